@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The ad application ids are build settings; the record holds the ad service's
+// published sample ids as development defaults.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const record = require('./src/appConfig.json');
+
+const mobileAds = {
+  ...record.mobileAds,
+  android_app_id: process.env.KORVENA_ADS_ANDROID_APP_ID ?? record.mobileAds.android_app_id,
+  ios_app_id: process.env.KORVENA_ADS_IOS_APP_ID ?? record.mobileAds.ios_app_id,
+};
+
+const config: ExpoConfig = {
+  name: record.displayName,
+  slug: record.name,
+  scheme: 'korvenacaller',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: { package: 'fi.korvena.caller' },
+  ios: {
+    bundleIdentifier: 'fi.korvena.caller',
+    infoPlist: {
+      NSUserTrackingUsageDescription: mobileAds.user_tracking_usage_description,
+      SKAdNetworkItems: mobileAds.sk_ad_network_items.map((id: string) => ({
+        SKAdNetworkIdentifier: id,
+      })),
+    },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { mobileAds },
+};
+
+export default config;

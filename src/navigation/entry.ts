@@ -1,0 +1,39 @@
+import { AppRegistry, AppState } from 'react-native';
+
+import { appConfig } from '@/appConfig';
+import { IS_ANDROID, IS_IOS } from '@/data/constants';
+import { queryClient } from '@/data/queryClient';
+import { getBlockedCallersQueryKey } from '@/data/queryKeys';
+import { native, NativeEvents } from '@/platform/native';
+import { prefs } from '@/platform/prefs';
+import { CallScreening } from '@/screens/calls/CallScreening';
+import { OngoingCall } from '@/screens/calls/OngoingCall';
+
+import { App } from './App';
+
+export const PREFERENCE_STORE_NAME = IS_ANDROID ? 'korvenacaller' : 'group.KorvenaCaller';
+export const ONGOING_CALL_ROOT = 'OngoingCall';
+export const CALL_SCREENING_ROOT = 'CallScreening';
+
+const markBlockedCallersStale = () =>
+  queryClient.invalidateQueries({ queryKey: getBlockedCallersQueryKey() });
+
+/** Runs once when the script layer loads, before any screen exists. */
+export function startEntry() {
+  void prefs.setName(PREFERENCE_STORE_NAME);
+
+  if (IS_ANDROID) {
+    native.Caller?.loadBlocks();
+    native.addListener(NativeEvents.AddBlock, markBlockedCallersStale);
+  }
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') void markBlockedCallersStale();
+  });
+  if (IS_IOS && native.CallDirectoryRefresher) {
+    native.CallDirectoryRefresher.reloadExtension(false, () => console.log('CallDirectory loaded'));
+  }
+
+  AppRegistry.registerComponent(appConfig.name, () => App);
+  AppRegistry.registerComponent(ONGOING_CALL_ROOT, () => OngoingCall);
+  AppRegistry.registerComponent(CALL_SCREENING_ROOT, () => CallScreening);
+}

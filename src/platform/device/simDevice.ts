@@ -1,0 +1,237 @@
+import { prefs } from '../prefs.web';
+import type {
+  CallRootProps,
+  NativeCallRow,
+  NativeEvent,
+  NativePart,
+  NativeSmsRow,
+} from '../native/types';
+import { NativePrefKeys } from '../native/types';
+import { buildSeed, type PhoneBookContact } from './seed';
+
+// A simulated phone that stands in for the app's native part on the web build and in
+// tests: call log, SMS inbox, phone book, native block list, flags, native events and
+// the call-time roots it starts. Tests and the web demo drive it through `device`.
+
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+interface DeviceState {
+  callLog: NativeCallRow[];
+  sms: NativeSmsRow[];
+  contacts: PhoneBookContact[];
+  blocked: Set<string>;
+  batteryOptimizationExempt: boolean;
+  callScreeningRole: boolean;
+  callDirectoryEnabled: boolean;
+  deviceLocale: string;
+  permissions: Record<string, PermissionStatus>;
+  blockedCount: number;
+  identifiedCount: number;
+  /** Every call the app made into the native part, for tests. */
+  calls: { module: string; method: string; args: unknown[] }[];
+}
+
+export type RootName = 'OngoingCall' | 'CallScreening';
+type RootHost = (root: RootName, props: CallRootProps | null) => void;
+
+const listeners = new Map<NativeEvent, Set<() => void>>();
+let rootHost: RootHost | undefined;
+
+function defaultLocale(): string {
+  const lang = typeof navigator !== 'undefined' ? navigator.language : undefined;
+  return lang ? lang.replace('-', '_') : 'fi_FI';
+}
+
+function freshState(now = Date.now()): DeviceState {
+  const seed = buildSeed(now);
+  return {
+    ...seed,
+    blocked: new Set(),
+    batteryOptimizationExempt: true,
+    callScreeningRole: true,
+    callDirectoryEnabled: true,
+    deviceLocale: defaultLocale(),
+    permissions: {},
+    blockedCount: 12,
+    identifiedCount: 87,
+    calls: [],
+  };
+}
+
+let state = freshState();
+
+function digits(text: string): string {
+  let out = text.replace(/[^0-9+]/g, '');
+  if (out.startsWith('00')) out = '+' + out.slice(2);
+  if (out.startsWith('+358')) out = '0' + out.slice(4);
+  return out;
+}
+
+function phoneBookName(number?: string | null): string {
+  if (!number) return '';
+  const key = digits(number);
+  const contact = state.contacts.find((c) => c.phoneNumbers.some((p) => digits(p.number) === key));
+  return contact ? `${contact.givenName} ${contact.familyName}`.trim() : '';
+}
+
+function record(module: string, method: string, args: unknown[]) {
+  state.calls.push({ module, method, args });
+}
+
+function emit(event: NativeEvent) {
+  for (const listener of [...(listeners.get(event) ?? [])]) listener();
+}
+
+function displayForm(number: string): string {
+  const n = digits(number);
+  if (/^0[4-5]\d{7,8}$/.test(n)) return `${n.slice(0, 3)} ${n.slice(3, 6)} ${n.slice(6)}`;
+  if (/^0\d{6,9}$/.test(n)) return `${n.slice(0, 2)} ${n.slice(2)}`;
+  return n;
+}
+
+export const simulatedNativePart: NativePart = {
+  Caller: {
+    loadBlocks: () => record('Caller', 'loadBlocks', []),
+    blockNumber: (number) => {
+      record('Caller', 'blockNumber', [number]);
+      state.blocked.add(number);
+    },
+    unblockNumber: (number) => {
+      record('Caller', 'unblockNumber', [number]);
+      state.blocked.delete(number);
+    },
+    getBatteryOptimizationStatus: () => state.batteryOptimizationExempt,
+    openBatteryOptimization: () => {
+      record('Caller', 'openBatteryOptimization', []);
+      state.batteryOptimizationExempt = true;
+    },
+    getBlockStatistics: () => state.blockedCount,
+    getCallerIdStatistics: () => state.identifiedCount,
+    formatNumber: (number) => displayForm(number ?? ''),
+    incomingCallAnswer: () => record('Caller', 'incomingCallAnswer', []),
+    ongoingCallHangup: () => {
+      record('Caller', 'ongoingCallHangup', []);
+      rootHost?.('OngoingCall', null);
+    },
+  },
+  CallLog: {
+    getCallLog: async () =>
+      state.callLog.map((row) => ({ ...row, name: phoneBookName(row.number) })),
+  },
+  SMS: {
+    getSMSMessages: async () =>
+      state.sms.map((row) => {
+        const name = phoneBookName(row.number ?? row.address);
+        return name ? { ...row, phoneBookName: name } : { ...row };
+      }),
+  },
+  ContactsUpdate: {
+    updateContact: (json) => {
+      record('ContactsUpdate', 'updateContact', [json]);
+      const change = JSON.parse(json) as Partial<PhoneBookContact> & { recordID?: string };
+      const contact = state.contacts.find((c) => c.recordID === change.recordID);
+      if (contact) Object.assign(contact, change);
+    },
+  },
+  DefaultApps: {
+    isCallScreeningAppStatus: () => state.callScreeningRole,
+    RequestCallScreeningAppStatus: (callback) => {
+      record('DefaultApps', 'RequestCallScreeningAppStatus', []);
+      state.callScreeningRole = true;
+      setTimeout(() => callback(true), 0);
+    },
+  },
+  CallDirectoryStatus: {
+    getStatus: (callback) => callback(state.callDirectoryEnabled ? 'enabled' : 'disabled'),
+  },
+  CallDirectoryRefresher: {
+    reloadExtension: (flag, callback) => {
+      record('CallDirectoryRefresher', 'reloadExtension', [flag]);
+      setTimeout(callback, 0);
+    },
+  },
+  Shortcuts: { addShortcut: () => record('Shortcuts', 'addShortcut', []) },
+  Locale: { getDeviceLocale: () => state.deviceLocale },
+  FBTracking: {
+    enable: () => record('FBTracking', 'enable', []),
+    disable: () => record('FBTracking', 'disable', []),
+  },
+  Ads: { setUnityGDPR: (consent) => record('Ads', 'setUnityGDPR', [consent]) },
+  UnityConsent: { giveConsent: (consent) => record('UnityConsent', 'giveConsent', [consent]) },
+  addListener(event, listener) {
+    const set = listeners.get(event) ?? new Set();
+    set.add(listener);
+    listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  },
+};
+
+/** The controls of the simulated phone. */
+export const device = {
+  /** Starts over with the seeded logs; `now` places them in time. */
+  reset(options: { now?: number; locale?: string } = {}) {
+    state = freshState(options.now);
+    if (options.locale) state.deviceLocale = options.locale;
+  },
+  get state(): Readonly<DeviceState> {
+    return state;
+  },
+  /** Applies a change to the flags or lists, for tests. */
+  update(change: Partial<DeviceState>) {
+    Object.assign(state, change);
+  },
+  /** A call comes in: the native part screens it, logs it and tells the app. */
+  ring(number: string, options: { answered?: boolean } = {}) {
+    state.callLog.unshift({
+      number,
+      date: Date.now(),
+      type: options.answered ? '1' : '3',
+      duration: 0,
+      name: '',
+    });
+    state.identifiedCount += 1;
+    rootHost?.('CallScreening', { phoneNumber: number });
+    emit('onIncomingCall');
+  },
+  /** The user answers: the screening card gives way to the ongoing-call card. */
+  answer(number: string) {
+    rootHost?.('CallScreening', null);
+    rootHost?.('OngoingCall', { phoneNumber: number });
+  },
+  /** The call ends and the call-time screens go away. */
+  endCall() {
+    rootHost?.('CallScreening', null);
+    rootHost?.('OngoingCall', null);
+  },
+  receiveSms(address: string, body: string, number?: string) {
+    state.sms.unshift({ address, number: number ?? digits(address), body, date: Date.now(), type: '1' });
+    emit('onIncomingSMS');
+  },
+  /** The native blocker added a block on its own side. */
+  addNativeBlock(number: string) {
+    state.blocked.add(number);
+    emit('onAddBlock');
+  },
+  /** The last caller identification failed; the native part leaves a note for the app. */
+  async failIdentification() {
+    await prefs.set(NativePrefKeys.CallerIdFailed, String(Date.now()));
+  },
+  /** iOS: the native part saw a new call. */
+  async markNewCallIos() {
+    await prefs.set(NativePrefKeys.HasNewCallIos, 'true');
+  },
+  /** iOS: the caller-identification extension became active. */
+  async activateSiriCallerId() {
+    await prefs.set(NativePrefKeys.CallerId, 'ok');
+  },
+  emit,
+  listenerCount(event: NativeEvent): number {
+    return listeners.get(event)?.size ?? 0;
+  },
+  /** The web host shows and hides the call-time roots the phone starts. */
+  setRootHost(host: RootHost | undefined) {
+    rootHost = host;
+  },
+};
+
+export type SimulatedDevice = typeof device;

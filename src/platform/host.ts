@@ -1,0 +1,2 @@
+// On a phone the native part starts the registered roots itself.
+export function startHost() {}

@@ -1,0 +1,5 @@
+import { simulatedNativePart } from '../device/simDevice';
+
+export * from './types';
+
+export const native = simulatedNativePart;
