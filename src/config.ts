@@ -35,7 +35,8 @@ export const config = {
   },
   mediationSdkKey: env.mediationSdkKey ?? 'development-sdk-key',
   storeUrls: {
-    android: env.storeUrlAndroid ?? 'https://play.google.com/store/apps/details?id=fi.korvena.caller',
+    android:
+      env.storeUrlAndroid ?? 'https://play.google.com/store/apps/details?id=fi.korvena.caller',
     ios: env.storeUrlIos ?? 'https://apps.apple.com/fi/app/id0000000000',
   },
   /** The maker's five-digit service numbers; the last two send no SMS. */

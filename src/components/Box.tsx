@@ -107,7 +107,8 @@ export function Box(props: BoxProps) {
   for (const key of PLAIN_KEYS) if (props[key]) computed[key] = props[key];
   if (props.backgroundColor) computed.backgroundColor = resolveColor(theme, props.backgroundColor);
   for (const key of BORDER_KEYS) if (props[key]) computed[key] = props[key];
-  for (const key of BORDER_COLOR_KEYS) if (props[key]) computed[key] = resolveColor(theme, props[key]);
+  for (const key of BORDER_COLOR_KEYS)
+    if (props[key]) computed[key] = resolveColor(theme, props[key]);
 
   const Drawn: React.ComponentType<any> = Component ?? (safeAreaView ? SafeAreaView : View);
   return (

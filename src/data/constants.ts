@@ -122,7 +122,11 @@ export const InitialScreenType = {
 } as const;
 export type InitialScreenType = (typeof InitialScreenType)[keyof typeof InitialScreenType];
 
-export const DarkModeType = { Default: 'default', InUse: 'in-use', NotInUse: 'not-in-use' } as const;
+export const DarkModeType = {
+  Default: 'default',
+  InUse: 'in-use',
+  NotInUse: 'not-in-use',
+} as const;
 export type DarkModeType = (typeof DarkModeType)[keyof typeof DarkModeType];
 
 export const LocaleType = { Default: 'default', En: 'en', Fi: 'fi', Sv: 'sv' } as const;

@@ -10,7 +10,13 @@ import { RootFrame } from './RootFrame';
 export function App(_props: MainLaunchProps) {
   return (
     <RootFrame>
-      <Box flex={1} alignItems="center" justifyContent="center" backgroundColor="background" testID="app-root">
+      <Box
+        flex={1}
+        alignItems="center"
+        justifyContent="center"
+        backgroundColor="background"
+        testID="app-root"
+      >
         <Typography variant="header" color="logoColor">
           Korvena Caller
         </Typography>

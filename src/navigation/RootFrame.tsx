@@ -14,7 +14,9 @@ export function RootFrame({ children, dark }: { children: React.ReactNode; dark?
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={getTheme(dark ?? system === 'dark')}>{children}</NavigationContainer>
+      <NavigationContainer theme={getTheme(dark ?? system === 'dark')}>
+        {children}
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }

@@ -143,7 +143,10 @@ export function getTheme(dark: boolean): AppTheme {
 }
 
 /** A token name takes the theme's colour; any other text is a colour value itself. */
-export function resolveColor(theme: AppTheme, color: string | undefined | null): string | undefined {
+export function resolveColor(
+  theme: AppTheme,
+  color: string | undefined | null,
+): string | undefined {
   if (!color) return undefined;
   return (theme.colors as Record<string, string>)[color] ?? color;
 }

@@ -1,10 +1,10 @@
 import { config } from '@/config';
 
-// The web build plays a phone: Android unless the build (or, in development, the
-// "platform" query parameter) asks for the iOS branches.
+// The web build plays a phone: Android unless the build setting or the "platform" query
+// parameter (?platform=ios) asks for the iOS branches.
 function fromQuery(): 'android' | 'ios' | undefined {
-  if (process.env.NODE_ENV === 'production' || typeof window === 'undefined') return undefined;
-  const value = new URLSearchParams(window.location?.search ?? '').get('platform');
+  if (typeof window === 'undefined' || !window.location) return undefined;
+  const value = new URLSearchParams(window.location.search).get('platform');
   return value === 'ios' || value === 'android' ? value : undefined;
 }
 

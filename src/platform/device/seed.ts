@@ -1,4 +1,8 @@
-import { SAMPLE_COMPANIES, SAMPLE_NUMBERS, type SampleNumber } from '../../../fixtures/sampleNumbers';
+import {
+  SAMPLE_COMPANIES,
+  SAMPLE_NUMBERS,
+  type SampleNumber,
+} from '../../../fixtures/sampleNumbers';
 import type { NativeCallRow, NativeSmsRow } from '../native/types';
 
 export interface PhoneBookContact {

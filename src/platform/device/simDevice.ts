@@ -204,7 +204,13 @@ export const device = {
     rootHost?.('OngoingCall', null);
   },
   receiveSms(address: string, body: string, number?: string) {
-    state.sms.unshift({ address, number: number ?? digits(address), body, date: Date.now(), type: '1' });
+    state.sms.unshift({
+      address,
+      number: number ?? digits(address),
+      body,
+      date: Date.now(),
+      type: '1',
+    });
     emit('onIncomingSMS');
   },
   /** The native blocker added a block on its own side. */

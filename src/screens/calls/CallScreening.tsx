@@ -6,5 +6,7 @@ import { CallRootPlaceholder } from './CallRootPlaceholder';
 
 /** Root the native part starts while it screens an incoming call. */
 export function CallScreening({ phoneNumber }: CallRootProps) {
-  return <CallRootPlaceholder title="Incoming call" phoneNumber={phoneNumber} testID="call-screening" />;
+  return (
+    <CallRootPlaceholder title="Incoming call" phoneNumber={phoneNumber} testID="call-screening" />
+  );
 }

@@ -6,5 +6,7 @@ import { CallRootPlaceholder } from './CallRootPlaceholder';
 
 /** Root the native part starts while a call is in progress. */
 export function OngoingCall({ phoneNumber }: CallRootProps) {
-  return <CallRootPlaceholder title="Ongoing call" phoneNumber={phoneNumber} testID="ongoing-call" />;
+  return (
+    <CallRootPlaceholder title="Ongoing call" phoneNumber={phoneNumber} testID="ongoing-call" />
+  );
 }

@@ -1,0 +1,12 @@
+import { createBackend } from './backend';
+import { API_PREFIX, startServer } from './server';
+import { SAMPLE_ACCOUNT } from './state';
+
+// Runs the backend simulator alone: `npx tsx backend-sim/src/main.ts [port] [staticDir]`.
+const port = Number(process.argv[2] ?? process.env.PORT ?? 8787);
+const staticDir = process.argv[3];
+
+startServer({ backend: createBackend(), port, staticDir }).then(() => {
+  console.log(`Backend simulator on http://localhost:${port}${API_PREFIX}`);
+  console.log(`Sample account: ${SAMPLE_ACCOUNT.email} / ${SAMPLE_ACCOUNT.password}`);
+});

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPage, resetBackend, screenshot } from './support';
+
+describe('web build', () => {
+  let browser: Browser;
+
+  before(async () => {
+    await resetBackend();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('draws the main root with no console error', async () => {
+    const { page, errors, context } = await openPage(browser, '/');
+    await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+    assert.ok(await page.getByText('Korvena Caller').isVisible());
+    await screenshot(page, 'shell-main');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts a call-time root with a number from the address', async () => {
+    const { page, errors, context } = await openPage(
+      browser,
+      '/?root=CallScreening&phoneNumber=0401234567',
+    );
+    await page.getByTestId('call-screening').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('call-screening-number').textContent(), '0401234567');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the screening root when the simulated phone rings', async () => {
+    const { page, errors, context } = await openPage(browser, '/');
+    await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+    await page.evaluate(() =>
+      (window as unknown as { korvenaDevice: { ring(n: string): void } }).korvenaDevice.ring(
+        '+358 40 765 4321',
+      ),
+    );
+    const overlay = page.getByTestId('root-CallScreening');
+    await overlay.getByTestId('call-screening').waitFor({ timeout: 5000 });
+    assert.equal(
+      await overlay.getByTestId('call-screening-number').textContent(),
+      '+358 40 765 4321',
+    );
+    await screenshot(page, 'shell-ringing');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
