@@ -2,7 +2,6 @@ import type { ExpoConfig } from 'expo/config';
 
 // The ad application ids are build settings; the record holds the ad service's
 // published sample ids as development defaults.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const record = require('./src/appConfig.json');
 
 const mobileAds = {
