@@ -1,0 +1,366 @@
+import { IntlMessageFormat } from 'intl-messageformat';
+
+import countries from '../countries.json';
+import enFeatures from '../en.json';
+import fiFeatures from '../fi.json';
+import svFeatures from '../sv.json';
+import { messages, type Locale } from '..';
+import {
+  CONTINENT_MESSAGE_IDS,
+  COUNTRY_MESSAGE_IDS,
+  FEATURE_MESSAGE_IDS,
+  FIXED_ENGLISH_TEXTS,
+  PLACEHOLDER_TEXTS,
+} from './messageIds';
+
+const LOCALES: Locale[] = ['fi', 'en', 'sv'];
+const FEATURES: Record<Locale, Record<string, string>> = {
+  fi: fiFeatures,
+  en: enFeatures,
+  sv: svFeatures,
+};
+const NAME_IDS = [...COUNTRY_MESSAGE_IDS, ...CONTINENT_MESSAGE_IDS];
+
+const sorted = (ids: Iterable<string>) => [...ids].sort();
+const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
+describe('catalogue ids', () => {
+  it('lists each expected id once', () => {
+    expect(new Set(FEATURE_MESSAGE_IDS).size).toBe(681);
+    expect(new Set(COUNTRY_MESSAGE_IDS).size).toBe(230);
+    expect(new Set(NAME_IDS).size).toBe(236);
+  });
+
+  it.each(LOCALES)('%s holds exactly the feature ids', (locale) => {
+    expect(sorted(Object.keys(FEATURES[locale]))).toEqual(sorted(FEATURE_MESSAGE_IDS));
+  });
+
+  it.each(LOCALES)('%s holds exactly the country and continent ids', (locale) => {
+    expect(sorted(Object.keys(countries[locale]))).toEqual(sorted(NAME_IDS));
+  });
+
+  it.each(LOCALES)('the installed %s catalogue holds all 917 ids', (locale) => {
+    expect(sorted(Object.keys(messages[locale]))).toEqual(
+      sorted([...FEATURE_MESSAGE_IDS, ...NAME_IDS]),
+    );
+  });
+});
+
+// Ids that screens build by appending a value to a prefix: the members must exist, and values
+// outside them must not form an id.
+const RUN_TIME_IDS: [string, string[], string[]][] = [
+  [
+    'onboarding slides',
+    ['ios', 'android'].flatMap((platform) =>
+      range(0, 2).flatMap((slide) =>
+        ['title', 'text'].map((part) => `onboarding.${platform}.${slide}.${part}`),
+      ),
+    ),
+    ['onboarding.android.3.title', 'onboarding.web.0.title'],
+  ],
+  [
+    'call types',
+    ['1', '2', '3', '5', '6', '7'].map((type) => `calls.type.${type}`),
+    ['calls.type.4', 'calls.type.8'],
+  ],
+  [
+    'message date lines',
+    ['1', '2'].map((type) => `messages.date.type.${type}`),
+    range(3, 6).map((type) => `messages.date.type.${type}`),
+  ],
+  [
+    'weekdays',
+    ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map(
+      (day) => `weekday.${day}`,
+    ),
+    [],
+  ],
+  [
+    'financial charts',
+    [
+      'turnover',
+      'turnoverPercentageChange',
+      'turnoverPerEmployee',
+      'operatingProfit',
+      'operatingMargin',
+      'numberOfEmployees',
+      'solvency',
+      'balance',
+      'ebitda',
+    ].map((field) => `contact.chart.${field}`),
+    [],
+  ],
+  [
+    'decision-person groups',
+    ['ceo', 'board', 'other', 'auditor'].map((group) => `contact.decisionPersons.${group}`),
+    [],
+  ],
+  [
+    'registers',
+    [
+      'yTunnus',
+      'ennakkoperintarekisteri',
+      'vakuutusmaksuverovelvollisuusrekisteri',
+      'veroperustietorekisteri',
+      'tyonantajarekisteri',
+      'kaupparekisteri',
+    ].map((key) => `contact.registrations.${key}`),
+    [],
+  ],
+  ['filter values', ['filter.values.all', 'filter.values.closest'], ['filter.values.city']],
+  [
+    'number search block state',
+    ['search.noResults.numberSearch.blocked', 'search.noResults.numberSearch.noBlocked'],
+    [],
+  ],
+  ['block button', ['phoneContact.button.block', 'phoneContact.button.unBlock'], []],
+  [
+    'protection states',
+    [
+      ...['error', 'ok', 'partial'].map((state) => `safety.status.${state}.title`),
+      'safety.status.error.description',
+    ],
+    ['safety.status.ok.description', 'safety.status.partial.description'],
+  ],
+  [
+    'blocking rows',
+    [
+      'blockInternational',
+      'blockSecret',
+      'blockUnknown',
+      'blockNotInContacts',
+      'reportAfterCall',
+    ].flatMap((row) => [`safety.settings.${row}`, `safety.settings.description.${row}`]),
+    [],
+  ],
+  ['call-directory steps', range(1, 4).map((step) => `safety.callDirectory.${step}`), []],
+  ['Siri bullets', range(1, 4).map((bullet) => `siri.bottomsheet.1.bullet.${bullet}`), []],
+  [
+    'setting rows',
+    [
+      'locale',
+      'initial-screen',
+      'dark-mode',
+      'clipboard-search',
+      'location-services',
+      'clear-search-history',
+      'callerid-incoming',
+      'callerid-outgoing',
+      'callerid-during-call',
+      'callerid-stored-contacts',
+      'sms-id-incoming',
+      'sms-id-stored-contacts',
+    ].map((row) => `settings.${row}`),
+    [],
+  ],
+  [
+    'setting choices',
+    ['last-active-screen', 'search', 'phone', 'messages', 'default', 'in-use', 'not-in-use'].map(
+      (choice) => `settings.${choice}`,
+    ),
+    [],
+  ],
+  [
+    'setting values',
+    [
+      'last-active-screen',
+      'search',
+      'phone',
+      'messages',
+      'default',
+      'in-use',
+      'not-in-use',
+      'fi',
+      'en',
+      'sv',
+      'locationServices',
+    ].map((value) => `settings.value.${value}`),
+    ['settings.value.true', 'settings.value.false'],
+  ],
+  ['languages', ['fi', 'en', 'sv'].map((language) => `locale.${language}`), ['locale.default']],
+  [
+    'contact-update fields',
+    ['name', 'address', 'company'].flatMap((field) => [
+      `settings.updatingContact.${field}`,
+      `settings.updatingContact.${field}Count`,
+    ]),
+    [],
+  ],
+  [
+    'contact-update buttons',
+    ['settings.updatingContact.button.top', 'settings.updatingContact.button.bottom'],
+    [],
+  ],
+  [
+    'remaining devices',
+    range(0, 3).map((count) => `activeDevices.description.1.${count}`),
+    ['activeDevices.description.1.4', 'activeDevices.description.1.-1'],
+  ],
+  [
+    'company-access errors',
+    ['korvenaAccess.error.401', 'korvenaAccess.error.403'],
+    ['korvenaAccess.error.400', 'korvenaAccess.error.500'],
+  ],
+];
+
+describe('ids formed at run time', () => {
+  it.each(RUN_TIME_IDS)('%s', (_family, members, outsiders) => {
+    for (const locale of LOCALES) {
+      const catalogue = messages[locale];
+      expect(members.filter((id) => !(id in catalogue))).toEqual([]);
+      expect(outsiders.filter((id) => id in catalogue)).toEqual([]);
+    }
+  });
+
+  it('gives a second line to the location row only', () => {
+    for (const locale of LOCALES) {
+      const described = Object.keys(messages[locale]).filter((id) =>
+        id.startsWith('settings.description.'),
+      );
+      expect(described).toEqual(['settings.description.location-services']);
+    }
+  });
+});
+
+describe('placeholders', () => {
+  it('are the same in every language', () => {
+    const differing = FEATURE_MESSAGE_IDS.filter(
+      (id) =>
+        new Set(LOCALES.map((locale) => placeholdersOf(FEATURES[locale][id]).join())).size > 1,
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('are carried by exactly the ids that screens give values to', () => {
+    const carried = Object.fromEntries(
+      Object.entries(messages.en)
+        .map(([id, text]) => [id, placeholdersOf(text)])
+        .filter(([, names]) => names.length > 0),
+    );
+    const expected = Object.fromEntries(
+      Object.entries(PLACEHOLDER_TEXTS).map(([id, { placeholder }]) => [id, [`{${placeholder}}`]]),
+    );
+    expect(carried).toEqual(expected);
+  });
+});
+
+describe('texts that are fixed', () => {
+  it('keep their English wording', () => {
+    const expected: Record<string, string> = { ...FIXED_ENGLISH_TEXTS };
+    for (const [id, { en }] of Object.entries(PLACEHOLDER_TEXTS)) expected[id] = en;
+    const actual = Object.fromEntries(Object.keys(expected).map((id) => [id, messages.en[id]]));
+    expect(actual).toEqual(expected);
+  });
+
+  it.each([
+    ['common.appName', 'Korvena Caller'],
+    ['subscription.taxi.1.title', 'Qelto Rekkari'],
+    ['contact.qeltotaxi', 'Qelto Taksi'],
+  ])('%s is the same name in every language', (id, name) => {
+    expect(LOCALES.map((locale) => messages[locale][id])).toEqual([name, name, name]);
+  });
+
+  it.each([
+    ['callerId.loading', 'Haetaan tietoja'],
+    ['callerId.unlisted', 'Tuntematon numero'],
+  ])('the call-time screens show %s in Finnish', (id, text) => {
+    expect(messages.fi[id]).toBe(text);
+  });
+});
+
+// Pieces of sentences that a screen joins with a link or a value carry their own spaces.
+const JOINED_PIECES = [
+  'contact.operatingArea',
+  'signUp.privacy.statements.1',
+  'signUp.privacy.statements.6',
+  'signUp.authorization.1',
+  'emailConfirm.title.description.1',
+  'safety.settings.blockInternational.count',
+  'support.FAQ.description',
+  'search.noResults.help.modal.description.1',
+  'search.noResults.help.modal.description.3',
+  'settings.taxi.2.description.2',
+  'activeDevices.useNow.date',
+];
+
+describe('text shape', () => {
+  it.each(LOCALES)('no %s text is empty', (locale) => {
+    const empty = Object.entries(messages[locale]).filter(([, text]) => text.trim() === '');
+    expect(empty).toEqual([]);
+  });
+
+  it.each(LOCALES)('%s texts have edge spaces only where a screen joins them', (locale) => {
+    const padded = Object.entries(FEATURES[locale])
+      .filter(([, text]) => text !== text.trim())
+      .map(([id]) => id);
+    expect(sorted(padded)).toEqual(sorted(JOINED_PIECES));
+  });
+
+  it('pads each joined piece on the same sides in every language', () => {
+    const sidesOf = (text: string) => `${/^\s/.test(text)}/${/\s$/.test(text)}`;
+    const differing = JOINED_PIECES.filter(
+      (id) => new Set(LOCALES.map((locale) => sidesOf(FEATURES[locale][id]))).size > 1,
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('breaks lines in the same seven onboarding, empty-state and Siri guide texts', () => {
+    const brokenIn = (locale: Locale) =>
+      Object.entries(FEATURES[locale])
+        .filter(([, text]) => text.includes('\n'))
+        .map(([id]) => id);
+    const broken = brokenIn('en');
+    expect(broken).toHaveLength(7);
+    expect(broken.filter((id) => !/^(onboarding|emptyState|siri\.guide)\./.test(id))).toEqual([]);
+    expect(brokenIn('fi')).toEqual(broken);
+    expect(brokenIn('sv')).toEqual(broken);
+  });
+
+  it.each(LOCALES)('%s texts use the typographic apostrophe', (locale) => {
+    expect(Object.entries(messages[locale]).filter(([, text]) => text.includes("'"))).toEqual([]);
+  });
+});
+
+describe('message formatting', () => {
+  // Placeholders are the only syntax: a formatted text is the text with its values put in.
+  it.each(LOCALES)('every %s text formats to itself with its values in place', (locale) => {
+    const failures: string[] = [];
+    for (const [id, text] of Object.entries(messages[locale])) {
+      const values = Object.fromEntries(
+        placeholdersOf(text).map((placeholder) => [placeholder.slice(1, -1), `<${id}>`]),
+      );
+      const expected = text.replace(/\{(\w+)\}/g, (_, name: string) => values[name]);
+      try {
+        const formatted = new IntlMessageFormat(text, locale).format(values);
+        if (formatted !== expected) failures.push(`${id}: ${String(formatted)}`);
+      } catch (error) {
+        failures.push(`${id}: ${(error as Error).message}`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+});
+
+describe('country and continent names', () => {
+  it.each([
+    ['xk', 'Kosovo', 'Kosovo', 'Kosovo'],
+    ['sv', 'El Salvador', 'El Salvador', 'El Salvador'],
+    ['se', 'Ruotsi', 'Sweden', 'Sverige'],
+    ['ee', 'Viro', 'Estonia', 'Estland'],
+    ['eh', 'Länsi-Sahara', 'Western Sahara', 'Västsahara'],
+    ['continent-na', 'Pohjois-Amerikka', 'North America', 'Nordamerika'],
+    ['continent-oc', 'Oseania', 'Oceania', 'Oceanien'],
+  ])('%s is named in each language', (id, fi, en, sv) => {
+    expect([messages.fi[id], messages.en[id], messages.sv[id]]).toEqual([fi, en, sv]);
+  });
+
+  it.each(LOCALES)('no %s name falls back to its code', (locale) => {
+    const fallbacks = NAME_IDS.filter((id) => {
+      const name = countries[locale][id as keyof (typeof countries)['en']].toLowerCase();
+      return name === id || name === id.replace('continent-', '');
+    });
+    expect(fallbacks).toEqual([]);
+  });
+});
