@@ -104,6 +104,11 @@ export function Box(props: BoxProps) {
     position: props.position ?? 'relative',
     ...createMargins(props),
   };
+  // Offsets are part of the style (zero and negative values included); as plain view
+  // properties they would have no effect.
+  for (const [key, value] of Object.entries({ left, top, right, bottom })) {
+    if (value !== undefined) computed[key] = value;
+  }
   for (const key of PLAIN_KEYS) if (props[key]) computed[key] = props[key];
   if (props.backgroundColor) computed.backgroundColor = resolveColor(theme, props.backgroundColor);
   for (const key of BORDER_KEYS) if (props[key]) computed[key] = props[key];
@@ -113,10 +118,6 @@ export function Box(props: BoxProps) {
   const Drawn: React.ComponentType<any> = Component ?? (safeAreaView ? SafeAreaView : View);
   return (
     <Drawn
-      left={left}
-      top={top}
-      right={right}
-      bottom={bottom}
       contentContainerStyle={contentContainerStyle}
       pointerEvents={pointerEvents}
       onLayout={onLayout}

@@ -35,7 +35,7 @@ describe('createMargins', () => {
 });
 
 describe('Box', () => {
-  it('sets truthy style shorthands only, hands offsets through and lets style win', () => {
+  it('sets truthy style shorthands only, keeps zero offsets and lets style win', () => {
     renderThemed(
       <Box
         testID="box"
@@ -51,18 +51,15 @@ describe('Box', () => {
     const style = styleOf('box');
     expect(style).toEqual({
       position: 'relative',
+      top: 0,
+      bottom: 0,
       marginLeft: 8,
       marginRight: 8,
       marginTop: 3,
       marginBottom: 8,
     });
     const view = screen.getByTestId('box');
-    expect([
-      view.props.top,
-      view.props.bottom,
-      view.props.testId,
-      view.props.accessibilityLabel,
-    ]).toEqual([0, 0, 'box', 'box']);
+    expect([view.props.testId, view.props.accessibilityLabel]).toEqual(['box', 'box']);
   });
 
   it.each([
