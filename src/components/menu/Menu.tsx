@@ -144,12 +144,7 @@ export function Menu({ items, testID, defaultOnPress }: MenuProps) {
         item.divider ? (
           <Box key={index} mx={2} my={1} borderBottomWidth={1} borderBottomColor="lineThird" />
         ) : (
-          <MenuRow
-            key={index}
-            item={item}
-            menuTestID={testID}
-            defaultOnPress={defaultOnPress}
-          />
+          <MenuRow key={index} item={item} menuTestID={testID} defaultOnPress={defaultOnPress} />
         ),
       )}
     </>
