@@ -1,6 +1,7 @@
 import { bearer, createRoutes, fail } from './routes';
 import { createState } from './state';
 import type { Route, SimFault, SimRequest, SimResponse } from './types';
+import { SimError } from './validate';
 
 interface ArmedFault {
   fault: SimFault;
@@ -41,9 +42,21 @@ function applyFault(fault: SimFault, response: SimResponse): SimResponse {
   }
 }
 
-/** The backend simulator: deterministic sample data and per-user state in memory. */
-export function createBackend() {
-  let state = createState();
+/** A path may carry its own query text (one operation sends it so); it joins the query. */
+function splitPath(req: SimRequest): SimRequest {
+  const at = req.path.indexOf('?');
+  if (at < 0) return req;
+  const query = new URLSearchParams(req.path.slice(at + 1));
+  req.query.forEach((value, key) => query.append(key, value));
+  return { ...req, path: req.path.slice(0, at), query };
+}
+
+/**
+ * The backend simulator: deterministic sample data and per-user state in memory. `now` fixes
+ * the clock for tests (block times, opening hours, device times).
+ */
+export function createBackend(options: { now?: () => Date } = {}) {
+  let state = createState(options.now);
   let routes: Route[] = createRoutes(state);
   let faults: ArmedFault[] = [];
 
@@ -59,10 +72,13 @@ export function createBackend() {
     return armed.fault;
   }
 
-  async function handle(req: SimRequest): Promise<SimResponse> {
+  async function handle(incoming: SimRequest): Promise<SimResponse> {
+    const req = splitPath(incoming);
     if (req.path.startsWith('/__sim/')) return control(req);
     const fault = takeFault(req);
     const response = await route(req);
+    // Replies are copied as the wire would carry them, so no caller can change shared data.
+    if (response.body !== undefined) response.body = JSON.parse(JSON.stringify(response.body));
     return fault ? applyFault(fault, response) : response;
   }
 
@@ -79,12 +95,22 @@ export function createBackend() {
       }
     }
     if (!found) return pathKnown ? fail(405, 'method not allowed') : fail(404, 'not found');
-    let userId: string | undefined;
-    if (found.route.auth) {
-      userId = state.tokens.get(bearer(req.headers.authorization) ?? '');
-      if (!userId) return fail(401, 'unauthorized');
+    const token = bearer(req.headers.authorization);
+    const userId = token ? state.tokens.get(token) : undefined;
+    if (found.route.auth === true && !userId) return fail(401, 'unauthorized');
+    const signedIn = found.route.auth !== false && userId !== undefined;
+    try {
+      return await found.route.handler({
+        req,
+        params: found.params,
+        userId: signedIn ? userId : undefined,
+        user: signedIn ? state.users.get(userId) : undefined,
+        token: signedIn ? token : undefined,
+      });
+    } catch (error) {
+      if (error instanceof SimError) return fail(error.status, error.message);
+      throw error;
     }
-    return found.route.handler({ req, params: found.params, userId });
   }
 
   function control(req: SimRequest): SimResponse {
@@ -104,7 +130,7 @@ export function createBackend() {
   }
 
   function reset() {
-    state = createState();
+    state = createState(options.now);
     routes = createRoutes(state);
     faults = [];
   }

@@ -9,4 +9,5 @@ const staticDir = process.argv[3];
 startServer({ backend: createBackend(), port, staticDir }).then(() => {
   console.log(`Backend simulator on http://localhost:${port}${API_PREFIX}`);
   console.log(`Sample account: ${SAMPLE_ACCOUNT.email} / ${SAMPLE_ACCOUNT.password}`);
+  console.log('Other accounts and development codes: backend-sim/README.md');
 });

@@ -1,3 +1,5 @@
+import type { SimUser } from './state';
+
 export interface SimRequest {
   method: string;
   /** Path below the API prefix, e.g. "/user/blocked-numbers". */
@@ -24,8 +26,11 @@ export interface SimResponse {
 export interface RouteContext {
   req: SimRequest;
   params: Record<string, string>;
-  /** The signed-in user's id for routes that need one. */
+  /** The signed-in user's id for routes that need one (or accept one). */
   userId?: string;
+  user?: SimUser;
+  /** The bearer token the request was made with, when it is valid. */
+  token?: string;
 }
 
 export type RouteHandler = (ctx: RouteContext) => SimResponse | Promise<SimResponse>;
@@ -33,6 +38,7 @@ export type RouteHandler = (ctx: RouteContext) => SimResponse | Promise<SimRespo
 export interface Route {
   method: string;
   pattern: string;
-  auth: boolean;
+  /** true: a valid token is required (else 401); 'optional': the user is known when signed in. */
+  auth: boolean | 'optional';
   handler: RouteHandler;
 }

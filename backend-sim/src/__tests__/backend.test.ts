@@ -64,6 +64,33 @@ describe('backend simulator', () => {
     expect(response.body).toEqual({ error: expect.any(String) });
   });
 
+  it('arms a fault for one method and path of a user operation, the given number of times', async () => {
+    const login = await backend.handle(
+      request('POST', '/users/login', {
+        body: { email: SAMPLE_ACCOUNT.email, password: SAMPLE_ACCOUNT.password },
+      }),
+    );
+    const auth = { authorization: `Bearer ${(login.body as { token: string }).token}` };
+    await backend.handle(
+      request('POST', '/__sim/fault', {
+        body: { fault: '500', method: 'POST', path: '/user/block-number', times: 2 },
+      }),
+    );
+    const block = () =>
+      backend.handle(
+        request('POST', '/user/block-number', {
+          headers: auth,
+          body: { phoneNumber: '0401112233' },
+        }),
+      );
+    expect(
+      (await backend.handle(request('GET', '/user/blocked-numbers', { headers: auth }))).status,
+    ).toBe(200);
+    expect([(await block()).status, (await block()).status, (await block()).status]).toEqual([
+      500, 500, 200,
+    ]);
+  });
+
   it('tells unknown paths from wrong methods', async () => {
     expect((await backend.handle(request('GET', '/nowhere'))).status).toBe(404);
     expect((await backend.handle(request('DELETE', '/config'))).status).toBe(405);
