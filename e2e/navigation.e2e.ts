@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { API_URL, APP_URL, launchBrowser, resetBackend, screenshot } from './support';
+
+const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
+// The web build names its preference store as the Android app does.
+const TOKEN_KEY = 'prefs:korvenacaller:token';
+const TABS = ['tabsearch', 'tabphone', 'tabmessage', 'tabsafety'] as const;
+const TAB_ROUTES: Record<(typeof TABS)[number], string> = {
+  tabsearch: 'Search',
+  tabphone: 'Phone',
+  tabmessage: 'Messages',
+  tabsafety: 'Safety',
+};
+const TAB_HOMES: Record<(typeof TABS)[number], string> = {
+  tabsearch: 'screen-Search.History',
+  tabphone: 'screen-Phone.Recent',
+  tabmessage: 'screen-Message.Recent',
+  tabsafety: 'screen-SafetyStatus',
+};
+
+async function api(path: string, init: RequestInit & { token?: string } = {}) {
+  const { token, ...rest } = init;
+  const response = await fetch(`${API_URL}${path}`, {
+    ...rest,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  assert.ok(response.ok, `${path}: ${response.status}`);
+  return response.json();
+}
+
+/** Signs the sample account in on the backend; its tutorials count as seen, so no dot is due. */
+async function signIn(): Promise<string> {
+  const { token } = await api('/users/login', { method: 'POST', body: JSON.stringify(ACCOUNT) });
+  await api('/user/data', {
+    method: 'PUT',
+    token,
+    body: JSON.stringify({ tutorial: { phone: true, message: true, shield: true, profile: true } }),
+  });
+  return token;
+}
+
+async function openSignedIn(
+  browser: Browser,
+  { path = '/', colorScheme = 'light' }: { path?: string; colorScheme?: 'light' | 'dark' } = {},
+) {
+  const token = await signIn();
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, colorScheme });
+  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    TOKEN_KEY,
+    token,
+  ] as const);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // The browser refuses the User-Agent header that the app sets on a phone; not ours to judge.
+    const text = message.text();
+    if (message.type() === 'error' && !text.startsWith('Refused to set unsafe header')) {
+      errors.push(text);
+    }
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${APP_URL}${path}`);
+  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 20000 });
+  return { context, page, errors };
+}
+
+const tab = (page: Page, icon: string) => page.getByTestId(`button-${icon}`);
+
+describe('signed-in navigation', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(resetBackend);
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('shows the tabs and moves between them', async () => {
+    const { context, page, errors } = await openSignedIn(browser);
+    await page.getByTestId(TAB_HOMES.tabsearch).waitFor();
+    for (const icon of TABS) assert.equal(await tab(page, icon).count(), 1);
+
+    for (const icon of [...TABS.slice(1), 'tabsearch'] as const) {
+      await tab(page, icon).click();
+      await page.getByTestId(TAB_HOMES[icon]).waitFor();
+      assert.equal(await page.getByTestId(`focused-${TAB_ROUTES[icon]}`).count(), 1);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes the focused search tab home from the results', async () => {
+    const { context, page, errors } = await openSignedIn(browser);
+    const input = page.getByTestId('search-input');
+    await input.click();
+    await page.getByTestId('screen-Search.Autocomplete').waitFor();
+    await input.fill('Anna Virtanen');
+    await input.press('Enter');
+    await page.getByTestId('screen-Search.Results').waitFor();
+    await tab(page, 'tabsearch').click();
+    await page.getByTestId('screen-Search.History').waitFor();
+    assert.equal(await page.getByTestId('screen-Search.Results').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [link, screenId] of [
+    ['korvenacaller://news/13', 'screen-News.Details'],
+    ['korvenacaller://safety', 'screen-SafetyStatus'],
+    ['korvenacaller://support', 'screen-SupportMain'],
+  ] as const) {
+    it(`follows the link that opened the app: ${link}`, async () => {
+      const { context, page, errors } = await openSignedIn(browser, { path: `/?link=${link}` });
+      await page.getByTestId(screenId).waitFor({ timeout: 10000 });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('shows the offline banner while the network is down', async () => {
+    const { context, page, errors } = await openSignedIn(browser);
+    await context.setOffline(true);
+    const banner = page.getByTestId('no-internet-connection');
+    await banner.waitFor({ timeout: 10000 });
+    assert.ok((await banner.textContent())?.includes('No internet connection'));
+    await screenshot(page, 'navigation-offline');
+    await context.setOffline(false);
+    await banner.waitFor({ state: 'detached', timeout: 10000 });
+    // Requests sent while offline fail, and the browser and the request maker say so.
+    const offline = /ERR_INTERNET_DISCONNECTED|NetworkError|Network Error/;
+    assert.deepEqual(
+      errors.filter((text) => !offline.test(text)),
+      [],
+    );
+    await context.close();
+  });
+
+  it('marks the calls tab two seconds after an incoming call', async () => {
+    const { context, page, errors } = await openSignedIn(browser);
+    await page.getByTestId(TAB_HOMES.tabsearch).waitFor();
+    assert.equal(await page.getByTestId('badge-Phone').count(), 0);
+    const rang = Date.now();
+    await page.evaluate(() =>
+      (window as unknown as { korvenaDevice: { ring(n: string): void } }).korvenaDevice.ring(
+        '0401234567',
+      ),
+    );
+    await page.getByTestId('badge-Phone').waitFor({ timeout: 5000 });
+    assert.ok(Date.now() - rang >= 1900, 'the dot waits about two seconds');
+    await screenshot(page, 'navigation-new-call');
+
+    await tab(page, 'tabphone').click();
+    await page.getByTestId(TAB_HOMES.tabphone).waitFor();
+    await page.getByTestId('badge-Phone').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`draws every tab in the ${colorScheme} theme`, async () => {
+      const { context, page, errors } = await openSignedIn(browser, { colorScheme });
+      for (const icon of TABS) {
+        await tab(page, icon).click();
+        await page.getByTestId(TAB_HOMES[icon]).waitFor();
+        await page.waitForTimeout(300);
+        await screenshot(page, `navigation-${icon}-${colorScheme}`);
+      }
+      const background = await page
+        .getByTestId('bottom-tab-bar')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      assert.equal(background, colorScheme === 'dark' ? 'rgb(16, 16, 16)' : 'rgb(255, 255, 255)');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

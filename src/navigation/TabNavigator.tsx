@@ -1,0 +1,125 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useGetUser } from '@/data/accessors/user';
+import { InitialScreenType, IS_ANDROID } from '@/data/constants';
+import type { UserRecord } from '@/data/types';
+import { prefs } from '@/platform/prefs';
+import { Phone } from '@/screens/calls/Phone';
+import { Messages } from '@/screens/messages/Messages';
+import { Safety } from '@/screens/safety/Safety';
+
+import { BottomTabBar, LAST_ACTIVE_SCREEN_KEY, REMEMBERED_TABS } from './BottomTabBar';
+import { NavigationContext } from './contexts';
+import type { LinkNavigation } from './deepLinks';
+import { SearchScreen } from './SearchStack';
+
+export const INITIAL_SCREEN_KEY = 'initialScreen';
+
+const START_VIEW_TABS: Record<string, string> = {
+  [InitialScreenType.Search]: 'Search',
+  [InitialScreenType.Phone]: 'Phone',
+  [InitialScreenType.Messages]: 'Messages',
+};
+
+/** The tab a start view opens; "last-active-screen" takes the remembered tab when there is one. */
+export function startViewTab(
+  initialScreen: string | undefined,
+  lastActiveScreen: string | undefined,
+): string | undefined {
+  if (initialScreen === InitialScreenType.LastActiveScreen) {
+    return lastActiveScreen && REMEMBERED_TABS.includes(lastActiveScreen)
+      ? lastActiveScreen
+      : undefined;
+  }
+  return initialScreen ? START_VIEW_TABS[initialScreen] : undefined;
+}
+
+/** The first tab: the one asked for, else the tab of the launching call or message. */
+export function chooseFirstTab(initialTab?: string, call?: unknown, sms?: unknown): string {
+  if (initialTab) return initialTab;
+  if (call) return 'Phone';
+  if (sms) return 'Messages';
+  return 'Search';
+}
+
+/** Where an Android start goes: the e-mail confirmation, or the start view's tab. */
+export async function startRoute(
+  user: UserRecord | undefined,
+): Promise<{ name: string; params: object } | undefined> {
+  const lastActive = await prefs.get(LAST_ACTIVE_SCREEN_KEY);
+  const initialScreen = await prefs.get(INITIAL_SCREEN_KEY);
+  if (user?.hasLoggedIn && !user.emailVerified) {
+    return {
+      name: 'Profile',
+      params: {
+        screen: 'UserSettings',
+        params: { screen: 'EmailConfirm', params: { email: user.email } },
+      },
+    };
+  }
+  const tab = startViewTab(initialScreen, lastActive);
+  return tab ? { name: 'Tabs', params: { screen: tab } } : undefined;
+}
+
+export interface TabNavigatorProps {
+  /** The root stack's navigation. */
+  navigation: LinkNavigation;
+  setIsMounted?: (mounted: boolean) => void;
+  initialTab?: string;
+}
+
+const Tab = createBottomTabNavigator();
+
+const renderTabBar = (props: React.ComponentProps<typeof BottomTabBar>) => (
+  <BottomTabBar {...props} />
+);
+
+/** The home of the signed-in app. */
+export function TabNavigator({ navigation, setIsMounted, initialTab }: TabNavigatorProps) {
+  const { call, setCall, sms, setSms } = useContext(NavigationContext);
+  const { data: user } = useGetUser();
+  const [firstTab] = useState(() => chooseFirstTab(initialTab, call, sms));
+  const openedFromNotification = useRef(!!call || !!sms);
+  const startUser = useRef(user);
+  const startNavigation = useRef(navigation);
+
+  useLayoutEffect(() => {
+    setIsMounted?.(true);
+  }, [setIsMounted]);
+
+  useEffect(() => {
+    if (call) setCall(undefined);
+  }, [call, setCall]);
+
+  useEffect(() => {
+    if (sms) setSms?.(undefined);
+  }, [sms, setSms]);
+
+  useEffect(() => {
+    if (!IS_ANDROID || openedFromNotification.current) return undefined;
+    let active = true;
+    startRoute(startUser.current)
+      .then((route) => {
+        if (active && route) startNavigation.current.navigate(route.name, route.params);
+      })
+      .catch(() => {});
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <Tab.Navigator
+      initialRouteName={firstTab}
+      backBehavior="history"
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+    >
+      <Tab.Screen name="Search" component={SearchScreen} />
+      <Tab.Screen name="Phone" component={Phone} />
+      {IS_ANDROID ? <Tab.Screen name="Messages" component={Messages} /> : null}
+      <Tab.Screen name="Safety" component={Safety} />
+    </Tab.Navigator>
+  );
+}

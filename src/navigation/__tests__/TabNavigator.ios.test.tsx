@@ -1,0 +1,32 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { prefs } from '@/platform/prefs.web';
+
+import { focusedPath, renderShell, shell } from './shellHarness';
+import { TabRoot } from './tabRoot';
+
+jest.mock('@/data/accessors/user', () => require('./shellHarness').userAccessors);
+jest.mock('@/data/accessors/userUpdates', () => require('./shellHarness').userUpdateAccessors);
+jest.mock('@/data/analytics', () => ({
+  analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
+}));
+
+it('has no messages tab and applies neither the start view nor the confirmation rule', async () => {
+  await prefs.clearAll();
+  await prefs.set('initialScreen', 'phone');
+  shell.setUser({ hasLoggedIn: true, emailVerified: false, email: 'anna@example.fi' });
+  const view = renderShell(<TabRoot />);
+  await act(async () => {});
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual([
+    'button-tabsearch',
+    'button-tabphone',
+    'button-tabsafety',
+  ]);
+  expect(focusedPath(view.navigation)).toEqual([
+    'Tabs',
+    'Search',
+    'Search.Query',
+    'Search.History',
+  ]);
+});

@@ -1,0 +1,150 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { apiGetContactById, apiGetFaq, apiGetNews } from '@/data/api/requests';
+import { handleDeepLink } from '@/navigation/deepLinks';
+
+jest.mock('@/data/api/requests', () => ({
+  apiGetNews: jest.fn(),
+  apiGetFaq: jest.fn(),
+  apiGetContactById: jest.fn(),
+}));
+const mockNews = apiGetNews as jest.Mock;
+const mockFaq = apiGetFaq as jest.Mock;
+const mockContact = apiGetContactById as jest.Mock;
+
+const NEWS = [{ id: 12 }, { id: 13, title_en: 'Caller ID by push' }];
+const FAQ = {
+  account: {
+    name: 'Account',
+    items: [
+      { title: 'Sign in', content: 'How' },
+      { title: 'Delete', content: 'Where' },
+    ],
+  },
+};
+const CONTACT = { id: '42', name: 'Oy Esimerkki Ab' };
+
+function follow(link: string | undefined) {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  const onVerifyPhone = jest.fn();
+  const done = handleDeepLink(link, navigation, 'sv', onVerifyPhone);
+  return { navigation, onVerifyPhone, done };
+}
+
+beforeEach(() => {
+  mockNews.mockReset().mockResolvedValue(NEWS);
+  mockFaq.mockReset().mockResolvedValue(FAQ);
+  mockContact.mockReset().mockResolvedValue(CONTACT);
+});
+
+describe('links that open a screen', () => {
+  it.each([
+    ['korvenacaller://news/13', ['News', { screen: 'News.Details', params: { item: NEWS[1] } }]],
+    ['korvenacaller://safety', ['Tabs', { screen: 'Safety' }]],
+    ['korvenacaller://support', ['Profile', { screen: 'Support' }]],
+    [
+      'korvenacaller://support/account/1',
+      [
+        'Profile',
+        {
+          screen: 'Support',
+          params: {
+            screen: 'FAQList',
+            params: {
+              items: { title: 'Account', data: FAQ.account.items, icon: 'account' },
+              index: 1,
+            },
+          },
+        },
+      ],
+    ],
+    [
+      'korvenacaller://contact/42',
+      [
+        'Tabs',
+        { screen: 'Search', params: { screen: 'Search.Contact', params: { contact: CONTACT } } },
+      ],
+    ],
+  ])('%s', async (link, call) => {
+    const { navigation, done } = follow(link);
+    await done;
+    expect(navigation.navigate.mock.calls).toEqual([call]);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('asks for the support topics in the current language and the contact by its id', async () => {
+    await follow('korvenacaller://support').done;
+    await follow('korvenacaller://contact/42').done;
+    expect(mockFaq).toHaveBeenCalledWith('sv');
+    expect(mockContact).toHaveBeenCalledWith('42');
+  });
+});
+
+describe('links that open nothing', () => {
+  it.each([
+    ['no link', undefined],
+    ['an empty link', ''],
+    ['an unknown first segment', 'korvenacaller://settings'],
+    ['another scheme', 'https://example.com/safety'],
+    ['a news id not in the list', 'korvenacaller://news/14'],
+    ['a news id that is not a whole number', 'korvenacaller://news/13.0'],
+    ['a news id with letters', 'korvenacaller://news/13abc'],
+    ['a news link without id', 'korvenacaller://news'],
+    ['an unknown support topic', 'korvenacaller://support/billing/0'],
+    ['an inherited property as topic', 'korvenacaller://support/constructor/0'],
+    ['a topic without question number', 'korvenacaller://support/account'],
+    ['a question number outside the topic', 'korvenacaller://support/account/2'],
+    ['a negative question number', 'korvenacaller://support/account/-1'],
+    ['a contact link with an empty id', 'korvenacaller://contact/'],
+    ['a contact id that is not a whole number', 'korvenacaller://contact/..%2Fuser'],
+    ['the phone verification on Android', 'korvenacaller://verify-phone'],
+  ])('%s', async (_case, link) => {
+    const { navigation, onVerifyPhone, done } = follow(link);
+    await expect(done).resolves.toBeUndefined();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(onVerifyPhone).not.toHaveBeenCalled();
+  });
+
+  it('sends no request for a contact link without id', async () => {
+    await follow('korvenacaller://contact/').done;
+    expect(mockContact).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['news', 'korvenacaller://news/13', () => mockNews.mockRejectedValue(new Error('500'))],
+    ['support', 'korvenacaller://support', () => mockFaq.mockResolvedValue(undefined)],
+    ['contact', 'korvenacaller://contact/42', () => mockContact.mockResolvedValue(undefined)],
+    [
+      'contact failing',
+      'korvenacaller://contact/42',
+      () => mockContact.mockRejectedValue(new Error('x')),
+    ],
+  ])('a %s request without a usable answer', async (_case, link, arrange) => {
+    arrange();
+    const { navigation, done } = follow(link);
+    await expect(done).resolves.toBeUndefined();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('e-mail confirmation', () => {
+  it('sets the address and code on the shown screen as they stand in the link', async () => {
+    const { navigation, done } = follow('korvenacaller://?email=anna%40example.fi&code=A1B2');
+    await done;
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.setParams({ verifyEmail: 'anna%40example.fi', verifyCode: 'A1B2' }),
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty address', 'korvenacaller://?email=&code=A1B2'],
+    ['an empty code', 'korvenacaller://?email=anna@example.fi&code='],
+    ['no code', 'korvenacaller://?email=anna@example.fi'],
+    ['another parameter after the address', 'korvenacaller://?email=anna@example.fi&lang=fi'],
+  ])('sets nothing with %s', async (_case, link) => {
+    const { navigation, done } = follow(link);
+    await done;
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});

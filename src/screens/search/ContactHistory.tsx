@@ -1,0 +1,4 @@
+import { makePlaceholder } from './PlaceholderScreen';
+
+/** "Search.History": the search home with the contacts opened before. */
+export const ContactHistory = makePlaceholder('ContactHistory', 'search.previous');

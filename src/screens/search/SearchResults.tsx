@@ -1,0 +1,4 @@
+import { makePlaceholder } from './PlaceholderScreen';
+
+/** "Search.Results" with the route parameter `query`. */
+export const SearchResults = makePlaceholder('SearchResults');

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../PlaceholderScreen';
+
+/** The contact card of "Search.Contact" and "Search.Contact.Person", route parameter `contact`. */
+export const Contact = makePlaceholder('Contact');

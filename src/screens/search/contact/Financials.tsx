@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../PlaceholderScreen';
+
+/** "Search.Contact.Financials": the financial facts of the company in `contact`. */
+export const Financials = makePlaceholder('Financials');

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../PlaceholderScreen';
+
+/** "Search.Contact.Offices": the offices of the company in `contact`. */
+export const Offices = makePlaceholder('Offices');
