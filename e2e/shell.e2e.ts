@@ -51,6 +51,10 @@ describe('web build', () => {
       '+358 40 765 4321',
     );
     await screenshot(page, 'shell-ringing');
+    await page.evaluate(() =>
+      (window as unknown as { korvenaDevice: { endCall(): void } }).korvenaDevice.endCall(),
+    );
+    await overlay.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,26 +1,122 @@
-import React from 'react';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { IntlProvider, useIntl } from 'react-intl';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
-import { Box } from '@/components/Box';
-import { Typography } from '@/components/Typography';
+import { useBrandFonts } from '@/components/fonts';
+import { NoInternetConnection } from '@/components/furniture/NoInternetConnection';
+import { Toast } from '@/components/toast/Toast';
+import { hideToast } from '@/components/toast/showToast';
+import { queryClient } from '@/data/queryClient';
+import { analyticsService } from '@/platform/analyticsService';
+import { crashReporter } from '@/platform/crashReporter';
 import type { MainLaunchProps } from '@/platform/native';
+import { splash } from '@/platform/splash';
+import { messages, type Locale } from '@/translations';
 
-import { RootFrame } from './RootFrame';
+import { AppWithNavigator } from './AppWithNavigator';
+import { ContextProvider } from './ContextProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { setCurrentIntl } from './intl';
+import { getAvailableLocale } from './locale';
+import { navigationRef } from './navigationRef';
+import { getTheme } from './theme';
+import { setUserAgent } from './userAgent';
+
+void splash.preventAutoHide();
+
+/** Keeps code outside React formatting in the language installed here. */
+function CurrentIntl() {
+  const intl = useIntl();
+  useLayoutEffect(() => setCurrentIntl(intl), [intl]);
+  return null;
+}
+
+/** Logs a screen view once per change of the current route's name. */
+function useScreenViews() {
+  const lastRouteName = useRef<string | undefined>(undefined);
+  const onReady = useCallback(() => {
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+  }, []);
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (!name || name === lastRouteName.current) return;
+    // Remembered before the log call settles, so a slow call cannot cause a second log.
+    lastRouteName.current = name;
+    analyticsService.logScreenView(name).catch(() => {});
+  }, []);
+  return { onReady, onStateChange };
+}
 
 /** The main root the native part starts. */
-export function App(_props: MainLaunchProps) {
+export function App({ notificationCall, notificationSms }: MainLaunchProps) {
+  const systemScheme = useColorScheme();
+  const [isDark, setIsDark] = useState(systemScheme === 'dark');
+  const [locale, setLocale] = useState<Locale>(getAvailableLocale);
+  const [networkAccess, setNetworkAccess] = useState(true);
+  const fontsReady = useBrandFonts();
+  const screenViews = useScreenViews();
+
+  useEffect(() => {
+    setUserAgent().catch((error: unknown) => console.warn('User-Agent not set:', error));
+    const keyboard = Keyboard.addListener('keyboardDidShow', hideToast);
+    crashReporter.log('App mounted');
+    return () => keyboard.remove();
+  }, []);
+
   return (
-    <RootFrame>
-      <Box
-        flex={1}
-        alignItems="center"
-        justifyContent="center"
-        backgroundColor="background"
-        testID="app-root"
-      >
-        <Typography variant="header" color="logoColor">
-          Korvena Caller
-        </Typography>
-      </Box>
-    </RootFrame>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      {fontsReady ? (
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaView style={{ flex: 1, backgroundColor: isDark ? '#101010' : 'white' }}>
+            <StatusBar style={isDark ? 'light' : 'dark'} />
+            <IntlProvider locale={locale} messages={messages[locale]}>
+              <CurrentIntl />
+              <ErrorBoundary dark={isDark}>
+                <QueryClientProvider client={queryClient}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={getTheme(isDark)}
+                    onReady={screenViews.onReady}
+                    onStateChange={screenViews.onStateChange}
+                  >
+                    <PortalProvider>
+                      <ContextProvider
+                        notificationCall={notificationCall}
+                        notificationSms={notificationSms}
+                        networkAccess={networkAccess}
+                        setNetworkAccess={setNetworkAccess}
+                        isDark={isDark}
+                      >
+                        <BottomSheetModalProvider>
+                          <AppWithNavigator
+                            setIsDark={setIsDark}
+                            setLocale={setLocale}
+                            getAvailableLocale={getAvailableLocale}
+                          />
+                          {networkAccess ? null : <NoInternetConnection />}
+                        </BottomSheetModalProvider>
+                        {/* After the sheet host, so a toast is drawn above any open sheet. */}
+                        <Toast />
+                      </ContextProvider>
+                    </PortalProvider>
+                  </NavigationContainer>
+                </QueryClientProvider>
+              </ErrorBoundary>
+            </IntlProvider>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      ) : null}
+    </GestureHandlerRootView>
   );
 }

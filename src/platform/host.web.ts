@@ -31,11 +31,13 @@ function overlay(name: RootName): HTMLElement {
   return element;
 }
 
+// What running a root in the browser hands back: the React root to unmount later.
+const running = new Map<RootName, { unmount?: () => void }>();
+
 function stopRoot(name: RootName) {
-  const element = document.getElementById(`root-${name}`);
-  if (!element) return;
-  AppRegistry.unmountApplicationComponentAtRootTag(element as unknown as number);
-  element.remove();
+  running.get(name)?.unmount?.();
+  running.delete(name);
+  document.getElementById(`root-${name}`)?.remove();
 }
 
 export function startHost() {
@@ -53,7 +55,12 @@ export function startHost() {
 
   device.setRootHost((name, props) => {
     stopRoot(name);
-    if (props) AppRegistry.runApplication(name, { rootTag: overlay(name), initialProps: props });
+    if (!props) return;
+    const handle = AppRegistry.runApplication(name, {
+      rootTag: overlay(name),
+      initialProps: props,
+    });
+    running.set(name, handle as unknown as { unmount?: () => void });
   });
   (window as unknown as { korvenaDevice: typeof device }).korvenaDevice = device;
 }

@@ -1,0 +1,66 @@
+import type { RemoteConfigService } from './remoteConfig';
+
+export type { RemoteConfigService } from './remoteConfig';
+export const RemoteConfigKeys = {
+  AdMediationPlatform: 'adMediationPlatform',
+  ListBannerAdSize: 'listBannerAdSize',
+} as const;
+
+// No remote configuration in the browser and the tests: the fetch answers at once with
+// the values below; tests can change them, fail the fetch or hold it.
+type FetchBehaviour = 'activate' | 'fail' | 'hang';
+
+interface RemoteConfigSimState {
+  values: Record<string, string>;
+  fetchBehaviour: FetchBehaviour;
+  minimumFetchIntervalMillis: number | undefined;
+  fetches: number;
+}
+
+const defaults = (): Record<string, string> => ({ adMediationPlatform: 'admob' });
+
+let state: RemoteConfigSimState = {
+  values: defaults(),
+  fetchBehaviour: 'activate',
+  minimumFetchIntervalMillis: undefined,
+  fetches: 0,
+};
+
+export const remoteConfig: RemoteConfigService = {
+  setMinimumFetchInterval: async (milliseconds) => {
+    state.minimumFetchIntervalMillis = milliseconds;
+  },
+  fetchAndActivate: () => {
+    state.fetches += 1;
+    switch (state.fetchBehaviour) {
+      case 'fail':
+        return Promise.reject(new Error('Remote config fetch failed'));
+      case 'hang':
+        return new Promise<boolean>(() => {});
+      default:
+        return Promise.resolve(true);
+    }
+  },
+  getValue: (key) => state.values[key] ?? '',
+};
+
+/** Controls of the stand-in, for tests. */
+export const remoteConfigSim = {
+  reset() {
+    state = {
+      values: defaults(),
+      fetchBehaviour: 'activate',
+      minimumFetchIntervalMillis: undefined,
+      fetches: 0,
+    };
+  },
+  get state(): Readonly<RemoteConfigSimState> {
+    return state;
+  },
+  setValues(values: Record<string, string>) {
+    state.values = { ...state.values, ...values };
+  },
+  setFetchBehaviour(behaviour: FetchBehaviour) {
+    state.fetchBehaviour = behaviour;
+  },
+};

@@ -1,0 +1,73 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import { Box } from '@/components/Box';
+import { Button } from '@/components/buttons/Button';
+import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
+import { CustomTextInput } from '@/components/inputs/CustomTextInput';
+import { useLogin } from '@/data/accessors/user';
+
+import type { LoginStackParamList } from './routes';
+
+/** The password step; the login accessor stores the token and shows its own error toast. */
+export function LoginPasswordScreen() {
+  const intl = useIntl();
+  const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
+  const { params } = useRoute<RouteProp<LoginStackParamList, 'LoginPassword'>>();
+  const [password, setPassword] = useState('');
+  const { mutate: login, isPending } = useLogin();
+
+  const onSubmit = () => {
+    if (!password || isPending) return;
+    login({ email: params.email, password });
+  };
+
+  return (
+    <KeyboardWrapper
+      testID="screen-login-password"
+      actions={
+        <Box px={2} pb={2}>
+          <Button
+            variant="contained"
+            fullWidth
+            text={intl.formatMessage({ id: 'login.prompt.email' })}
+            disabled={!password}
+            loading={isPending}
+            onPress={onSubmit}
+            testID="button-login-sign-in"
+          />
+        </Box>
+      }
+    >
+      <Box px={2} pt={3}>
+        <CustomTextInput
+          password
+          autoFocus
+          label={intl.formatMessage({ id: 'login.password' })}
+          placeholder={intl.formatMessage({ id: 'login.password' })}
+          value={password}
+          setValue={(text: string) => setPassword(text.trim())}
+          onSubmit={onSubmit}
+          testID="input-login-password"
+        />
+        <Box mt={2} ml={-3} alignItems="flex-start">
+          <Button
+            small
+            underline
+            text={intl.formatMessage({ id: 'login.forgotPassword' })}
+            textVariant="body1"
+            color="buttonPrimary"
+            onPress={() => navigation.navigate('ForgotPassword')}
+            testID="button-forgot-password"
+          />
+        </Box>
+      </Box>
+    </KeyboardWrapper>
+  );
+}
