@@ -6,7 +6,6 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, resetBackend, screenshot } from './support';
 
 // A browser refuses to set a User-Agent on its requests; a phone sends it.
-const BROWSER_ONLY = /Refused to set unsafe header "User-Agent"/;
 
 // A new user on a phone that has never run the app: onboarding, the e-mail step, the
 // password step, then the signed-in app.
@@ -15,7 +14,7 @@ async function openNewUser(browser: Browser, colorScheme: 'light' | 'dark') {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !BROWSER_ONLY.test(message.text())) {
+    if (message.type() === 'error') {
       errors.push(message.text());
     }
   });

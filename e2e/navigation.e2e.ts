@@ -59,11 +59,7 @@ async function openSignedIn(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    // The browser refuses the User-Agent header that the app sets on a phone; not ours to judge.
-    const text = message.text();
-    if (message.type() === 'error' && !text.startsWith('Refused to set unsafe header')) {
-      errors.push(text);
-    }
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${APP_URL}${path}`);

@@ -10,9 +10,6 @@ import { crashReporter } from '@/platform/crashReporter';
 
 import { getTheme } from './theme';
 
-// No catalogue id says "something went wrong" yet; fixed English until one is added.
-export const ERROR_SCREEN_TEXT = 'Something went wrong.';
-
 interface ErrorBoundaryProps {
   children: React.ReactNode;
   dark?: boolean;
@@ -67,7 +64,7 @@ function ErrorScreen({
     <Box flex={1} p={2} backgroundColor="background" testID="error-screen">
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
         <Typography variant="h3" align="center" testID="error-screen-message">
-          {ERROR_SCREEN_TEXT}
+          {intl.formatMessage({ id: 'common.errorScreen' })}
         </Typography>
         <Box mt={3}>
           <Button

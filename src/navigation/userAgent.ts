@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { setDefaultHeader } from '@/data/api/makeApiCall';
 import { IS_IOS } from '@/data/constants';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { canSetUserAgent } from '@/platform/httpHeaders';
 
 export interface UserAgentParts {
   version: string;
@@ -42,6 +43,6 @@ export async function setUserAgent(): Promise<string> {
     config.userAgentSalt,
     IS_IOS,
   );
-  setDefaultHeader('User-Agent', userAgent);
+  if (canSetUserAgent) setDefaultHeader('User-Agent', userAgent);
   return userAgent;
 }

@@ -6,7 +6,7 @@ import { IntlProvider } from 'react-intl';
 import { getCrashRecord, resetCrashRecord } from '@/platform/crashReporter.web';
 import { messages } from '@/translations';
 
-import { ERROR_SCREEN_TEXT, ErrorBoundary } from '../ErrorBoundary';
+import { ErrorBoundary } from '../ErrorBoundary';
 
 let broken = false;
 function Flaky() {
@@ -44,7 +44,9 @@ describe('error boundary', () => {
     broken = true;
     renderBoundary();
     expect(screen.queryByTestId('content')).toBeNull();
-    expect(screen.getByTestId('error-screen-message')).toHaveTextContent(ERROR_SCREEN_TEXT);
+    expect(screen.getByTestId('error-screen-message')).toHaveTextContent(
+      messages.fi['common.errorScreen'],
+    );
     expect(screen.getByText(messages.fi['signUp.go-back'])).toBeOnTheScreen();
     expect(getCrashRecord().errors).toHaveLength(1);
     expect(getCrashRecord().errors[0].error).toBeInstanceOf(TypeError);

@@ -20,6 +20,9 @@ const FEATURES: Record<Locale, Record<string, string>> = {
   sv: svFeatures,
 };
 const NAME_IDS = [...COUNTRY_MESSAGE_IDS, ...CONTINENT_MESSAGE_IDS];
+// The error screen's text, beyond the screens' own ids.
+const APP_MESSAGE_IDS = ['common.errorScreen'];
+const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
@@ -34,16 +37,16 @@ describe('catalogue ids', () => {
   });
 
   it.each(LOCALES)('%s holds exactly the feature ids', (locale) => {
-    expect(sorted(Object.keys(FEATURES[locale]))).toEqual(sorted(FEATURE_MESSAGE_IDS));
+    expect(sorted(Object.keys(FEATURES[locale]))).toEqual(sorted(ALL_FEATURE_IDS));
   });
 
   it.each(LOCALES)('%s holds exactly the country and continent ids', (locale) => {
     expect(sorted(Object.keys(countries[locale]))).toEqual(sorted(NAME_IDS));
   });
 
-  it.each(LOCALES)('the installed %s catalogue holds all 917 ids', (locale) => {
+  it.each(LOCALES)('the installed %s catalogue holds every id', (locale) => {
     expect(sorted(Object.keys(messages[locale]))).toEqual(
-      sorted([...FEATURE_MESSAGE_IDS, ...NAME_IDS]),
+      sorted([...ALL_FEATURE_IDS, ...NAME_IDS]),
     );
   });
 });

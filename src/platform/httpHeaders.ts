@@ -1,0 +1,2 @@
+/** Whether requests may carry a User-Agent of the app's own. */
+export const canSetUserAgent = true;
