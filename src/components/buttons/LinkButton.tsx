@@ -1,6 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
-import { Pressable } from 'react-native-gesture-handler';
+// The platform's own pressable: the gesture layer's one does not answer clicks in the
+// browser build.
+import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { Typography, type TypographyProps } from '@/components/Typography';

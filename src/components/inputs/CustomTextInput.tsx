@@ -144,6 +144,8 @@ export function CustomTextInput({
               fontSize: 22,
               height: IS_IOS ? 50 : undefined,
               color: resolveColor(theme, error ? 'textError' : 'textTitle'),
+              // The underline and the focus line mark focus; no outline of the platform's own.
+              outlineWidth: 0,
             }}
           />
           {password ? (

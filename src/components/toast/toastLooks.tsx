@@ -11,8 +11,9 @@ type LookProps = ToastConfigParams<unknown>;
 
 const text1: TextStyle = { fontFamily: 'Korvena-Medium', fontSize: 18, fontWeight: 'normal' };
 const text2: TextStyle = { fontFamily: 'Korvena-Book', fontSize: 16 };
-// The content hugs its text instead of stretching across the card.
-const content: ViewStyle = { paddingRight: 20, flex: 0 };
+// The content hugs its text instead of stretching across the card (an explicit basis: the
+// browser build reads a bare `flex: 0` as zero width).
+const content: ViewStyle = { paddingRight: 20, flexGrow: 0, flexShrink: 1, flexBasis: 'auto' };
 const leading: ImageStyle = { width: 24, height: 24, alignSelf: 'center', marginLeft: 16 };
 
 function leadingPicture(key: string) {
