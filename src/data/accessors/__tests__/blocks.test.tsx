@@ -1,0 +1,227 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { BASE, setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import {
+  useBlockCaller,
+  useGetBlockedByNumber,
+  useTagCaller,
+  useTagMessage,
+  useUnBlockCaller,
+  useUnTagCaller,
+} from '../blocks';
+import { useGetRecentCalls, useGetRecentMessages } from '../recent';
+
+import { showToast } from '@/components/toast/showToast';
+import { TagType } from '@/data/constants';
+import { queryClient } from '@/data/queryClient';
+import { getBlockedCallersQueryKey, getTaggedCallersQueryKey } from '@/data/queryKeys';
+import type { CallerRecord } from '@/data/types';
+import { device } from '@/platform/device/simDevice';
+
+jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const sim = setupBackend();
+const wrapper = wrapperFor();
+const T = Date.now() - 3600000;
+const NUMBER = '0401234567';
+
+const blockList = () => queryClient.getQueryData<CallerRecord[]>(getBlockedCallersQueryKey());
+const nativeCalls = () =>
+  device.state.calls.filter((c) => c.module === 'Caller').map((c) => `${c.method}(${c.args})`);
+
+async function showRecentCalls() {
+  device.update({
+    callLog: [
+      { number: '+358 40 123 4567', date: T, type: '1', name: '' },
+      { number: '0501112222', date: T - 1000, type: '3', name: '' },
+    ],
+  });
+  const hook = renderHook(() => useGetRecentCalls(), { wrapper });
+  await waitFor(() => expect(hook.result.current.data).toHaveLength(2));
+  return hook;
+}
+
+async function run<T>(mutate: (value: T) => Promise<unknown>, value: T) {
+  let failure: unknown;
+  await act(() =>
+    mutate(value).catch((e: unknown) => {
+      failure = e;
+    }),
+  );
+  return failure;
+}
+
+beforeEach(() => sim.signIn());
+
+describe('useBlockCaller', () => {
+  it('marks the recent entry, appends its copy to the block list, then blocks on the device', async () => {
+    const recent = await showRecentCalls();
+    queryClient.setQueryData(getBlockedCallersQueryKey(), []);
+    const { result } = renderHook(() => useBlockCaller(), { wrapper });
+    await run(result.current.mutateAsync, NUMBER);
+
+    await waitFor(() => expect(recent.result.current.data[0].blocked).toBe(true));
+    const entry = recent.result.current.data[0];
+    expect(entry.blockTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(blockList()).toEqual([entry]);
+    expect(recent.result.current.data[1].blocked).toBe(false);
+    expect(await sim.bodyOf(sim.requestsTo('/user/block-number')[0])).toEqual({
+      phoneNumber: NUMBER,
+    });
+    expect(nativeCalls()).toEqual([`blockNumber(${NUMBER})`]);
+    expect(showToast).toHaveBeenCalledWith({
+      kind: 'error',
+      text1: 'toasts.blockedNumber',
+      position: 'bottom',
+      offset: 55,
+      visibilityTime: 1000,
+    });
+  });
+
+  it.each([
+    [
+      'the first record of the lookup',
+      [{ name: 'Aino', queriedPhoneNumber: NUMBER }],
+      { name: 'Aino', queriedPhoneNumber: NUMBER },
+    ],
+    ['the fallback record', [], { phone: NUMBER }],
+  ])('appends %s when the number is in no list', async (_label, lookup, expected) => {
+    sim.server.use(http.get(`${BASE}/callerid/:numbers`, () => HttpResponse.json(lookup)));
+    queryClient.setQueryData(getBlockedCallersQueryKey(), []);
+    const { result } = renderHook(() => useBlockCaller(), { wrapper });
+    await run(result.current.mutateAsync, NUMBER);
+    expect(blockList()).toEqual([{ ...expected, blocked: true, blockTime: expect.any(String) }]);
+  });
+
+  it.each(['500', 'drop'] as const)(
+    'restores the lists and leaves the device alone when the block fails (%s)',
+    async (fault) => {
+      const recent = await showRecentCalls();
+      const before = [{ phone: '0509999999', blocked: true }];
+      queryClient.setQueryData(getBlockedCallersQueryKey(), before);
+      await sim.fault(fault, '/user/block-number');
+      const { result } = renderHook(() => useBlockCaller(), { wrapper });
+      expect(await run(result.current.mutateAsync, NUMBER)).toBeDefined();
+      await waitFor(() => expect(recent.result.current.data[0].blocked).toBe(false));
+      expect(blockList()).toEqual(before);
+      expect(nativeCalls()).toEqual([]);
+      expect(showToast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('restores the recent entries when no block list is cached', async () => {
+    const recent = await showRecentCalls();
+    await sim.fault('500', '/user/block-number');
+    const { result } = renderHook(() => useBlockCaller(), { wrapper });
+    await run(result.current.mutateAsync, NUMBER);
+    await waitFor(() => expect(recent.result.current.data[0].blocked).toBe(false));
+    expect(blockList()).toBeUndefined();
+  });
+
+  it('stops before patching or sending anything when the lookup fails', async () => {
+    const recent = await showRecentCalls();
+    queryClient.setQueryData(getBlockedCallersQueryKey(), []);
+    await sim.fault('500', '/callerid/');
+    const { result } = renderHook(() => useBlockCaller(), { wrapper });
+    expect(await run(result.current.mutateAsync, NUMBER)).toBeDefined();
+    expect(sim.requestsTo('/user/block-number')).toHaveLength(0);
+    expect(blockList()).toEqual([]);
+    expect(recent.result.current.data[0].blocked).toBe(false);
+  });
+});
+
+describe('useUnBlockCaller', () => {
+  it('removes the number in every stored form and unblocks on the device', async () => {
+    const recent = await showRecentCalls();
+    queryClient.setQueryData(getBlockedCallersQueryKey(), [
+      { phone: '+358 40 123 4567', blocked: true },
+      { mobile: '0501112222', blocked: true },
+      { queriedPhoneNumber: '00358401234567', mobile: '0409999999', blocked: true },
+    ]);
+    const { result } = renderHook(() => useUnBlockCaller(), { wrapper });
+    await run(result.current.mutateAsync, NUMBER);
+    expect(blockList()).toEqual([{ mobile: '0501112222', blocked: true }]);
+    expect(recent.result.current.data[0]).not.toHaveProperty('blockTime');
+    expect(nativeCalls()).toEqual([`unblockNumber(${NUMBER})`]);
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'success', text1: 'toasts.unBlockedNumber' }),
+    );
+  });
+
+  it('puts the removed records back when the unblock fails', async () => {
+    const before = [{ phone: NUMBER, blocked: true }];
+    queryClient.setQueryData(getBlockedCallersQueryKey(), before);
+    await sim.fault('500', '/user/unblock-number');
+    const { result } = renderHook(() => useUnBlockCaller(), { wrapper });
+    await run(result.current.mutateAsync, NUMBER);
+    expect(blockList()).toEqual(before);
+    expect(nativeCalls()).toEqual([]);
+  });
+});
+
+describe('useGetBlockedByNumber', () => {
+  it.each([
+    ['0401234567', true],
+    ['+358401234567', true],
+    ['0501112222', false],
+  ])('finds %p in a list that stored it with +358: %p', async (asked, expected) => {
+    queryClient.setQueryData(getBlockedCallersQueryKey(), [{ phone: '+358 40 123 4567' }]);
+    const { result } = renderHook(() => useGetBlockedByNumber(asked), { wrapper });
+    expect(result.current.isBlocked).toBe(expected);
+  });
+});
+
+describe('tags', () => {
+  it('tags the recent entry and appends it to the tag list; untag takes it away', async () => {
+    const recent = await showRecentCalls();
+    queryClient.setQueryData(getTaggedCallersQueryKey(), []);
+    const tag = renderHook(() => useTagCaller(), { wrapper });
+    await run(tag.result.current.mutateAsync, { phoneNumber: NUMBER, type: TagType.SalesCall });
+    await waitFor(() => expect(recent.result.current.data[0].tagType).toBe('sales-call'));
+    expect(queryClient.getQueryData(getTaggedCallersQueryKey())).toEqual([
+      recent.result.current.data[0],
+    ]);
+    expect(await sim.bodyOf(sim.requestsTo('/user/tag-number')[0])).toEqual({
+      type: 'sales-call',
+      phoneNumber: NUMBER,
+    });
+
+    const untag = renderHook(() => useUnTagCaller(), { wrapper });
+    await run(untag.result.current.mutateAsync, NUMBER);
+    await waitFor(() => expect(recent.result.current.data[0]).not.toHaveProperty('tagType'));
+    expect(queryClient.getQueryData(getTaggedCallersQueryKey())).toEqual([]);
+    expect(showToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ kind: 'success', text1: 'toasts.deleteReporting' }),
+    );
+  });
+
+  it('leaves the tag list alone for a number that is not in the recent list, and reverts', async () => {
+    await showRecentCalls();
+    queryClient.setQueryData(getTaggedCallersQueryKey(), []);
+    await sim.fault('500', '/user/tag-number');
+    const { result } = renderHook(() => useTagCaller(), { wrapper });
+    await run(result.current.mutateAsync, { phoneNumber: '0709999999', type: TagType.ScamAttempt });
+    expect(queryClient.getQueryData(getTaggedCallersQueryKey())).toEqual([]);
+  });
+
+  it('reports exactly the messages with the same text', async () => {
+    device.update({
+      sms: [
+        { address: 'A', number: '0401', body: 'Voitit!', date: T, type: '1' },
+        { address: 'B', number: '0402', body: 'Voitit! ', date: T - 1, type: '1' },
+        { address: 'C', number: '0403', body: 'Voitit!', date: T - 2, type: '1' },
+      ],
+    });
+    const recent = renderHook(() => useGetRecentMessages(), { wrapper });
+    await waitFor(() => expect(recent.result.current.data).toHaveLength(3));
+    const { result } = renderHook(() => useTagMessage(), { wrapper });
+    await run(result.current.mutateAsync, 'Voitit!');
+    await waitFor(() => expect(recent.result.current.data[0].tagType).toBe('scam-attempt'));
+    expect(recent.result.current.data.map((m) => m.tagType)).toEqual([
+      'scam-attempt',
+      undefined,
+      'scam-attempt',
+    ]);
+  });
+});

@@ -1,0 +1,246 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { current, isDraft, type Draft } from 'immer';
+import { useMemo } from 'react';
+
+import {
+  apiBlockPhoneNumber,
+  apiGetBlockedCallers,
+  apiGetCallers,
+  apiGetTaggedCallers,
+  apiTagCaller,
+  apiTagMessage,
+  apiUnBlockPhoneNumber,
+  apiUnTagCaller,
+} from '@/data/api/requests';
+import { replaceArrayQueryData, updateInfiniteQueryData, type Revert } from '@/data/cacheUtils';
+import { IS_ANDROID, IS_IOS, TagType } from '@/data/constants';
+import { formatPhoneNumber, matchesNumber } from '@/data/format';
+import {
+  getBlockedCallersQueryKey,
+  getRecentCallsQueryKey,
+  getRecentMessagesQueryKey,
+  getTaggedCallersQueryKey,
+} from '@/data/queryKeys';
+import type { CallerRecord, RecentCallEntry, RecentMessageEntry, RecentPage } from '@/data/types';
+import { showToast, type ToastKind } from '@/components/toast/showToast';
+import { formatMessage } from '@/navigation/intl';
+import { native } from '@/platform/native';
+
+export function useGetBlockedCallers() {
+  return useQuery({
+    queryKey: getBlockedCallersQueryKey(),
+    queryFn: async () => (await apiGetBlockedCallers()) ?? [],
+    staleTime: 0,
+  });
+}
+
+export function useGetTaggedCallers() {
+  return useQuery({
+    queryKey: getTaggedCallersQueryKey(),
+    queryFn: async () => (await apiGetTaggedCallers()) ?? [],
+    staleTime: 0,
+  });
+}
+
+/** Whether the cached block list holds the number, in whatever form it was stored. */
+export function useGetBlockedByNumber(number?: string | null) {
+  const { data, isLoading } = useGetBlockedCallers();
+  const canonical = formatPhoneNumber(number);
+  const isBlocked = useMemo(
+    () => !!data?.some((record) => matchesNumber(record, canonical)),
+    [data, canonical],
+  );
+  return { isBlocked, isLoading };
+}
+
+function smallToast(kind: ToastKind, id: string) {
+  showToast({
+    kind,
+    text1: formatMessage(id),
+    position: 'bottom',
+    offset: 55,
+    visibilityTime: 1000,
+  });
+}
+
+function reloadCallDirectory() {
+  native.CallDirectoryRefresher?.reloadExtension(true, () =>
+    console.log('CallDirectory Blocks loaded'),
+  );
+}
+
+const plain = <T>(value: T): T => (isDraft(value) ? (current(value as Draft<T>) as T) : value);
+
+/** Patches the matching entries of the recent calls shown now; gives the last one patched. */
+function patchRecentCalls(
+  client: QueryClient,
+  number: string,
+  patch: (entry: Draft<RecentCallEntry>) => void,
+): { revert: Revert; last?: RecentCallEntry } {
+  let last: RecentCallEntry | undefined;
+  const revert = updateInfiniteQueryData<RecentPage<RecentCallEntry>>({
+    queryClient: client,
+    queryKey: getRecentCallsQueryKey(client),
+    updater: (page) => {
+      for (const entry of page.data) {
+        if (!matchesNumber(entry, number)) continue;
+        patch(entry);
+        last = plain(entry) as RecentCallEntry;
+      }
+    },
+  });
+  return { revert, last };
+}
+
+interface ListChangeContext {
+  revertRecentCallsDataUpdate: Revert;
+  revertListDataUpdate: Revert;
+}
+
+function revertBoth(context?: ListChangeContext) {
+  context?.revertRecentCallsDataUpdate();
+  context?.revertListDataUpdate();
+}
+
+/** Blocks a canonical number: lists patched at once, then the backend, then the device. */
+export function useBlockCaller() {
+  const client = useQueryClient();
+  return useMutation({
+    onMutate: async (number: string) => {
+      const blockTime = new Date().toISOString();
+      const found = (await apiGetCallers([number])) ?? [];
+      const recent = patchRecentCalls(client, number, (entry) => {
+        entry.blocked = true;
+        entry.blockTime = blockTime;
+      });
+      const record: CallerRecord = recent.last
+        ? recent.last
+        : found[0]
+          ? { ...found[0], blocked: true, blockTime }
+          : { blockTime, blocked: true, phone: number };
+      const revertBlockedCallersDataUpdate = replaceArrayQueryData<CallerRecord>({
+        queryClient: client,
+        queryKey: getBlockedCallersQueryKey(),
+        replacer: (list) => [...list, record],
+      });
+      return {
+        revertRecentCallsDataUpdate: recent.revert,
+        revertBlockedCallersDataUpdate,
+        revertListDataUpdate: revertBlockedCallersDataUpdate,
+      };
+    },
+    mutationFn: (number: string) => apiBlockPhoneNumber(number),
+    onError: (_error, _number, context) => revertBoth(context),
+    onSuccess: (_reply, number) => {
+      if (IS_ANDROID) native.Caller?.blockNumber(number);
+      if (IS_IOS) reloadCallDirectory();
+      // Blocking is confirmed in the error style on purpose.
+      smallToast('error', 'toasts.blockedNumber');
+    },
+  });
+}
+
+export function useUnBlockCaller() {
+  const client = useQueryClient();
+  return useMutation({
+    onMutate: async (number: string) => {
+      const recent = patchRecentCalls(client, number, (entry) => {
+        entry.blocked = false;
+        delete entry.blockTime;
+      });
+      const revertBlockedCallersDataUpdate = replaceArrayQueryData<CallerRecord>({
+        queryClient: client,
+        queryKey: getBlockedCallersQueryKey(),
+        replacer: (list) => list.filter((record) => !matchesNumber(record, number)),
+      });
+      return {
+        revertRecentCallsDataUpdate: recent.revert,
+        revertBlockedCallersDataUpdate,
+        revertListDataUpdate: revertBlockedCallersDataUpdate,
+      };
+    },
+    mutationFn: (number: string) => apiUnBlockPhoneNumber(number),
+    onError: (_error, _number, context) => revertBoth(context),
+    onSuccess: (_reply, number) => {
+      if (IS_ANDROID) native.Caller?.unblockNumber(number);
+      if (IS_IOS) reloadCallDirectory();
+      smallToast('success', 'toasts.unBlockedNumber');
+    },
+  });
+}
+
+export function useTagCaller() {
+  const client = useQueryClient();
+  return useMutation({
+    onMutate: async ({ phoneNumber, type }: { phoneNumber: string; type: TagType }) => {
+      const tagTime = new Date().toISOString();
+      const recent = patchRecentCalls(client, phoneNumber, (entry) => {
+        entry.tagType = type;
+        entry.tagTime = tagTime;
+      });
+      const last = recent.last;
+      const revertTaggedCallersDataUpdate = last
+        ? replaceArrayQueryData<CallerRecord>({
+            queryClient: client,
+            queryKey: getTaggedCallersQueryKey(),
+            replacer: (list) => [...list, last],
+          })
+        : () => {};
+      return {
+        revertRecentCallsDataUpdate: recent.revert,
+        revertTaggedCallersDataUpdate,
+        revertListDataUpdate: revertTaggedCallersDataUpdate,
+      };
+    },
+    mutationFn: ({ phoneNumber, type }: { phoneNumber: string; type: TagType }) =>
+      apiTagCaller({ phoneNumber, type }),
+    onError: (_error, _input, context) => revertBoth(context),
+    onSuccess: () => smallToast('success', 'toasts.reporting'),
+  });
+}
+
+export function useUnTagCaller() {
+  const client = useQueryClient();
+  return useMutation({
+    onMutate: async (phoneNumber: string) => {
+      const recent = patchRecentCalls(client, phoneNumber, (entry) => {
+        delete entry.tagType;
+        delete entry.tagTime;
+      });
+      const revertTaggedCallersDataUpdate = replaceArrayQueryData<CallerRecord>({
+        queryClient: client,
+        queryKey: getTaggedCallersQueryKey(),
+        replacer: (list) => list.filter((record) => !matchesNumber(record, phoneNumber)),
+      });
+      return {
+        revertRecentCallsDataUpdate: recent.revert,
+        revertTaggedCallersDataUpdate,
+        revertListDataUpdate: revertTaggedCallersDataUpdate,
+      };
+    },
+    mutationFn: (phoneNumber: string) => apiUnTagCaller(phoneNumber),
+    onError: (_error, _number, context) => revertBoth(context),
+    onSuccess: () => smallToast('success', 'toasts.deleteReporting'),
+  });
+}
+
+/** Reports a message text as a scam attempt. */
+export function useTagMessage() {
+  const client = useQueryClient();
+  return useMutation({
+    onMutate: async (text: string) => ({
+      revertRecentMessagesDataUpdate: updateInfiniteQueryData<RecentPage<RecentMessageEntry>>({
+        queryClient: client,
+        queryKey: getRecentMessagesQueryKey(client),
+        updater: (page) => {
+          for (const entry of page.data) {
+            if (entry.body === text) entry.tagType = TagType.ScamAttempt;
+          }
+        },
+      }),
+    }),
+    mutationFn: (text: string) => apiTagMessage(text),
+    onError: (_error, _text, context) => context?.revertRecentMessagesDataUpdate(),
+    onSuccess: () => smallToast('success', 'toasts.reporting'),
+  });
+}

@@ -1,0 +1,377 @@
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+  type QueryKey,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import {
+  apiDeleteFromSearchHistory,
+  apiGetCallersPost,
+  apiGetConfig,
+  apiGetFaq,
+  apiGetFullContactById,
+  apiGetInternalAds,
+  apiGetNews,
+  apiGetRecentQueries,
+  apiGetRecentSearches,
+  apiPostNPS,
+  apiSearchContacts,
+} from '@/data/api/requests';
+import { replaceArrayQueryData, updateInfiniteQueryData } from '@/data/cacheUtils';
+import { MAX_CONTACT_HISTORY_LENGTH, MAX_QUERY_HISTORY_LENGTH, SearchType } from '@/data/constants';
+import { formatDate, formatPhoneNumber } from '@/data/format';
+import {
+  getAllSearchResultsQueryKey,
+  getConfigQueryKey,
+  getContactHistoryQueryKey,
+  getFAQQueryKey,
+  getFullContactByIdQueryKey,
+  getInternalAdsQueryKey,
+  getNewsQueryKey,
+  getQueryHistoryQueryKey,
+  getSearchResultQueryKey,
+  getUpdatedContactsQueryKey,
+  getUserQueryKey,
+  type SearchKeyParams,
+} from '@/data/queryKeys';
+import type {
+  Address,
+  CallerRecord,
+  ContactRecord,
+  ContactUpdateProposal,
+  DatedInternalAdCard,
+  DatedNewsEntry,
+  FAQReply,
+  FAQSection,
+  InternalAdCard,
+  NewsEntry,
+  SearchFacet,
+  SearchResultPage,
+  UserRecord,
+} from '@/data/types';
+import { getCurrentIntl, getCurrentLocale } from '@/navigation/intl';
+import { phoneBook, type PhoneBookContact } from '@/platform/phoneBook';
+
+import { mergeUser } from './userUpdates';
+
+/** The type facet sent for each search type. */
+export const FacetTypes: Record<SearchType, string> = {
+  [SearchType.ALL]: '',
+  [SearchType.PERSON]: 'contactType_PERSON',
+  [SearchType.COMPANY]: 'contactType_COMPANY_ALL',
+};
+
+export type SearchParams = SearchKeyParams;
+type SearchData = InfiniteData<SearchResultPage | null, number>;
+
+const CITY = 'city';
+
+function cachedCityFacet(client: QueryClient, type: SearchType, query: string) {
+  const firstPage = (key: QueryKey) =>
+    client.getQueryData<SearchData>(key)?.pages[0]?.facetTypes?.find((f) => f.type === CITY);
+  return (
+    firstPage(getSearchResultQueryKey({ type, query })) ??
+    firstPage(getSearchResultQueryKey({ type: SearchType.ALL, query }))
+  );
+}
+
+/** Calls `callback` with the query's data after each completed fetch (not after patches). */
+function useAfterFetch<T>(queryKey: QueryKey, callback: ((data: T) => void) | undefined) {
+  const client = useQueryClient();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  const queryHash = client.defaultQueryOptions({ queryKey }).queryHash;
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (
+          event.type === 'updated' &&
+          event.action.type === 'success' &&
+          !event.action.manual &&
+          event.query.queryHash === queryHash
+        ) {
+          latest.current?.(event.query.state.data as T);
+        }
+      }),
+    [client, queryHash],
+  );
+}
+
+/** The directory search, page by page from 0, with its facets and position. */
+export function useGetSearchResult(
+  params: SearchParams,
+  { onSuccess, enabled = true }: { onSuccess?: (data: SearchData) => void; enabled?: boolean } = {},
+) {
+  const client = useQueryClient();
+  const queryKey = getSearchResultQueryKey(params);
+  useAfterFetch(queryKey, onSuccess);
+  const { type, query, cityFacet, lng, lat } = params;
+  return useInfiniteQuery({
+    queryKey,
+    queryFn: async ({ pageParam }) => {
+      const reply = await apiSearchContacts({
+        query: query ?? '',
+        urlParams: {
+          page: pageParam,
+          facets: [FacetTypes[type], cityFacet].filter(Boolean).join(','),
+          lng,
+          lat,
+        },
+      });
+      const filtered = !!cityFacet || isSet(lng) || isSet(lat);
+      if (!reply || !query || !filtered) return reply ?? null;
+      // Under a filter the city list stays the full list of the unfiltered search.
+      const full = cachedCityFacet(client, type, query);
+      if (!full) return reply;
+      return {
+        ...reply,
+        facetTypes: (reply.facetTypes ?? []).map((f: SearchFacet) => (f.type === CITY ? full : f)),
+      };
+    },
+    initialPageParam: 0,
+    getNextPageParam: (last: SearchResultPage | null) =>
+      last?.query?.hasNextPage ? (last.query.page ?? 0) + 1 : undefined,
+    enabled,
+    staleTime: 0,
+    placeholderData: keepPreviousData,
+  });
+}
+
+const isSet = (value: unknown) => value !== null && value !== undefined;
+
+type FullContactOptions = Omit<UseQueryOptions<ContactRecord | null>, 'queryKey' | 'queryFn'> & {
+  onSuccess?: (contact: ContactRecord | null) => void;
+};
+
+/** The full record of one contact; the card opens it with fetching off. */
+export function useGetFullContactById({
+  contactId,
+  options = {},
+}: {
+  contactId?: string | number | null;
+  options?: FullContactOptions;
+}) {
+  const client = useQueryClient();
+  const { onSuccess, ...queryOptions } = options;
+  return useQuery({
+    staleTime: 0,
+    ...queryOptions,
+    queryKey: getFullContactByIdQueryKey(contactId),
+    queryFn: async () => {
+      const reply = await apiGetFullContactById(contactId ?? '');
+      const contact = reply?.contact ?? null;
+      const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
+      client.setQueryData(
+        getUserQueryKey(),
+        mergeUser<UserRecord>(user ?? {}, reply?.userData ?? {}),
+      );
+      if (contact && isSet(contact.id)) {
+        updateInfiniteQueryData<SearchResultPage | null>({
+          queryClient: client,
+          queryKey: getAllSearchResultsQueryKey(),
+          updater: (page) => {
+            for (const result of page?.results ?? []) {
+              if (result.id === contact.id) Object.assign(result, contact);
+            }
+          },
+        });
+      }
+      onSuccess?.(contact);
+      return contact;
+    },
+  });
+}
+
+const fullName = (c: PhoneBookContact) => `${c.givenName ?? ''} ${c.familyName ?? ''}`.trim();
+
+function proposalFor(
+  contact: PhoneBookContact,
+  record: CallerRecord,
+): ContactUpdateProposal | undefined {
+  const oldName = fullName(contact);
+  const postal = contact.postalAddresses[0];
+  const oldAddress: Address = postal
+    ? { postOffice: postal.city, postalCode: postal.postCode, streetAddress: postal.street }
+    : {};
+  const company = contact.company;
+  let newName: string | undefined;
+  let newCompanyName: string | undefined;
+  let newAddress: Address | undefined;
+  if (record.name && record.name !== oldName && record.contactType !== 'COMPANY') {
+    newName = record.name;
+  }
+  if (record.ownerName && record.contactType === 'SPAM') {
+    newName = record.ownerName !== oldName ? record.ownerName : undefined;
+  }
+  if (
+    record.ownerName &&
+    (record.ownerType === 'B' || record.ownerType === 'J') &&
+    record.ownerName !== company
+  ) {
+    newCompanyName = record.ownerName;
+  }
+  if (record.companyName && record.contactType === 'COMPANY' && record.companyName !== company) {
+    newCompanyName = record.companyName;
+  }
+  const address = record.address ?? {};
+  const parts = ['postOffice', 'postalCode', 'streetAddress'] as const;
+  if (parts.some((p) => address[p]) && parts.some((p) => address[p] !== oldAddress[p])) {
+    newAddress = address;
+  }
+  if (newName === undefined && newCompanyName === undefined && newAddress === undefined) {
+    return undefined;
+  }
+  return {
+    ...(newName !== undefined ? { newName } : {}),
+    ...(newCompanyName !== undefined ? { newCompanyName } : {}),
+    ...(newAddress !== undefined ? { newAddress } : {}),
+    oldName,
+    oldAddress,
+    oldCompanyName: company ?? '',
+    number: record.queriedPhoneNumber,
+    recordID: contact.recordID,
+    isUpdated: { name: false, address: false, company: false },
+  };
+}
+
+/** The phone contacts whose directory records differ from them, in phone-book order. */
+export async function setUpdatedContactsQueryData(): Promise<ContactUpdateProposal[]> {
+  const contacts = await phoneBook.getAll();
+  const firstNumber = (c: PhoneBookContact) => formatPhoneNumber(c.phoneNumbers[0]?.number);
+  const numbers = contacts.map(firstNumber).filter(Boolean);
+  const records = (await apiGetCallersPost(numbers)) ?? [];
+  const proposals: ContactUpdateProposal[] = [];
+  for (const contact of contacts) {
+    const number = firstNumber(contact);
+    if (!number) continue;
+    const record = records.find((r) => formatPhoneNumber(r.queriedPhoneNumber) === number);
+    const proposal = record && proposalFor(contact, record);
+    if (proposal) proposals.push(proposal);
+  }
+  return proposals;
+}
+
+export function useGetUpdateContacts() {
+  return useQuery({
+    queryKey: getUpdatedContactsQueryKey(),
+    queryFn: setUpdatedContactsQueryData,
+    staleTime: 0,
+  });
+}
+
+export function useGetContactHistory() {
+  return useQuery({
+    queryKey: getContactHistoryQueryKey(),
+    queryFn: async () => (await apiGetRecentSearches()) ?? null,
+    select: (list) => list?.slice(0, MAX_CONTACT_HISTORY_LENGTH) ?? list,
+    staleTime: 0,
+  });
+}
+
+export function useDeleteHistoryContact() {
+  const client = useQueryClient();
+  return useMutation({
+    onMutate: async ({ id }: { id: string | number }) => ({
+      revertHistoryContactsDataUpdate: replaceArrayQueryData<ContactRecord>({
+        queryClient: client,
+        queryKey: getContactHistoryQueryKey(),
+        replacer: (list) => list.filter((entry) => entry.id !== id),
+      }),
+    }),
+    mutationFn: ({ id }: { id: string | number }) => apiDeleteFromSearchHistory(id),
+    onError: (_error, _input, context) => context?.revertHistoryContactsDataUpdate(),
+  });
+}
+
+export function useGetQueryHistory() {
+  return useQuery({
+    queryKey: getQueryHistoryQueryKey(),
+    queryFn: async () => (await apiGetRecentQueries()) ?? null,
+    select: (list) => list?.slice(0, MAX_QUERY_HISTORY_LENGTH) ?? list,
+    staleTime: 0,
+  });
+}
+
+/** The news, each entry with its list date and long date in the current language. */
+export function useGetNews() {
+  const intl = getCurrentIntl();
+  const select = useCallback(
+    (news: NewsEntry[]): DatedNewsEntry[] =>
+      news.map((entry) => ({
+        ...entry,
+        date: formatDate(entry.publish_time, intl),
+        longDate: formatDate(entry.publish_time, intl, true),
+      })),
+    [intl],
+  );
+  return useQuery({
+    queryKey: getNewsQueryKey(),
+    queryFn: async () => (await apiGetNews()) ?? [],
+    select,
+    staleTime: 300000,
+  });
+}
+
+export function toFAQSections(reply: FAQReply | null | undefined): FAQSection[] {
+  return Object.entries(reply ?? {}).map(([icon, section]) => ({
+    title: section.name,
+    data: section.items,
+    icon,
+  }));
+}
+
+/** Support questions in the language current when they were fetched. */
+export function useGetFAQ() {
+  return useQuery({
+    queryKey: getFAQQueryKey(),
+    queryFn: async () => toFAQSections(await apiGetFaq(getCurrentLocale())),
+    staleTime: 0,
+  });
+}
+
+/** The maker's own promotion cards; `noAds` is the user's no-ads flag. */
+export function useGetInternalAds(noAds?: boolean | null) {
+  const intl = getCurrentIntl();
+  const select = useCallback(
+    (cards: InternalAdCard[]): DatedInternalAdCard[] =>
+      cards.map((card) => ({ ...card, longDate: formatDate(card.created, intl, true) })),
+    [intl],
+  );
+  return useQuery({
+    queryKey: getInternalAdsQueryKey(),
+    queryFn: async () => (await apiGetInternalAds(!!noAds)) ?? [],
+    select,
+    staleTime: 0,
+  });
+}
+
+/** The backend configuration record; may be absent. */
+export function useGetConfig() {
+  return useQuery({
+    queryKey: getConfigQueryKey(),
+    queryFn: async () => (await apiGetConfig()) ?? null,
+    staleTime: 0,
+  });
+}
+
+export function usePostNPS() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (answer: {
+      rating: number;
+      freeText?: string;
+      userId?: string | number;
+      subscriptionType?: string;
+    }) => apiPostNPS(answer),
+    onSuccess: () => client.invalidateQueries({ queryKey: getUserQueryKey(), exact: true }),
+  });
+}

@@ -1,0 +1,257 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { analytics } from '@/data/analytics';
+import {
+  apiDeleteAllTokens,
+  apiDeleteToken,
+  apiDeleteUser,
+  apiGetTokens,
+  apiGetUser,
+  apiLogin,
+  apiLogout,
+  apiSignup,
+  apiUpdateFcmToken,
+} from '@/data/api/requests';
+import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
+import { IS_ANDROID, IS_IOS } from '@/data/constants';
+import { getTokensQueryKey, getUserQueryKey } from '@/data/queryKeys';
+import type { LoginReply, SignUpReply, UserRecord } from '@/data/types';
+import { showToast } from '@/components/toast/showToast';
+import { formatMessage, getCurrentLocale } from '@/navigation/intl';
+import { crashReporter } from '@/platform/crashReporter';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { native } from '@/platform/native';
+import { pushMessaging } from '@/platform/pushMessaging';
+
+import { forwardAdConsent, updateUserData, updateUserSharedPrefs } from './userUpdates';
+
+const USER_FRESH_MS = 300000;
+
+function reloadNativeBlocks() {
+  if (IS_ANDROID) native.Caller?.loadBlocks();
+  if (IS_IOS) {
+    native.CallDirectoryRefresher?.reloadExtension(false, () =>
+      console.log('CallDirectory loaded'),
+    );
+  }
+}
+
+/** What follows every completed fetch of the user record, once per fetch. */
+function afterUserFetch(client: QueryClient, user: UserRecord | null | undefined) {
+  if (!user) return;
+  if (IS_ANDROID) native.Caller?.loadBlocks();
+  forwardAdConsent(user.appAdvertisingAccepted);
+  const event = user.analyticsEvent;
+  if (typeof event?.name === 'string' && event.name) {
+    analytics.logEvent(event.name, event.params ?? undefined);
+    updateUserData(client, { analyticsEvent: { name: null, params: null } }).catch(() => {});
+  }
+  updateUserSharedPrefs(user);
+  analytics.setUserId(
+    user.userId !== undefined && user.userId !== null ? String(user.userId) : null,
+  );
+  void analytics.setUserSettingsToProperties(getCurrentLocale(), user);
+}
+
+// The effects hang on the cache, not on the readers, so many readers make them run once.
+const watchedClients = new WeakSet<QueryClient>();
+
+function watchUserFetches(client: QueryClient) {
+  if (watchedClients.has(client)) return;
+  watchedClients.add(client);
+  const userHash = client.defaultQueryOptions({ queryKey: getUserQueryKey() }).queryHash;
+  client.getQueryCache().subscribe((event) => {
+    if (
+      event.type === 'updated' &&
+      event.action.type === 'success' &&
+      !event.action.manual &&
+      event.query.queryHash === userHash
+    ) {
+      afterUserFetch(client, event.action.data as UserRecord | null);
+    }
+  });
+}
+
+/** The signed-in user; fetched only while a token is known, fresh for five minutes. */
+export function useGetUser() {
+  const client = useQueryClient();
+  watchUserFetches(client);
+  const { data: token } = useGetAuthToken();
+  return useQuery({
+    queryKey: getUserQueryKey(),
+    queryFn: async (): Promise<UserRecord | null> => (await apiGetUser()) ?? null,
+    // The cache holds null for "no user"; readers see nothing.
+    select: (user) => user ?? undefined,
+    enabled: typeof token === 'string' && token.length > 0,
+    staleTime: USER_FRESH_MS,
+  });
+}
+
+async function deviceFields() {
+  const [device, deviceId] = await Promise.all([
+    deviceInfo.getDeviceName(),
+    deviceInfo.getUniqueId(),
+  ]);
+  return { device, deviceId };
+}
+
+export interface LoginInput {
+  email: string;
+  password?: string;
+  korvenaAccessCookie?: string;
+}
+
+export function useLogin() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ email, password, korvenaAccessCookie }: LoginInput) => {
+      const reply = await apiLogin({
+        email,
+        password,
+        korvenaAccessCookie,
+        ...(await deviceFields()),
+      });
+      await setToken(client, reply?.token);
+      return reply;
+    },
+    onSuccess: async (reply: LoginReply | undefined) => {
+      analytics.logEvent('Sign_in');
+      if (reply?.userId !== undefined && reply.userId !== null) {
+        crashReporter.log('User signed in');
+        void crashReporter.setUserId(String(reply.userId)).catch(() => {});
+        void crashReporter
+          .setAttribute('subscriptionType', reply.subscription?.type ?? 'Subscription data missing')
+          .catch(() => {});
+      }
+      client.setQueryData(getUserQueryKey(), null);
+      await client.invalidateQueries({ queryKey: getUserQueryKey(), exact: true });
+      client.setQueryData(getUserQueryKey(), reply ?? null);
+      // The store was emptied for this account; the native part reads its switches from it.
+      updateUserSharedPrefs(reply);
+      reloadNativeBlocks();
+      forwardAdConsent(reply?.appAdvertisingAccepted);
+    },
+    onError: () => {
+      showToast({
+        kind: 'error',
+        text1: formatMessage('login.error'),
+        position: 'top',
+        visibilityTime: 3000,
+      });
+    },
+  });
+}
+
+export interface SignUpValues {
+  email: string;
+  password?: string;
+  korvenaAccessCookie?: string;
+  'first-name'?: string;
+  'last-name'?: string;
+}
+
+export function useSignUp({
+  onSuccess,
+  onError,
+}: {
+  onSuccess?: (values: SignUpValues & { token?: string }) => void;
+  onError?: (error: unknown) => void;
+} = {}) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (values: SignUpValues) => {
+      const reply = await apiSignup({
+        email: values.email,
+        password: values.password,
+        korvenaAccessCookie: values.korvenaAccessCookie,
+        firstName: values['first-name'],
+        lastName: values['last-name'],
+        ...(await deviceFields()),
+      });
+      await setToken(client, reply?.token);
+      const user = (await apiGetUser()) ?? null;
+      client.setQueryData(getUserQueryKey(), user);
+      updateUserSharedPrefs(user);
+      return reply;
+    },
+    onSuccess: (reply: SignUpReply | undefined, values) => {
+      reloadNativeBlocks();
+      onSuccess?.({ ...values, token: reply?.token });
+    },
+    onError: (error) => {
+      onError?.(error);
+      showToast({
+        kind: 'error',
+        text1: formatMessage('signUp.user.error.1'),
+        text2: formatMessage('signUp.user.error.2'),
+        position: 'top',
+        visibilityTime: 3000,
+      });
+    },
+  });
+}
+
+export function useLogout() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => apiLogout(),
+    onSuccess: () => {
+      void resetAuthState(client);
+      analytics.logEvent('Log_out');
+    },
+  });
+}
+
+export interface DeviceLogoutInput {
+  id?: string | number;
+  isCurrent?: boolean;
+}
+
+export function useLogoutFromDevice() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (input?: DeviceLogoutInput) => {
+      const id = input?.id;
+      if (id !== undefined && id !== null) await apiDeleteToken(id);
+      else await apiDeleteAllTokens();
+      if (input?.isCurrent || id === undefined || id === null) await apiLogout();
+    },
+    onSuccess: (_reply, input) => {
+      const id = input?.id;
+      if (id === undefined || id === null) {
+        analytics.logEvent('Log_out_all');
+        void resetAuthState(client);
+        return;
+      }
+      analytics.logEvent('Log_out_device');
+      if (input?.isCurrent) void resetAuthState(client);
+    },
+  });
+}
+
+export function useGetTokens() {
+  return useQuery({
+    queryKey: getTokensQueryKey(),
+    queryFn: async () => (await apiGetTokens()) ?? [],
+    staleTime: 0,
+  });
+}
+
+/** Deletes the account; the app then signs out as after a 401. */
+export function useDeleteUser() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => apiDeleteUser(),
+    onSuccess: () => {
+      analytics.logEvent('Delete_account');
+      void resetAuthState(client);
+    },
+  });
+}
+
+/** Registers this device's push token with the backend. */
+export function useUpdateFcmToken() {
+  return useMutation({
+    mutationFn: async () => apiUpdateFcmToken(await pushMessaging.getToken()),
+  });
+}

@@ -1,0 +1,143 @@
+import {
+  MutationObserver,
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import deepmerge from 'deepmerge';
+
+import { analytics, toPropertyText } from '@/data/analytics';
+import { isUnauthorized } from '@/data/api/makeApiCall';
+import { apiUpdateUser, apiUpdateUserData } from '@/data/api/requests';
+import { IS_ANDROID } from '@/data/constants';
+import { getUserQueryKey } from '@/data/queryKeys';
+import type { UserPatch, UserRecord } from '@/data/types';
+import { getCurrentLocale } from '@/navigation/intl';
+import { native } from '@/platform/native';
+import { prefs } from '@/platform/prefs';
+
+const isPlainRecord = (value: unknown): boolean =>
+  Object.prototype.toString.call(value) === '[object Object]';
+
+/**
+ * Merges a partial record over a record into a new one: nested records key by key; lists,
+ * dates, null and every other value of the patch replace the record's.
+ */
+export function mergeUser<T extends object>(record: T | null | undefined, patch: object): T {
+  return deepmerge(record ?? {}, patch, {
+    arrayMerge: (_target, source) => source,
+    isMergeableObject: isPlainRecord,
+  }) as T;
+}
+
+/** A new record with only the named keys the record has. */
+export function pick<T extends object>(
+  record: T | null | undefined,
+  keys: readonly string[],
+): Partial<T> {
+  const out: Record<string, unknown> = {};
+  if (!record) return out as Partial<T>;
+  for (const key of keys) {
+    if (Object.prototype.hasOwnProperty.call(record, key)) {
+      out[key] = (record as Record<string, unknown>)[key];
+    }
+  }
+  return out as Partial<T>;
+}
+
+/** The text stored for a setting; null for a value that is not written. */
+export const toPreferenceText = toPropertyText;
+
+/** Mirrors every `settings` and `safety` value into the preference store (safety wins). */
+export function updateUserSharedPrefs(user?: UserRecord | null): void {
+  if (!user) return;
+  const values: Record<string, unknown> = { ...(user.settings ?? {}), ...(user.safety ?? {}) };
+  for (const [key, value] of Object.entries(values)) {
+    const text = toPreferenceText(value);
+    if (text === null) continue;
+    prefs.set(key, text).catch(() => {});
+  }
+}
+
+export function forwardAdConsent(accepted: unknown) {
+  const consent = !!accepted;
+  if (IS_ANDROID) native.Ads?.setUnityGDPR(consent);
+  else native.UnityConsent?.giveConsent(consent);
+}
+
+interface UserChangeContext {
+  prevUser: UserRecord | null | undefined;
+  newUser: UserRecord;
+}
+
+function optimisticMerge(client: QueryClient, patch: UserPatch): UserChangeContext {
+  const prevUser = client.getQueryData<UserRecord | null>(getUserQueryKey());
+  const newUser = mergeUser<UserRecord>(prevUser ?? {}, patch);
+  client.setQueryData(getUserQueryKey(), newUser);
+  return { prevUser, newUser };
+}
+
+/** The change of the user's data sections, for the hook and for code outside React. */
+export function userDataMutationOptions(client: QueryClient) {
+  return {
+    onMutate: async (patch: UserPatch): Promise<UserChangeContext> =>
+      optimisticMerge(client, patch),
+    mutationFn: (patch: UserPatch) => {
+      // Each touched section goes whole, with the changes still running merged in.
+      const cached = client.getQueryData<UserRecord | null>(getUserQueryKey());
+      return apiUpdateUserData(mergeUser(pick(cached, Object.keys(patch)), patch));
+    },
+    onSuccess: (_reply: unknown, _patch: UserPatch, context: UserChangeContext | undefined) => {
+      if (!context) return;
+      updateUserSharedPrefs(context.newUser);
+      void analytics.setUserSettingsToProperties(getCurrentLocale(), context.newUser);
+    },
+    onError: (error: unknown, _patch: UserPatch, context: UserChangeContext | undefined) => {
+      // A 401 signs the user out; nothing is restored or mirrored for that account.
+      if (!context?.prevUser || isUnauthorized(error)) return;
+      const { prevUser, newUser } = context;
+      const restored: UserRecord = { ...prevUser };
+      if (prevUser.safety) restored.safety = mergeUser({}, newUser.safety ?? {});
+      if (prevUser.settings) restored.settings = mergeUser({}, newUser.settings ?? {});
+      updateUserSharedPrefs(restored);
+      client.setQueryData(getUserQueryKey(), restored);
+    },
+  };
+}
+
+/** Starts a user-data change from outside React; failures are the caller's to ignore. */
+export function updateUserData(client: QueryClient, patch: UserPatch): Promise<unknown> {
+  return new MutationObserver(client, userDataMutationOptions(client)).mutate(patch);
+}
+
+/** Changes the user's data sections (PUT /user/data), patching the cached record at once. */
+export function useUpdateUserData() {
+  const client = useQueryClient();
+  return useMutation(userDataMutationOptions(client));
+}
+
+/** Changes the account fields (PUT /user); a failure puts the cached record back whole. */
+export function useUpdateUser() {
+  const client = useQueryClient();
+  return useMutation({
+    onMutate: async (patch: UserPatch): Promise<UserChangeContext> => {
+      const context = optimisticMerge(client, patch);
+      if (
+        'appAdvertisingAccepted' in patch &&
+        patch.appAdvertisingAccepted !== context.prevUser?.appAdvertisingAccepted
+      ) {
+        forwardAdConsent(patch.appAdvertisingAccepted);
+      }
+      return context;
+    },
+    mutationFn: (patch: UserPatch) => apiUpdateUser(patch),
+    onSuccess: (_reply, _patch, context) => {
+      if (context) void analytics.setUserSettingsToProperties(getCurrentLocale(), context.newUser);
+    },
+    onError: (error, _patch, context) => {
+      if (context?.prevUser && !isUnauthorized(error)) {
+        client.setQueryData(getUserQueryKey(), context.prevUser);
+      }
+    },
+  });
+}

@@ -1,0 +1,115 @@
+import { http, HttpResponse } from 'msw';
+
+import { BASE, setupBackend } from '../../__tests__/testUtils';
+import makeApiCall, {
+  buildUrl,
+  getDefaultHeader,
+  setDefaultHeader,
+  stringifyURLParams,
+} from '../makeApiCall';
+import { apiGetCallersPost, apiLogin, apiSignup } from '../requests';
+
+import { queryClient } from '@/data/queryClient';
+import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
+import { prefs } from '@/platform/prefs';
+import { snapshotPrefs } from '@/platform/prefs.web';
+
+const sim = setupBackend();
+
+describe('stringifyURLParams', () => {
+  it.each([
+    [{ page: 0, facets: '' }, 'page=0'],
+    [{ locale: undefined }, ''],
+    [{ a: null, b: false, c: true }, 'b=false&c=true'],
+    [{ lng: 24.94, lat: 60.17 }, 'lng=24.94&lat=60.17'],
+    [{ q: 'Mäki oy' }, 'q=M%C3%A4ki+oy'],
+    [{ 'a b': "x&y=(z)!'~*" }, 'a+b=x%26y%3D%28z%29%21%27%7E*'],
+  ])('%j gives %p', (params, expected) => {
+    expect(stringifyURLParams(params)).toBe(expected);
+  });
+
+  it('ends the address in a bare "?" when every value was skipped', () => {
+    expect(buildUrl('/faq', { locale: undefined })).toBe(`${BASE}/faq?`);
+    expect(buildUrl('/faq')).toBe(`${BASE}/faq`);
+  });
+});
+
+describe('makeApiCall', () => {
+  it('gives the parsed reply body alone', async () => {
+    expect(await makeApiCall({ endpoint: '/version' })).toEqual({
+      minVersion: expect.any(String),
+    });
+  });
+
+  it('hands over a plain-text reply as its text and an empty reply as no data', async () => {
+    sim.server.use(
+      http.delete(`${BASE}/user/search-history`, () => new HttpResponse('OK')),
+      http.get(`${BASE}/empty`, () => new HttpResponse(null, { status: 204 })),
+    );
+    expect(await makeApiCall({ endpoint: '/user/search-history', method: 'DELETE' })).toBe('OK');
+    expect(await makeApiCall({ endpoint: '/empty' })).toBeUndefined();
+  });
+
+  it('sends the default headers of the shared client', async () => {
+    setDefaultHeader('User-Agent', 'Korvena test agent');
+    await makeApiCall({ endpoint: '/version' });
+    expect(sim.requests[0].headers.get('user-agent')).toBe('Korvena test agent');
+    expect(sim.requests[0].headers.get('authorization')).toBeNull();
+  });
+
+  it.each([
+    ['500', 500],
+    ['drop', undefined],
+  ] as const)('passes the fault %p on after one log line', async (fault, status) => {
+    await sim.fault(fault, '/config');
+    const error = await makeApiCall({ endpoint: '/config' }).catch((e: unknown) => e);
+    expect((error as { response?: { status: number } }).response?.status).toBe(status);
+    expect(sim.errors).toEqual([expect.stringMatching(/^Error in api call .*\/config, error: /)]);
+  });
+
+  it('never writes a request body into the failure line', async () => {
+    sim.server.use(
+      http.post(`${BASE}/*`, () => HttpResponse.json({ error: 'down' }, { status: 500 })),
+    );
+    const secret = 'Sup3rSecret!';
+    await apiLogin({ email: 'who@example.com', password: secret }).catch(() => {});
+    await apiSignup({ email: 'who@example.com', password: secret, firstName: 'A' }).catch(() => {});
+    await apiGetCallersPost(['0401234567', '0509876543']).catch(() => {});
+    expect(sim.errors).toHaveLength(3);
+    for (const line of sim.errors) {
+      expect(line).not.toContain(secret);
+      expect(line).not.toContain('0401234567');
+      expect(line).not.toContain('who@example.com');
+    }
+  });
+});
+
+describe('a 401 answer', () => {
+  it('signs out: store cleared, header removed, token and user emptied, config kept', async () => {
+    await sim.signIn();
+    await prefs.set('lastActiveScreen', 'Phone');
+    setDefaultHeader('Authorization', 'Bearer not-a-valid-token');
+    queryClient.setQueryData(['auth-token'], 'not-a-valid-token');
+    queryClient.setQueryData(getUserQueryKey(), { userId: 1 });
+    queryClient.setQueryData(getConfigQueryKey(), { ads: {} });
+    queryClient.setQueryData(['blocked-callers'], [{ phone: '040' }]);
+
+    const error = await makeApiCall({ endpoint: '/user' }).catch((e: unknown) => e);
+    expect((error as { response: { status: number } }).response.status).toBe(401);
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(snapshotPrefs()).toEqual({});
+    expect(getDefaultHeader('Authorization')).toBeUndefined();
+    expect(queryClient.getQueryData(['auth-token'])).toBeNull();
+    expect(queryClient.getQueryData(getUserQueryKey())).toBeNull();
+    expect(queryClient.getQueryData(['blocked-callers'])).toBeUndefined();
+    expect(queryClient.getQueryData(getConfigQueryKey())).toEqual({ ads: {} });
+  });
+
+  it('clears the store also for a request made while signed out (the login itself)', async () => {
+    await prefs.set('launches', '3');
+    await apiLogin({ email: 'demo@korvena.fi', password: 'wrong' }).catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(snapshotPrefs()).toEqual({});
+  });
+});

@@ -1,0 +1,29 @@
+/** One contact of the phone's own address book. */
+export interface PhoneBookContact {
+  recordID: string;
+  givenName: string;
+  familyName: string;
+  company?: string;
+  phoneNumbers: { label: string; number: string }[];
+  postalAddresses: { street: string; city: string; postCode: string }[];
+}
+
+export interface PhoneBook {
+  getAll(): Promise<PhoneBookContact[]>;
+  /** The contacts that hold the number, in any written form. */
+  getByPhoneNumber(number: string): Promise<PhoneBookContact[]>;
+}
+
+/** Digits and "+" with the Finnish prefix made national, to compare written forms. */
+export function comparableNumber(text: string): string {
+  let out = text.replace(/[^0-9+]/g, '');
+  if (out.startsWith('00')) out = '+' + out.slice(2);
+  if (out.startsWith('+358')) out = '0' + out.slice(4);
+  return out;
+}
+
+export function contactsWithNumber(contacts: PhoneBookContact[], number: string) {
+  const wanted = comparableNumber(number);
+  if (!wanted) return [];
+  return contacts.filter((c) => c.phoneNumbers.some((p) => comparableNumber(p.number) === wanted));
+}

@@ -1,0 +1,13 @@
+import { device } from './device/simDevice';
+import { contactsWithNumber, type PhoneBook } from './phoneBook.types';
+
+export type { PhoneBook, PhoneBookContact } from './phoneBook.types';
+
+// The simulated phone's address book, handed out as copies.
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export const phoneBook: PhoneBook = {
+  getAll: async () => device.state.contacts.map((c) => copy(c)),
+  getByPhoneNumber: async (number) =>
+    contactsWithNumber(device.state.contacts, number).map((c) => copy(c)),
+};
