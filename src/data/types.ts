@@ -89,6 +89,8 @@ export interface UserRecord {
   analyticsEvent?: { name?: string | null; params?: Record<string, unknown> | null } | null;
   blockTags?: TagType[];
   subscription?: { type?: string; noAds?: boolean; [key: string]: unknown };
+  /** `noAds` marks a business account. */
+  licenses?: { noAds?: boolean; [key: string]: unknown };
   [key: string]: unknown;
 }
 

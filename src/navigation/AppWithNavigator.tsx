@@ -88,8 +88,7 @@ function isDarkFor(user: UserRecord | null | undefined): boolean {
   return Appearance.getColorScheme() === 'dark';
 }
 
-const isBusinessUser = (user: UserRecord) =>
-  Boolean((user.licenses as { noAds?: boolean } | undefined)?.noAds);
+const isBusinessUser = (user: UserRecord) => Boolean(user.licenses?.noAds);
 
 export interface AppWithNavigatorProps {
   setIsDark: (dark: boolean) => void;

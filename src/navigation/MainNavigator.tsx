@@ -79,7 +79,7 @@ export interface GateFlags {
 
 /** The first gate that holds, or nothing when the root stack is shown. */
 export function chooseGate(user: UserRecord | undefined | null, flags: GateFlags): Gate | null {
-  const noAds = (user?.licenses as { noAds?: boolean } | undefined)?.noAds;
+  const noAds = user?.licenses?.noAds;
   if (noAds && !user?.corporateUserWelcomed) return 'CorporateUser';
   if (user?.userId && !user.hasSeenOnboarding) return 'Onboarding';
   if (user?.userId && !user.hasLoggedIn) return 'AdvRequestNavigator';
