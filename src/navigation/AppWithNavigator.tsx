@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Appearance, AppState, Linking, useColorScheme, View } from 'react-native';
+import { Appearance, AppState, useColorScheme, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { config } from '@/config';
@@ -10,6 +10,7 @@ import type { UserRecord } from '@/data/types';
 import { analyticsService } from '@/platform/analyticsService';
 import { consent, TRACKING_CATEGORY, type ConsentSubscription } from '@/platform/consent';
 import { mobileAds } from '@/platform/mobileAds';
+import { getInitialLink, onLink } from '@/platform/links';
 import { native } from '@/platform/native';
 import { prefs } from '@/platform/prefs';
 import { remoteConfig, RemoteConfigKeys } from '@/platform/remoteConfig';
@@ -297,11 +298,11 @@ function useDeepLinks(
 
   useEffect(() => {
     let laterLinkSeen = false;
-    const subscription = Linking.addEventListener('url', ({ url }) => {
+    const subscription = onLink((url) => {
       laterLinkSeen = true;
       receive(url);
     });
-    Linking.getInitialURL()
+    getInitialLink()
       .then((url) => {
         if (url && !laterLinkSeen) receive(url);
       })

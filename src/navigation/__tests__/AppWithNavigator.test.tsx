@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Appearance, AppState, Linking, Text } from 'react-native';
 import { IntlProvider } from 'react-intl';
+import { Appearance, AppState, Text } from 'react-native';
 
 import { useGetUser } from '@/data/accessors/user';
 import { useGetAuthToken } from '@/data/auth';
@@ -9,6 +9,7 @@ import type { UserRecord } from '@/data/types';
 import { getAnalyticsConsent, resetAnalyticsRecord } from '@/platform/analyticsService.web';
 import { consentSim } from '@/platform/consent.web';
 import { device } from '@/platform/device/simDevice';
+import * as links from '@/platform/links';
 import { mobileAdsSim } from '@/platform/mobileAds.web';
 import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
@@ -145,9 +146,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.mocked(handleDeepLink).mockClear();
-  jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
-  jest.mocked(Linking.addEventListener).mockClear();
-  jest.mocked(Linking.addEventListener).mockImplementation(() => ({ remove: jest.fn() }) as never);
+  jest.spyOn(links, 'getInitialLink').mockResolvedValue(null);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -375,11 +374,10 @@ describe('dark mode and language', () => {
 });
 
 describe('deep links', () => {
-  const urlListener = () =>
-    jest.mocked(Linking.addEventListener).mock.calls.at(-1)![1] as (event: { url: string }) => void;
+  const urlListener = () => (event: { url: string }) => device.openLink(event.url);
 
   it('follows the opening link once, after the tabs have mounted', async () => {
-    jest.mocked(Linking.getInitialURL).mockResolvedValue('korvenacaller://safety');
+    jest.spyOn(links, 'getInitialLink').mockResolvedValue('korvenacaller://safety');
     const view = await start({ token: 't', user: verifiedUser() });
     expect(handleDeepLink).not.toHaveBeenCalled();
     await act(async () => mainNavigator.setIsMounted?.(true));

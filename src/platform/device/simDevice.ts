@@ -35,6 +35,7 @@ export type RootName = 'OngoingCall' | 'CallScreening';
 type RootHost = (root: RootName, props: CallRootProps | null) => void;
 
 const listeners = new Map<NativeEvent, Set<() => void>>();
+const linkListeners = new Set<(link: string) => void>();
 let rootHost: RootHost | undefined;
 
 function defaultLocale(): string {
@@ -229,6 +230,14 @@ export const device = {
   /** iOS: the caller-identification extension became active. */
   async activateSiriCallerId() {
     await prefs.set(NativePrefKeys.CallerId, 'ok');
+  },
+  /** Another app (a message, a web page) opens one of the app's links. */
+  openLink(link: string) {
+    for (const listener of [...linkListeners]) listener(link);
+  },
+  onLink(listener: (link: string) => void) {
+    linkListeners.add(listener);
+    return { remove: () => linkListeners.delete(listener) };
   },
   emit,
   listenerCount(event: NativeEvent): number {

@@ -1,0 +1,12 @@
+import { device } from './device/simDevice';
+
+// In the browser the phone's links come from the page address (?link=korvenacaller://…)
+// for the opening link, and from the simulated phone (`korvenaDevice.openLink`) later.
+export async function getInitialLink(): Promise<string | null> {
+  if (typeof window === 'undefined' || !window.location) return null;
+  return new URLSearchParams(window.location.search).get('link');
+}
+
+export function onLink(listener: (link: string) => void): { remove(): void } {
+  return device.onLink(listener);
+}
