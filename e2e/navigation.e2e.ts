@@ -122,6 +122,18 @@ describe('signed-in navigation', () => {
     });
   }
 
+  it('follows a link that arrives while the app runs', async () => {
+    const { context, page, errors } = await openSignedIn(browser);
+    await page.evaluate(() =>
+      (
+        window as unknown as { korvenaDevice: { openLink(link: string): void } }
+      ).korvenaDevice.openLink('korvenacaller://news/13'),
+    );
+    await page.getByTestId('screen-News.Details').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('shows the offline banner while the network is down', async () => {
     const { context, page, errors } = await openSignedIn(browser);
     await context.setOffline(true);
