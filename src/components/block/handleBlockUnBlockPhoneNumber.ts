@@ -1,0 +1,52 @@
+import type { IntlShape } from 'react-intl';
+
+import { analytics } from '@/data/analytics';
+import { formatPhoneNumber } from '@/data/format';
+import { showAlert } from '@/platform/alert';
+
+export interface BlockActionArgs {
+  route?: { name: string };
+  isBlocked: boolean;
+  intl: IntlShape;
+  phoneNumber?: string | null;
+  unBlockCaller: (number: string) => void;
+  blockCaller: (number: string) => void;
+  onClose?: () => void;
+}
+
+/** The one block action: a block waits for confirmation, an unblock happens at once. */
+export function handleBlockUnBlockPhoneNumber({
+  route,
+  isBlocked,
+  intl,
+  phoneNumber,
+  unBlockCaller,
+  blockCaller,
+  onClose,
+}: BlockActionArgs) {
+  const number = formatPhoneNumber(phoneNumber);
+  if (!number) return;
+  if (isBlocked) {
+    unBlockCaller(number);
+    onClose?.();
+    return;
+  }
+  const page = route?.name;
+  analytics.logEvent('Block', { page });
+  showAlert(
+    intl.formatMessage({ id: 'blocking.alert.title' }),
+    intl.formatMessage({ id: 'contact.phone' }, { phone: phoneNumber ?? '' }),
+    [
+      { text: intl.formatMessage({ id: 'blocking.alert.cancel' }), style: 'cancel' },
+      {
+        text: intl.formatMessage({ id: 'blocking.alert.block' }),
+        style: 'default',
+        onPress: () => {
+          analytics.logEvent('Block_confirm', { page });
+          blockCaller(number);
+          onClose?.();
+        },
+      },
+    ],
+  );
+}
