@@ -10,7 +10,7 @@ import React, {
   useState,
 } from 'react';
 import { useIntl } from 'react-intl';
-import { Alert, AppState, Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { BottomSheetModal } from '@/components/sheets/BottomSheetModal';
 import { showToast } from '@/components/toast/showToast';
@@ -23,6 +23,7 @@ import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
 import { config as appSettings } from '@/config';
+import { showAlert } from '@/platform/alert';
 import { native } from '@/platform/native';
 import { permissions } from '@/platform/permissions';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -198,7 +199,7 @@ export function MainNavigator({ setIsMounted }: MainNavigatorProps) {
 
     const offerClipboardSearch = (number: string) => {
       const { intl: texts } = latest.current;
-      Alert.alert(
+      showAlert(
         texts.formatMessage({ id: 'common.appName' }),
         texts.formatMessage(
           { id: 'clipboardPhone.search' },
@@ -315,7 +316,7 @@ export function MainNavigator({ setIsMounted }: MainNavigatorProps) {
       .shouldRequestDisplayOverOtherApps()
       .then((ask) => {
         if (!ask || !active) return;
-        Alert.alert(
+        showAlert(
           '',
           intl.formatMessage({ id: 'requestPermissions.displayOverApps' }),
           [

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, AppState, Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
+
+import * as alertPlatform from '@/platform/alert';
 
 import { showToast } from '@/components/toast/showToast';
 import { analytics } from '@/data/analytics';
@@ -82,7 +84,7 @@ beforeEach(async () => {
     if (type === 'change') foreground.push(listener as (state: string) => void);
     return { remove() {} } as ReturnType<typeof AppState.addEventListener>;
   });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(alertPlatform, 'showAlert').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -258,7 +260,7 @@ describe('clipboard offer', () => {
     shell.setUser({ ...USER, settings: { clipboardSearch: true } });
     mockClipboard.mockResolvedValue('0401234567');
     const { path, navigation } = await start();
-    const alert = Alert.alert as jest.Mock;
+    const alert = alertPlatform.showAlert as jest.Mock;
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
     expect(title).toBe('Korvena Caller');
@@ -280,7 +282,7 @@ describe('clipboard offer', () => {
     mockClipboard.mockResolvedValue('0401234567');
     await start();
     await returnToApp();
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(alertPlatform.showAlert).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -339,7 +341,7 @@ it('asks for the display-over-other-apps permission on older Android', async () 
   permissionsSim.setAndroidApiLevel(29);
   permissionsSim.setStatuses({ [DISPLAY_OVER_OTHER_APPS_PERMISSION]: 'denied' });
   await start();
-  const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls[0];
+  const [title, message, buttons, options] = (alertPlatform.showAlert as jest.Mock).mock.calls[0];
   expect(title).toBe('');
   expect(message).toBeTruthy();
   expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'OK']);
