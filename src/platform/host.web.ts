@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { appConfig } from '@/appConfig';
+import { KitGallery } from '@/components/gallery/KitGallery';
 
 import { device, type RootName } from './device/simDevice';
 
@@ -8,6 +9,8 @@ import { device, type RootName } from './device/simDevice';
 // root when the address names one (?root=CallScreening&phoneNumber=040…), and shows the
 // call-time roots that the simulated device starts above the app.
 const CALL_ROOTS: RootName[] = ['OngoingCall', 'CallScreening'];
+// The development gallery of the kit: ?root=KitGallery&theme=dark|light.
+const GALLERY_ROOT = 'KitGallery';
 
 function overlay(name: RootName): HTMLElement {
   const id = `root-${name}`;
@@ -44,7 +47,13 @@ export function startHost() {
   const params = new URLSearchParams(window.location.search);
   const requested = params.get('root') as RootName | null;
   const rootTag = document.getElementById('root');
-  if (requested && CALL_ROOTS.includes(requested)) {
+  if ((requested as string) === GALLERY_ROOT) {
+    AppRegistry.registerComponent(GALLERY_ROOT, () => KitGallery);
+    AppRegistry.runApplication(GALLERY_ROOT, {
+      rootTag,
+      initialProps: { dark: params.get('theme') === 'dark' },
+    });
+  } else if (requested && CALL_ROOTS.includes(requested)) {
     AppRegistry.runApplication(requested, {
       rootTag,
       initialProps: { phoneNumber: params.get('phoneNumber') ?? undefined },

@@ -1,0 +1,30 @@
+import type { IntlShape } from 'react-intl';
+
+import { ContactType, IS_IOS } from '@/data/constants';
+import { formatPhoneNumber, getCallerNumber } from '@/data/format';
+
+import { displayNameOf, getCallerStatus, type CallerEntry } from './callerStatus';
+
+/** The two text lines of a call row, first rule that holds; swapped on iOS. */
+export function callLines(
+  call: CallerEntry,
+  intl: Pick<IntlShape, 'formatMessage'>,
+): [string, string] {
+  const text = (id: string) => intl.formatMessage({ id });
+  const { hasNumber, isBlocked } = getCallerStatus(call);
+  const name = displayNameOf(call);
+  const raw = getCallerNumber(call) ?? '';
+  const number = IS_IOS ? formatPhoneNumber(raw) : raw;
+  const country = call.country ? text(call.country) : '';
+
+  let lines: [string, string];
+  if (call.contactType === ContactType.Spam) lines = [text('callLog.frequent'), number];
+  else if (!name && !call.country && !isBlocked && hasNumber) {
+    lines = [text('callLog.unlisted'), number];
+  } else if (!hasNumber) {
+    lines = [text('callLog.noCallerId.firstLine'), text('callLog.noCallerId.secondLine')];
+  } else if (isBlocked) lines = [text('callLog.blocked'), country || raw];
+  else if (call.country) lines = [name || raw, country];
+  else lines = [name, raw];
+  return IS_IOS ? [lines[1], lines[0]] : lines;
+}

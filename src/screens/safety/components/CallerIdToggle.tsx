@@ -1,0 +1,72 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { useIntl } from 'react-intl';
+import { View } from 'react-native';
+import { RectButton } from 'react-native-gesture-handler';
+
+import { Box } from '@/components/Box';
+import { ImageIcon } from '@/components/images/ImageIcon';
+import { ToggleSwitch } from '@/components/inputs/ToggleSwitch';
+import { Typography } from '@/components/Typography';
+import { useGetUser } from '@/data/accessors/user';
+import { useUpdateUserData } from '@/data/accessors/userUpdates';
+import { analytics } from '@/data/analytics';
+
+/** The caller-identification master switch. */
+export function CallerIdToggle() {
+  const intl = useIntl();
+  const route = useContext(NavigationRouteContext);
+  const { data: user } = useGetUser();
+  const { mutate: updateUserData } = useUpdateUserData();
+  const isOn = !!user?.safety?.numberRecognition;
+
+  const toggle = () => {
+    const next = !isOn;
+    analytics.logEvent('CallerID_on', { value: next, page: route?.name });
+    updateUserData({
+      safety: { numberRecognition: next },
+      // Switching on always brings back the identification of incoming calls and messages.
+      ...(next ? { settings: { callerIdIncoming: true, smsIdIncoming: true } } : {}),
+    });
+  };
+
+  return (
+    <Box borderRadius={14} backgroundColor="bGDisabled" overflow="hidden">
+      <RectButton
+        testID="number-recognition"
+        accessibilityLabel="number-recognition"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: isOn }}
+        onPress={toggle}
+      >
+        <View>
+          <Box flexDirection="row" alignItems="center" p={2}>
+            <Box flex={1} mr={2}>
+              <Typography variant="h6">
+                {intl.formatMessage({ id: 'safety.settings.numberRecognition' })}
+              </Typography>
+              {isOn ? (
+                <Box flexDirection="row" alignItems="center" mt={1}>
+                  <ImageIcon name="phone-green" size={24} />
+                  <Typography variant="body2" ml={1}>
+                    {intl.formatMessage({ id: 'safety.settings.altDescription.numberRecognition' })}
+                  </Typography>
+                </Box>
+              ) : (
+                <Typography variant="body2" mt={1}>
+                  {intl.formatMessage({ id: 'safety.settings.description.numberRecognition' })}
+                </Typography>
+              )}
+            </Box>
+            <ToggleSwitch
+              wrapper={false}
+              value={isOn}
+              onChange={toggle}
+              testID="number-recognition-switch"
+            />
+          </Box>
+        </View>
+      </RectButton>
+    </Box>
+  );
+}

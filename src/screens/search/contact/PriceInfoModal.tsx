@@ -1,0 +1,38 @@
+import React from 'react';
+import { useIntl } from 'react-intl';
+
+import { Box } from '@/components/Box';
+import { BottomSheet } from '@/components/sheets/BottomSheet';
+import { Typography } from '@/components/Typography';
+
+export interface PriceInfoModalProps {
+  show: boolean;
+  onClose: () => void;
+}
+
+// Each price line is a period and its price.
+const LINES = [
+  ['search.noResults.help.modal.description.1', 'search.noResults.help.modal.description.2'],
+  ['search.noResults.help.modal.description.3', 'search.noResults.help.modal.description.4'],
+] as const;
+
+/** The call prices of the directory number. */
+export function PriceInfoModal({ show, onClose }: PriceInfoModalProps) {
+  const intl = useIntl();
+  const text = (id: string) => intl.formatMessage({ id });
+  return (
+    <BottomSheet visible={show} onClose={onClose}>
+      <Box p={2} pb={4} testID="price-info-modal">
+        <Typography variant="h3" align="center" mb={2}>
+          {text('search.noResults.help.modal.title')}
+        </Typography>
+        {LINES.map(([period, price]) => (
+          <Typography key={period} align="center" mb={1}>
+            <Typography variant="h6">{text(period)}</Typography>
+            {text(price)}
+          </Typography>
+        ))}
+      </Box>
+    </BottomSheet>
+  );
+}
