@@ -1,7 +1,7 @@
 import React, { Fragment } from 'react';
 import { useIntl } from 'react-intl';
-import { View } from 'react-native';
-import { Pressable } from 'react-native-gesture-handler';
+// The platform's own pressable: the gesture layer's one does not answer clicks in the browser.
+import { Pressable, View } from 'react-native';
 
 import { Box } from '@/components/Box';
 import { Typography } from '@/components/Typography';

@@ -1,6 +1,6 @@
 import React from 'react';
-import { View } from 'react-native';
-import { Pressable, Switch } from 'react-native-gesture-handler';
+import { Pressable, View } from 'react-native';
+import { Switch } from 'react-native-gesture-handler';
 
 import { Box } from '@/components/Box';
 import { Typography } from '@/components/Typography';
@@ -40,6 +40,7 @@ export function ToggleSwitch({
   const itemDisabled = resolveColor(theme, 'itemDisabled');
   const itemEnabled = resolveColor(theme, 'itemEnabled');
   const toggle = () => onChange?.();
+  const thumb = thumbColor ?? (value ? itemEnabled : itemDisabled);
 
   const control = (
     <Switch
@@ -52,7 +53,9 @@ export function ToggleSwitch({
         false: trackColor?.false ?? `${itemDisabled}50`,
         true: trackColor?.true ?? `${itemEnabled}50`,
       }}
-      thumbColor={thumbColor ?? (value ? itemEnabled : itemDisabled)}
+      thumbColor={thumb}
+      // The browser build colours an "on" thumb from its own property.
+      {...{ activeThumbColor: thumb }}
       ios_backgroundColor={
         IS_IOS && ios_backgroundColor ? resolveColor(theme, 'textPrefill') : undefined
       }

@@ -79,6 +79,8 @@ export function SettingsRow({ user, item, isBorder = false }: SettingsRowProps) 
                 onValueChange={() => item.onPress?.()}
                 trackColor={{ false: `${itemDisabled}50`, true: `${itemEnabled}50` }}
                 thumbColor={isOn || forced === true ? itemEnabled : itemDisabled}
+                // The browser build colours an "on" thumb from its own property.
+                {...{ activeThumbColor: isOn || forced === true ? itemEnabled : itemDisabled }}
               />
             ) : showsValue ? (
               <Typography color="buttonPrimary" ml={1} pr={2}>
