@@ -1,19 +1,7 @@
 import { device } from './device/simDevice';
-import type { PermissionsService, PermissionStatus } from './permissions';
+import type { PermissionsService, PermissionStatus } from './permissions.types';
 
-export type { PermissionsService, PermissionStatus } from './permissions';
-export const AndroidPermission = {
-  READ_CALL_LOG: 'android.permission.READ_CALL_LOG',
-  READ_PHONE_STATE: 'android.permission.READ_PHONE_STATE',
-  READ_PHONE_NUMBERS: 'android.permission.READ_PHONE_NUMBERS',
-  READ_CONTACTS: 'android.permission.READ_CONTACTS',
-  WRITE_CONTACTS: 'android.permission.WRITE_CONTACTS',
-  READ_SMS: 'android.permission.READ_SMS',
-  RECEIVE_SMS: 'android.permission.RECEIVE_SMS',
-  RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
-  ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
-} as const;
-export type AndroidPermission = (typeof AndroidPermission)[keyof typeof AndroidPermission];
+export * from './permissions.types';
 
 /** Keys of the simulated device's permission table beside the Android permission names. */
 export const NOTIFICATIONS_PERMISSION = 'notifications';

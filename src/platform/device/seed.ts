@@ -5,14 +5,9 @@ import {
 } from '../../../fixtures/sampleNumbers';
 import type { NativeCallRow, NativeSmsRow } from '../native/types';
 
-export interface PhoneBookContact {
-  recordID: string;
-  givenName: string;
-  familyName: string;
-  company?: string;
-  phoneNumbers: { label: string; number: string }[];
-  postalAddresses: { street: string; city: string; postCode: string }[];
-}
+import type { PhoneBookContact } from '../phoneBook.types';
+
+export type { PhoneBookContact };
 
 export interface DeviceSeed {
   callLog: NativeCallRow[];
