@@ -3,25 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, launchBrowser, resetBackend, screenshot } from './support';
+import { launchBrowser, openPage, resetBackend, screenshot } from './support';
 
 // A browser refuses to set a User-Agent on its requests; a phone sends it.
 
 // A new user on a phone that has never run the app: onboarding, the e-mail step, the
 // password step, then the signed-in app.
-async function openNewUser(browser: Browser, colorScheme: 'light' | 'dark') {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, colorScheme });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${APP_URL}/`);
-  return { context, page, errors };
-}
+const openNewUser = (browser: Browser, colorScheme: 'light' | 'dark') =>
+  openPage(browser, '/', { colorScheme });
 
 /** `shots` names the screenshots of the two first steps; none are taken without it. */
 async function toPasswordStep(page: Page, shots?: string) {

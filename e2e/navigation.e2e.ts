@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, APP_URL, launchBrowser, resetBackend, screenshot } from './support';
+import { API_URL, launchBrowser, openPage, resetBackend, screenshot } from './support';
 
 const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 // The web build names its preference store as the Android app does.
@@ -51,20 +51,10 @@ async function openSignedIn(
   { path = '/', colorScheme = 'light' }: { path?: string; colorScheme?: 'light' | 'dark' } = {},
 ) {
   const token = await signIn();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, colorScheme });
-  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    TOKEN_KEY,
-    token,
-  ] as const);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${APP_URL}${path}`);
-  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 20000 });
-  return { context, page, errors };
+  const opened = await openPage(browser, path, { colorScheme, storage: { [TOKEN_KEY]: token } });
+  // A followed link may already cover the tabs, so the bar need only be there.
+  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
+  return opened;
 }
 
 const tab = (page: Page, icon: string) => page.getByTestId(`button-${icon}`);

@@ -35,9 +35,24 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens a phone-sized page and collects console errors and page errors. */
-export async function openPage(browser: Browser, path = '/') {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+/**
+ * Opens a phone-sized page and collects console errors and page errors; `storage` is put
+ * into the page's local storage before the app starts.
+ */
+export async function openPage(
+  browser: Browser,
+  path = '/',
+  {
+    colorScheme = 'light',
+    storage = {},
+  }: { colorScheme?: 'light' | 'dark'; storage?: Record<string, string> } = {},
+) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, colorScheme });
+  if (Object.keys(storage).length) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
