@@ -3,26 +3,23 @@ import { useIntl } from 'react-intl';
 
 import { Box } from '@/components/Box';
 import { Button } from '@/components/buttons/Button';
-import { FieldError } from '@/components/furniture/FieldError';
 import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
-import { CustomTextInput } from '@/components/inputs/CustomTextInput';
 import { Typography } from '@/components/Typography';
 import { apiForgotPassword } from '@/data/api/requests';
 
-import { isValidEmail } from './emailAddress';
+import { EmailField, useEmailEntry } from './EmailField';
 
 /** Asks for a reset link; the answer is the same whether or not the address has an account. */
 export function ForgotPasswordScreen() {
   const intl = useIntl();
-  const [email, setEmail] = useState('');
+  const entry = useEmailEntry();
+  const { email, valid } = entry;
   const [sent, setSent] = useState(false);
-  const [showError, setShowError] = useState(false);
-  const valid = isValidEmail(email);
 
   const onSubmit = () => {
     if (sent) return;
     if (!valid) {
-      setShowError(email.length > 0);
+      entry.reveal();
       return;
     }
     setSent(true);
@@ -51,29 +48,13 @@ export function ForgotPasswordScreen() {
       }
     >
       <Box px={2} pt={3}>
-        <CustomTextInput
-          email
-          autoFocus
+        <EmailField
+          entry={entry}
           label={intl.formatMessage({ id: 'login.forgotPassword.prompt' })}
-          placeholder={intl.formatMessage({ id: 'login.email' })}
-          value={email}
-          setValue={(text: string) => {
-            const trimmed = text.trim();
-            setEmail(trimmed);
-            if (isValidEmail(trimmed)) setShowError(false);
-          }}
-          onBlur={() => setShowError(email.length > 0 && !isValidEmail(email))}
           onSubmit={onSubmit}
           disabled={sent}
-          error={showError}
-          testID="input-forgot-password-email"
+          testID="forgot-password-email"
         />
-        {showError ? (
-          <FieldError
-            error={intl.formatMessage({ id: 'userSettings.email.error' })}
-            testID="error-forgot-password-email"
-          />
-        ) : null}
       </Box>
     </KeyboardWrapper>
   );

@@ -4,28 +4,25 @@ import { useIntl } from 'react-intl';
 
 import { Box } from '@/components/Box';
 import { Button } from '@/components/buttons/Button';
-import { FieldError } from '@/components/furniture/FieldError';
 import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
-import { CustomTextInput } from '@/components/inputs/CustomTextInput';
 import { showToast } from '@/components/toast/showToast';
 import { Typography } from '@/components/Typography';
 import { checkKorvenaAccess } from '@/data/api/requests';
 
-import { isValidEmail } from './emailAddress';
+import { EmailField, useEmailEntry } from './EmailField';
 import type { LoginStackParamList } from './routes';
 
 /** The e-mail step: the backend decides between company access, password and sign-up. */
 export function LoginScreen() {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
-  const [email, setEmail] = useState('');
+  const entry = useEmailEntry();
+  const { email, valid } = entry;
   const [checking, setChecking] = useState(false);
-  const [showError, setShowError] = useState(false);
-  const valid = isValidEmail(email);
 
   const onSubmit = async () => {
     if (!valid) {
-      setShowError(email.length > 0);
+      entry.reveal();
       return;
     }
     if (checking) return;
@@ -75,29 +72,13 @@ export function LoginScreen() {
       <Box px={2} pt={3}>
         <Typography variant="h3">{intl.formatMessage({ id: 'korvenaAccess.welcome' })}</Typography>
         <Box mt={3}>
-          <CustomTextInput
-            email
-            autoFocus
+          <EmailField
+            entry={entry}
             label={intl.formatMessage({ id: 'login.email' })}
-            placeholder={intl.formatMessage({ id: 'login.email' })}
-            value={email}
-            setValue={(text: string) => {
-              const trimmed = text.trim();
-              setEmail(trimmed);
-              if (isValidEmail(trimmed)) setShowError(false);
-            }}
-            onBlur={() => setShowError(email.length > 0 && !isValidEmail(email))}
             onSubmit={() => void onSubmit()}
             disabled={checking}
-            error={showError}
-            testID="input-login-email"
+            testID="login-email"
           />
-          {showError ? (
-            <FieldError
-              error={intl.formatMessage({ id: 'userSettings.email.error' })}
-              testID="error-login-email"
-            />
-          ) : null}
         </Box>
         <Typography variant="body2" mt={2} color="textSecondary">
           {intl.formatMessage({ id: 'korvenaAccess.welcome.subtitle' })}
