@@ -8,6 +8,8 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
+  type EasingFunction,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 /** The per-instance factor r = 1 + (u − 0.5) × random, u uniform in [0, 1). */
@@ -20,6 +22,23 @@ export interface SwingPlan {
   first: { to: number; duration: number };
   /** Then forever between these two, each swing `duration` long. */
   swing: { high: number; low: number; duration: number };
+}
+
+/** Runs a plan on a value: the first move, then the endless swing. */
+export function runSwing(
+  value: SharedValue<number>,
+  { first, swing }: SwingPlan,
+  easing: EasingFunction,
+) {
+  const config = { duration: swing.duration, easing };
+  value.value = withSequence(
+    withTiming(first.to, { duration: first.duration, easing }),
+    withRepeat(
+      withSequence(withTiming(swing.high, config), withTiming(swing.low, config)),
+      -1,
+      false,
+    ),
+  );
 }
 
 /** Scale targets and times of a pulse with the factor r. */
@@ -63,16 +82,7 @@ export function Pulse({
   }));
 
   useEffect(() => {
-    const { first, swing } = plan;
-    const config = { duration: swing.duration, easing: plan.easing };
-    scale.value = withSequence(
-      withTiming(first.to, { duration: first.duration, easing: plan.easing }),
-      withRepeat(
-        withSequence(withTiming(swing.high, config), withTiming(swing.low, config)),
-        -1,
-        false,
-      ),
-    );
+    runSwing(scale, plan, plan.easing);
     return () => cancelAnimation(scale);
   }, [plan, scale]);
 

@@ -5,14 +5,9 @@ import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type EasingFunction,
-  type SharedValue,
 } from 'react-native-reanimated';
 
-import { randomFactor, type SwingPlan } from './Pulse';
+import { randomFactor, runSwing, type SwingPlan } from './Pulse';
 
 /** One trembling value around 0: first to −amplitude, then between ± amplitude. */
 export function wobblePlan(amplitude: number, time: number, r: number): SwingPlan {
@@ -20,18 +15,6 @@ export function wobblePlan(amplitude: number, time: number, r: number): SwingPla
     first: { to: -amplitude * r, duration: (time * r) / 2 },
     swing: { high: amplitude * r, low: -amplitude * r, duration: time * r },
   };
-}
-
-function run(value: SharedValue<number>, { first, swing }: SwingPlan, easing: EasingFunction) {
-  const config = { duration: swing.duration, easing };
-  value.value = withSequence(
-    withTiming(first.to, { duration: first.duration, easing }),
-    withRepeat(
-      withSequence(withTiming(swing.high, config), withTiming(swing.low, config)),
-      -1,
-      false,
-    ),
-  );
 }
 
 export interface WobbleProps {
@@ -74,9 +57,9 @@ export function Wobble({
   });
 
   useEffect(() => {
-    run(x, plan.x, plan.easing);
-    run(y, plan.y, plan.easing);
-    run(rotate, plan.rotate, plan.easing);
+    runSwing(x, plan.x, plan.easing);
+    runSwing(y, plan.y, plan.easing);
+    runSwing(rotate, plan.rotate, plan.easing);
     return () => {
       cancelAnimation(x);
       cancelAnimation(y);
