@@ -386,7 +386,8 @@ export const icons: Record<string, Glyph> = {
     line('M27 19H37M27 25H37M27 31H33', p.ink, 3),
   appointment: (p) => glyph.calendar(p, line('M16.5 29.5L21.5 34L31.5 24.5', p.ink, 4)),
   block: (p) => glyph.slashCircle(p.ink),
-  'block-small': (p) => glyph.slashCircle(p.red, 6),
+  // Light on the dark theme: the error toast draws this picture on its red pill.
+  'block-small': (p) => glyph.slashCircle(p === palettes.dark ? '#FFFFFF' : p.red, 6),
   booking: (p) =>
     glyph.calendar(
       p,
