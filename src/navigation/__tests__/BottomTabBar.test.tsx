@@ -4,11 +4,11 @@ import React from 'react';
 import { analytics } from '@/data/analytics';
 import type { UserRecord } from '@/data/types';
 import { isPermissionMissing, tabHasDot } from '@/navigation/BottomTabBar';
-import type { PermissionsStatus } from '@/navigation/contexts';
 import { prefs } from '@/platform/prefs.web';
 
 import { focusedPath, renderShell, shell } from './shellHarness';
 import { TabRoot } from './tabRoot';
+import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 
 jest.mock('@/data/accessors/user', () => require('./shellHarness').userAccessors);
 jest.mock('@/data/accessors/userUpdates', () => require('./shellHarness').userUpdateAccessors);
@@ -17,17 +17,7 @@ jest.mock('@/data/analytics', () => ({
 }));
 const logEvent = analytics.logEvent as jest.Mock;
 
-const ALL_GRANTED: PermissionsStatus = {
-  batteryOptimization: true,
-  defaultAppStatus: true,
-  readSms: true,
-  receiveSms: true,
-  readContacts: true,
-  readCallLog: true,
-  readPhoneNumbers: true,
-  readPhoneState: true,
-  writeContacts: true,
-};
+const ALL_GRANTED = ALL_PERMISSIONS_GRANTED;
 const SEEN: UserRecord = {
   tutorial: { phone: true, message: true, shield: true },
   safety: { numberRecognition: true },

@@ -8,18 +8,9 @@ import { AndroidPermission, permissionsSim } from '@/platform/permissions.web';
 import { en } from '@/translations';
 
 import { PermissionRows } from '../PermissionRows';
+import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 
-const GRANTED: PermissionsStatus = {
-  batteryOptimization: true,
-  defaultAppStatus: true,
-  readSms: true,
-  receiveSms: true,
-  readContacts: true,
-  readCallLog: true,
-  readPhoneNumbers: true,
-  readPhoneState: true,
-  writeContacts: true,
-};
+const GRANTED = ALL_PERMISSIONS_GRANTED;
 
 function draw(status: PermissionsStatus | null, isSettings = false) {
   return renderKit(
