@@ -28,6 +28,7 @@ const config: ExpoConfig = {
     },
   },
   web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-speech-recognition', 'expo-audio'],
   extra: { mobileAds },
 };
 

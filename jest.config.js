@@ -1,5 +1,5 @@
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-intl|@formatjs|intl-messageformat|@open-draft/deferred-promise|rettime|until-async|@gorhom/.*|react-native-toast-message|@shopify/flash-list|react-native-markdown-display|react-native-reanimated|react-native-worklets|immer))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-intl|@formatjs|intl-messageformat|@open-draft/deferred-promise|rettime|until-async|@gorhom/.*|react-native-toast-message|@shopify/flash-list|react-native-markdown-display|react-native-gifted-charts|gifted-charts-core|react-native-reanimated|react-native-worklets|immer))';
 
 const shared = {
   resolver: '<rootDir>/jest/resolver.js',
