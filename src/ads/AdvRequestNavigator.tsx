@@ -1,33 +1,41 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useIntl } from 'react-intl';
 
-import { useUpdateUserData } from '@/data/accessors/userUpdates';
-import { GateActions } from '@/screens/search/GateActions';
-import { makePlaceholder, PlaceholderScreen } from '@/screens/search/PlaceholderScreen';
+import { Typography } from '@/components/Typography';
+import { useAppTheme } from '@/navigation/theme';
 
-const DefaultAppQuestions = makePlaceholder('DefaultAppQuestions');
-
-/** The first-login consent; finishing it lifts the third gate. */
-function AdvRequest() {
-  const { mutate: updateUserData } = useUpdateUserData();
-  return (
-    <PlaceholderScreen titleId="advertisingRequest.title">
-      <GateActions
-        buttonText="advertisingRequest.button.submit"
-        onPress={() => updateUserData({ hasLoggedIn: true })}
-        testID="adv-request"
-      />
-    </PlaceholderScreen>
-  );
-}
+import { AdvRequestScreen } from './AdvRequestScreen';
+import { DefaultAppQuestionsScreen } from './DefaultAppQuestionsScreen';
 
 const Stack = createNativeStackNavigator();
 
-export function AdvRequestNavigator() {
+function AppNameTitle() {
+  const intl = useIntl();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AdvRequest" component={AdvRequest} />
-      <Stack.Screen name="DefaultAppQuestions" component={DefaultAppQuestions} />
+    <Typography variant="header" color="logoColor">
+      {intl.formatMessage({ id: 'common.appName' })}
+    </Typography>
+  );
+}
+
+/** The first-login consent; storing the answers lifts the main navigator's gate. */
+export function AdvRequestNavigator() {
+  const theme = useAppTheme();
+  return (
+    <Stack.Navigator
+      initialRouteName="AdvRequest"
+      screenOptions={{
+        headerTitle: () => <AppNameTitle />,
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: theme.colors.textTitle,
+        headerStyle: { backgroundColor: theme.colors.background },
+      }}
+    >
+      <Stack.Screen name="AdvRequest" component={AdvRequestScreen} />
+      <Stack.Screen name="DefaultAppQuestions" component={DefaultAppQuestionsScreen} />
     </Stack.Navigator>
   );
 }
