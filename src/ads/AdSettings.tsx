@@ -3,10 +3,8 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
 import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
 import { ToggleSwitch } from '@/components/inputs/ToggleSwitch';
-import { Typography } from '@/components/Typography';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUser } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
@@ -19,6 +17,7 @@ import {
   PERMISSIONS_CHANGED,
   type ConsentField,
 } from './consentFields';
+import { ConsentBox, ConsentChoiceButtons, ConsentIntro } from './consentParts';
 import { useGetAttStatuses } from './trackingStatus';
 
 /** The marketing settings: the three channels, saved as each switch moves. */
@@ -54,42 +53,22 @@ export function AdSettings() {
       testID="user-ad-settings"
       style={{ flex: 1 }}
       actions={
-        <Box flexDirection="row" px={2} pb={2}>
-          <Box flex={1} mr={0.5}>
-            <Button
-              variant="outlined"
-              color="buttonSecondary"
-              borderColor="buttonSecondary"
-              text={intl.formatMessage({ id: 'advertisingRequest.button.apply' })}
-              onPress={handleApply}
-              testID="user-ad-settings-apply-button"
-            />
-          </Box>
-          <Box flex={1} ml={0.5}>
-            <Button
-              variant="contained"
-              text={intl.formatMessage({ id: 'advertisingRequest.button.submit' })}
-              onPress={handleSelectAll}
-              loading={isPending}
-              disabled={!isKnown}
-              testID="user-ad-settings-submit-button"
-            />
-          </Box>
-        </Box>
+        <ConsentChoiceButtons
+          gap={8}
+          applyColor="buttonSecondary"
+          apply={{ onPress: handleApply, testID: 'user-ad-settings-apply-button' }}
+          acceptAll={{
+            onPress: handleSelectAll,
+            loading: isPending,
+            disabled: !isKnown,
+            testID: 'user-ad-settings-submit-button',
+          }}
+        />
       }
     >
       <Box backgroundColor="background" p={2}>
-        <Typography variant="body2" align="center">
-          {intl.formatMessage({
-            id: isDenied
-              ? 'advertisingRequest.attDenied.description.2'
-              : 'advertisingRequest.description.3',
-          })}
-        </Typography>
-        <Box borderRadius={10} backgroundColor="bGDisabled" p={2} my={2}>
-          <Typography variant="h6">
-            {intl.formatMessage({ id: 'advertisingRequest.description.4' })}
-          </Typography>
+        <ConsentIntro trackingDenied={isDenied} />
+        <ConsentBox heading mb={2}>
           {defaultAppQuestionsNotifications.map((question) => (
             <ToggleSwitch
               key={question.field}
@@ -99,7 +78,7 @@ export function AdSettings() {
               testID={`user-ad-settings-${question.testID}`}
             />
           ))}
-        </Box>
+        </ConsentBox>
       </Box>
     </KeyboardWrapper>
   );

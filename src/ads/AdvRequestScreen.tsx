@@ -36,8 +36,16 @@ export function Divider() {
   return <Box height={1} backgroundColor="grey300" mt={3} mb={2} />;
 }
 
-const openPage = (url: string) =>
-  Linking.openURL(url).catch((error: unknown) => console.warn('Could not open', error));
+function PolicyLink({ textId, url }: { textId: string; url: string }) {
+  const intl = useIntl();
+  const open = () =>
+    Linking.openURL(url).catch((error: unknown) => console.warn('Could not open', error));
+  return (
+    <Typography variant="body2" underline onPress={open}>
+      {intl.formatMessage({ id: textId })}
+    </Typography>
+  );
+}
 
 /** The first screen of the first-login consent: accept everything, or edit the choices. */
 export function AdvRequestScreen() {
@@ -118,23 +126,9 @@ export function AdvRequestScreen() {
           {text('signUp.privacy.statements.4')}
         </Typography>
         <Typography variant="body2" align="center">
-          <Typography
-            variant="body2"
-            underline
-            onPress={() => openPage(config.privacyPolicyUrl)}
-            testID="adv-request-privacy-link"
-          >
-            {text('signUp.privacy.statements.5')}
-          </Typography>
+          <PolicyLink textId="signUp.privacy.statements.5" url={config.privacyPolicyUrl} />
           {text('signUp.privacy.statements.6')}
-          <Typography
-            variant="body2"
-            underline
-            onPress={() => openPage(config.cookiePolicyUrl)}
-            testID="adv-request-cookie-link"
-          >
-            {text('signUp.privacy.statements.7')}
-          </Typography>
+          <PolicyLink textId="signUp.privacy.statements.7" url={config.cookiePolicyUrl} />
         </Typography>
       </Box>
     </KeyboardWrapper>

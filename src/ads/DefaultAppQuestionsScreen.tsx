@@ -5,11 +5,9 @@ import { useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
 import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
 import { IllustrationImage } from '@/components/illustrations/IllustrationImage';
 import { ToggleSwitch } from '@/components/inputs/ToggleSwitch';
-import { Typography } from '@/components/Typography';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 
@@ -23,6 +21,7 @@ import {
   type ConsentValues,
 } from './consentFields';
 import { useConsentGate } from './consentGate';
+import { ConsentBox, ConsentChoiceButtons, ConsentIntro } from './consentParts';
 import { useGetAttStatuses } from './trackingStatus';
 
 function QuestionSwitches({
@@ -59,7 +58,6 @@ function QuestionSwitches({
 
 /** The second screen of the first-login consent: each choice on its own switch. */
 export function DefaultAppQuestionsScreen() {
-  const intl = useIntl();
   const page = useRoute().name;
   const { height } = useWindowDimensions();
   const { data: user } = useGetUser();
@@ -81,56 +79,40 @@ export function DefaultAppQuestionsScreen() {
     <KeyboardWrapper
       testID="default-app-questions"
       actions={
-        <Box flexDirection="row" px={2} pb={2} style={{ gap: 20 }}>
-          <Box flex={1}>
-            <Button
-              variant="outlined"
-              text={intl.formatMessage({ id: 'advertisingRequest.button.apply' })}
-              onPress={() => void apply()}
-              loading={busy}
-              testID="signup-ad-request-apply-button"
-            />
-          </Box>
-          <Box flex={1}>
-            <Button
-              variant="contained"
-              text={intl.formatMessage({ id: 'advertisingRequest.button.submit' })}
-              onPress={handleAcceptAll}
-              loading={busy}
-              disabled={!isKnown}
-              testID="signup-ad-request-submit-button"
-            />
-          </Box>
-        </Box>
+        <ConsentChoiceButtons
+          gap={20}
+          apply={{
+            onPress: () => void apply(),
+            loading: busy,
+            testID: 'signup-ad-request-apply-button',
+          }}
+          acceptAll={{
+            onPress: handleAcceptAll,
+            loading: busy,
+            disabled: !isKnown,
+            testID: 'signup-ad-request-submit-button',
+          }}
+        />
       }
     >
       <Box backgroundColor="background" p={2}>
-        <Typography variant="body2" align="center">
-          {intl.formatMessage({
-            id: isDenied
-              ? 'advertisingRequest.attDenied.description.2'
-              : 'advertisingRequest.description.3',
-          })}
-        </Typography>
+        <ConsentIntro trackingDenied={isDenied} />
         {isDenied ? (
           <Box alignItems="center" mt={1} testID="default-app-questions-illustration">
             <IllustrationImage name="advert-duri-duzuvid" height={height * 0.3} />
           </Box>
         ) : (
-          <Box backgroundColor="bGDisabled" borderRadius={10} p={2} mt={2}>
+          <ConsentBox>
             <QuestionSwitches questions={defaultAppQuestions} control={control} withDescriptions />
-          </Box>
+          </ConsentBox>
         )}
-        <Box backgroundColor="bGDisabled" borderRadius={10} p={2} mt={2}>
-          <Typography variant="h6">
-            {intl.formatMessage({ id: 'advertisingRequest.description.4' })}
-          </Typography>
+        <ConsentBox heading>
           <QuestionSwitches
             questions={defaultAppQuestionsNotifications}
             control={control}
             withDescriptions={false}
           />
-        </Box>
+        </ConsentBox>
       </Box>
     </KeyboardWrapper>
   );

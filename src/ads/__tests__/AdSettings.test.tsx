@@ -4,7 +4,13 @@ import { ToggleSwitch } from '@/components/inputs/ToggleSwitch';
 
 import { setupBackend } from '../../data/__tests__/testUtils';
 import { AdSettings } from '../AdSettings';
-import { cachedUser, consentEvents, renderConsentScreen, signedInUser } from './consentHarness';
+import {
+  ALL_ACCEPTED,
+  cachedUser,
+  consentEvents,
+  renderConsentScreen,
+  signedInUser,
+} from './consentHarness';
 
 const sim = setupBackend();
 const switchOn = (testID: string) =>
@@ -64,14 +70,7 @@ describe('marketing settings', () => {
     await settle();
     press('user-ad-settings-submit-button');
     await waitFor(() => expect(view.currentRoute()).toBe('Before'));
-    expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual({
-      appAdvertisingAccepted: true,
-      marketingTargetingAccepted: true,
-      marketingTrackingAccepted: true,
-      communicationEmailEnabled: true,
-      communicationSmsEnabled: true,
-      communicationPushmsgEnabled: true,
-    });
+    expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual(ALL_ACCEPTED);
     const [changed] = consentEvents();
     expect(Object.entries(changed.params?.value as object)).toEqual([
       ['Mark_perm_email', 'true'],

@@ -5,7 +5,13 @@ import { messages } from '@/translations';
 
 import { setupBackend } from '../../data/__tests__/testUtils';
 import { AdvRequestNavigator } from '../AdvRequestNavigator';
-import { cachedUser, consentEvents, renderConsentScreen, signedInUser } from './consentHarness';
+import {
+  ALL_ACCEPTED,
+  cachedUser,
+  consentEvents,
+  renderConsentScreen,
+  signedInUser,
+} from './consentHarness';
 
 const sim = setupBackend();
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -16,14 +22,7 @@ const FIRST_LOGIN = {
   communicationSmsEnabled: true,
   communicationPushmsgEnabled: undefined,
 };
-const ALL_TRUE = {
-  appAdvertisingAccepted: true,
-  marketingTargetingAccepted: true,
-  marketingTrackingAccepted: true,
-  communicationEmailEnabled: true,
-  communicationSmsEnabled: true,
-  communicationPushmsgEnabled: true,
-};
+const ALL_TRUE = ALL_ACCEPTED;
 const saves = () =>
   sim.requests
     .filter(({ method }) => method === 'PUT')

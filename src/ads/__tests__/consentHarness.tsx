@@ -66,6 +66,16 @@ function Before() {
   return <Text>before</Text>;
 }
 
+/** Every consent field accepted. */
+export const ALL_ACCEPTED = {
+  appAdvertisingAccepted: true,
+  marketingTargetingAccepted: true,
+  marketingTrackingAccepted: true,
+  communicationEmailEnabled: true,
+  communicationSmsEnabled: true,
+  communicationPushmsgEnabled: true,
+};
+
 /** The consent events logged so far. */
 export const consentEvents = () =>
   getLoggedEvents().filter(({ name }) => name.startsWith('Mark_Permissions'));
