@@ -22,7 +22,6 @@ const FIRST_LOGIN = {
   communicationSmsEnabled: true,
   communicationPushmsgEnabled: undefined,
 };
-const ALL_TRUE = ALL_ACCEPTED;
 const saves = () =>
   sim.requests
     .filter(({ method }) => method === 'PUT')
@@ -44,11 +43,11 @@ describe('the first-login consent gate', () => {
     press('adv-request-accept-button');
     await waitFor(() => expect(cachedUser()?.hasLoggedIn).toBe(true));
     expect(saves()).toEqual(['/user', '/user/data']);
-    expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual(ALL_TRUE);
+    expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual(ALL_ACCEPTED);
     expect(await sim.bodyOf(sim.requestsTo('/user/data')[0])).toEqual({ hasLoggedIn: true });
     expect(consentEvents()).toEqual([]);
     expect(sim.backend.state.users.get('1001')!.record).toMatchObject({
-      ...ALL_TRUE,
+      ...ALL_ACCEPTED,
       hasLoggedIn: true,
     });
   });
@@ -121,7 +120,7 @@ describe('the first-login consent gate', () => {
     await screen.findByTestId('signup-ad-request-submit-button');
     press('signup-ad-request-submit-button');
     await waitFor(() => expect(cachedUser()?.hasLoggedIn).toBe(true));
-    expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual(ALL_TRUE);
+    expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual(ALL_ACCEPTED);
     expect(consentEvents().map(({ name }) => name)).toEqual([
       'Mark_Permissions_approved',
       'Mark_Permissions_changed',
