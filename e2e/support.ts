@@ -64,7 +64,11 @@ export async function openPage(
 }
 
 export async function resetBackend() {
-  await fetch(`${API_URL}/__sim/reset`, { method: 'POST' });
+  await fetch(`${API_URL}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 }
 
 export async function screenshot(page: Page, name: string) {
