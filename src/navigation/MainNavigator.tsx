@@ -19,6 +19,7 @@ import { useGetConfig } from '@/data/accessors/directory';
 import { useGetUser, useUpdateFcmToken } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
+import { logFailure } from '@/data/api/failures';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
@@ -102,8 +103,6 @@ export function chooseMessageSheet(flags: Record<MessageSheet, boolean>): Messag
 
 const PUSH_TOAST_OFFSET = 150;
 const PUSH_TOAST_MS = 10000;
-
-const logFailure = (label: string) => (error: unknown) => console.log(label, error);
 
 function openStorePage() {
   Linking.openURL(IS_ANDROID ? appSettings.storeUrls.android : appSettings.storeUrls.ios).catch(

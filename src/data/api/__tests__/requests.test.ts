@@ -35,7 +35,7 @@ const answerAll = (body: unknown = {}) =>
   sim.server.use(http.all(`${BASE}/*`, () => HttpResponse.json(body as Record<string, unknown>)));
 
 describe('paths', () => {
-  beforeEach(() => answerAll([]));
+  beforeEach(() => answerAll({}));
 
   it.each([
     ['no number at all', [], '/callerid/'],
