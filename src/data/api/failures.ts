@@ -52,18 +52,23 @@ type JsonRecord = Record<string, unknown>;
 const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The error of an unusable reply, after one log line (like a failed request's, without the reply). */
+export function badReply(what: string, expected: string): BadReplyError {
+  const error = new BadReplyError(`${what}: the reply is not ${expected}`);
+  console.error(`Unusable reply, ${error.message}`);
+  return error;
+}
+
 /** A reply that must be a record; no reply gives nothing. Anything else fails the read. */
 export function recordReply<T extends object>(reply: unknown, what: string): T | undefined {
   if (reply === undefined || reply === null) return undefined;
-  if (!isRecord(reply)) throw new BadReplyError(`${what}: the reply is not a record`);
+  if (!isRecord(reply)) throw badReply(what, 'a record');
   return reply as T;
 }
 
 /** A reply that must be a list of records; no reply gives an empty list. */
 export function listReply<T extends object>(reply: unknown, what: string): T[] {
   if (reply === undefined || reply === null) return [];
-  if (!Array.isArray(reply) || !reply.every(isRecord)) {
-    throw new BadReplyError(`${what}: the reply is not a list of records`);
-  }
+  if (!Array.isArray(reply) || !reply.every(isRecord)) throw badReply(what, 'a list of records');
   return reply as T[];
 }

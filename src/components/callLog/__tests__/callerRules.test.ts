@@ -150,6 +150,11 @@ describe('call row lines', () => {
     ],
     ['a foreign number without a name', call({ ...FOREIGN }), [FOREIGN.number, en.se]],
     [
+      'an unlisted number as the call log stored it',
+      call({ number: '+358 40 123 4567' }),
+      [en['callLog.unlisted'], '+358 40 123 4567'],
+    ],
+    [
       'a phone-book name over the directory name',
       call({ name: 'A', phoneBookName: 'B' }),
       ['B', NUMBER],
@@ -186,7 +191,17 @@ describe('caller card status', () => {
       true,
       { title: 'Äiti', description: en['callLog.blocked'], textColor: 'textError' },
     ],
-    ['a blocked number without a name', call({}), true, { title: en['callLog.unlisted'] }],
+    [
+      'a blocked number without a name keeps the whole blocked look',
+      call({}),
+      true,
+      {
+        title: en['callLog.unlisted'],
+        description: en['callLog.blocked'],
+        background: 'bGError',
+        textColor: 'textError',
+      },
+    ],
     [
       'a numberless call',
       call({ number: '' }),
