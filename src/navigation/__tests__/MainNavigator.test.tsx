@@ -7,7 +7,6 @@ import * as alertPlatform from '@/platform/alert';
 import { showToast } from '@/components/toast/showToast';
 import { analytics } from '@/data/analytics';
 import { apiGetVersion } from '@/data/api/requests';
-import type { UserRecord } from '@/data/types';
 import { chooseMessageSheet, MainNavigator, Permissions } from '@/navigation/MainNavigator';
 import { consent, consentSim } from '@/platform/consent.web';
 import { device } from '@/platform/device/simDevice';
@@ -21,7 +20,7 @@ import { emitPushMessage } from '@/platform/pushMessaging.web';
 import { reviewSim } from '@/platform/review.web';
 import * as Clipboard from 'expo-clipboard';
 
-import { contextProbe, focusedPath, renderShell, shell } from './shellHarness';
+import { contextProbe, focusedPath, renderShell, SETTLED_USER, shell } from './shellHarness';
 
 jest.mock('@/data/accessors/user', () => require('./shellHarness').userAccessors);
 jest.mock('@/data/accessors/userUpdates', () => require('./shellHarness').userUpdateAccessors);
@@ -57,14 +56,7 @@ const mockVersion = apiGetVersion as jest.Mock;
 const mockClipboard = Clipboard.getStringAsync as jest.Mock;
 const logEvent = analytics.logEvent as jest.Mock;
 
-const USER: UserRecord = {
-  userId: 1001,
-  hasLoggedIn: true,
-  hasSeenOnboarding: true,
-  emailVerified: true,
-  tutorial: { phone: true, message: true, shield: true },
-  settings: { clipboardSearch: false },
-};
+const USER = SETTLED_USER;
 
 let foreground: ((state: string) => void)[] = [];
 

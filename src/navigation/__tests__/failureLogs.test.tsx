@@ -9,7 +9,6 @@ import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { apiLogin, apiSendFeedback } from '@/data/api/requests';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
-import type { UserRecord } from '@/data/types';
 import { ErrorBoundary } from '@/navigation/ErrorBoundary';
 import { MainNavigator } from '@/navigation/MainNavigator';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
@@ -17,7 +16,7 @@ import { getCrashRecord } from '@/platform/crashReporter.web';
 import { SIMULATED_PUSH_TOKEN } from '@/platform/pushMessaging.web';
 import { messages } from '@/translations';
 
-import { renderShell, shell } from './shellHarness';
+import { renderShell, SETTLED_USER, shell } from './shellHarness';
 
 // The navigator's own accessors are doubles, except the push-token registration, which goes
 // to the simulator like every request here.
@@ -34,15 +33,6 @@ const sim = setupBackend();
 const PASSWORD = 'Sup3rSecret!';
 const FEEDBACK = 'my private feedback text';
 
-const USER: UserRecord = {
-  userId: 1001,
-  hasLoggedIn: true,
-  hasSeenOnboarding: true,
-  emailVerified: true,
-  tutorial: { phone: true, message: true, shield: true },
-  settings: { clipboardSearch: false },
-};
-
 let written: string[];
 beforeEach(() => {
   written = [];
@@ -55,7 +45,7 @@ beforeEach(() => {
     .spyOn(AppState, 'addEventListener')
     .mockImplementation(() => ({ remove() {} }) as ReturnType<typeof AppState.addEventListener>);
   shell.reset();
-  shell.setUser(USER);
+  shell.setUser(SETTLED_USER);
 });
 
 /** Whatever the console, the crash reporter and analytics were given, as text. */
@@ -87,7 +77,7 @@ it('writes no token, password or request body wherever a failed request is logge
   const feedbackError = await apiSendFeedback(FEEDBACK).catch((error: unknown) => error);
 
   // A failed change, and a screen that lets its request error reach the error boundary.
-  queryClient.setQueryData(getUserQueryKey(), USER);
+  queryClient.setQueryData(getUserQueryKey(), SETTLED_USER);
   await sim.fault('500', '/user/data');
   const change = renderHook(() => useUpdateUserData(), { wrapper: wrapperFor() });
   await act(() =>
