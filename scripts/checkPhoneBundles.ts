@@ -3,10 +3,15 @@ import path from 'node:path';
 
 export const PHONE_PLATFORMS = ['android', 'ios'] as const;
 
-/** The modules of ours (outside node_modules) that are written for the browser only. */
+/** The browser's twins of ours and the simulated device, which the web twins drive. */
+const BROWSER_ONLY = [/\.web\.[jt]sx?$/, /^\/src\/platform\/device\//];
+
+/** The modules of ours (outside node_modules) that belong to the browser build only. */
 export function browserModulesIn(sources: readonly string[]): string[] {
   return sources.filter(
-    (source) => !source.split('/').includes('node_modules') && /\.web\.[jt]sx?$/.test(source),
+    (source) =>
+      !source.split('/').includes('node_modules') &&
+      BROWSER_ONLY.some((pattern) => pattern.test(source)),
   );
 }
 

@@ -37,15 +37,11 @@ describe('checkPhoneBundles', () => {
   it('names every browser module of ours, per platform', () => {
     const dir = exportFolder({
       android: [...NATIVE_ONLY, '/src/platform/prefs.web.ts'],
-      ios: [
-        ...NATIVE_ONLY,
-        '/src/platform/device/simDevice.web.ts',
-        '/src/platform/webView.web.tsx',
-      ],
+      ios: [...NATIVE_ONLY, '/src/platform/device/simDevice.ts', '/src/platform/webView.web.tsx'],
     });
     expect(checkPhoneBundles(dir)).toEqual([
       'android: the bundle carries the browser module /src/platform/prefs.web.ts',
-      'ios: the bundle carries the browser module /src/platform/device/simDevice.web.ts',
+      'ios: the bundle carries the browser module /src/platform/device/simDevice.ts',
       'ios: the bundle carries the browser module /src/platform/webView.web.tsx',
     ]);
   });
