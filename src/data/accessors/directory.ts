@@ -11,7 +11,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { BadReplyError, listReply, recordReply } from '@/data/api/failures';
+import { badReply, listReply, recordReply } from '@/data/api/failures';
 import {
   apiDeleteFromSearchHistory,
   apiGetCallersPost,
@@ -351,9 +351,8 @@ export function faqReply(reply: unknown): FAQReply | undefined {
   const topics = recordReply<Record<string, unknown>>(reply, 'support questions');
   for (const topic of Object.values(topics ?? {})) {
     const items = recordReply<{ items?: unknown }>(topic, 'support topic')?.items;
-    if (!Array.isArray(items)) {
-      throw new BadReplyError('support topic: the questions are not a list');
-    }
+    if (!Array.isArray(items)) throw badReply('support topic', 'a record with its questions');
+    listReply(items, 'support questions');
   }
   return topics as FAQReply | undefined;
 }

@@ -9,7 +9,7 @@ import {
 import { current, isDraft, type Draft } from 'immer';
 import { useMemo } from 'react';
 
-import { BadReplyError, listReply, recordReply } from '@/data/api/failures';
+import { badReply, listReply, recordReply } from '@/data/api/failures';
 import {
   apiGetCallerDetails,
   apiGetCallers,
@@ -286,7 +286,7 @@ export const IOS_CALLS_PAGE_SIZE = 10;
 
 async function fetchIosCallsPage(page: number): Promise<IosCallEntry[]> {
   const rows = await apiGetRecentIosCalls(page);
-  if (!Array.isArray(rows)) throw new BadReplyError('iOS calls: the reply is not a list');
+  if (!Array.isArray(rows)) throw badReply('iOS calls', 'a list');
   return Promise.all(
     rows.map(async (row) => {
       const contacts = row.queriedPhoneNumber

@@ -12,7 +12,7 @@ import {
   apiSignup,
   apiUpdateFcmToken,
 } from '@/data/api/requests';
-import { BadReplyError, listReply, recordReply } from '@/data/api/failures';
+import { badReply, listReply, recordReply } from '@/data/api/failures';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { getTokensQueryKey, getUserQueryKey } from '@/data/queryKeys';
@@ -100,9 +100,9 @@ async function deviceFields() {
 /** A login or sign-up answer is a record (its token may be absent); anything else failed. */
 function signedInReply<T extends { token?: string | null }>(reply: unknown, what: string): T {
   const record = recordReply<T>(reply, what);
-  if (!record) throw new BadReplyError(`${what}: no reply`);
+  if (!record) throw badReply(what, 'a record');
   if (record.token !== undefined && record.token !== null && typeof record.token !== 'string') {
-    throw new BadReplyError(`${what}: the token is not a text`);
+    throw badReply(what, 'a record with a text token');
   }
   return record;
 }
