@@ -47,6 +47,9 @@ function failureOf(fault: Exclude<SimFault, 'slow'>): SimResponse {
   }
 }
 
+const wholeIn = (value: unknown, min: number, max: number): value is number =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
 function armedFault(body: unknown): ArmedFault {
   const { fault, method, path, times = 1, delayMs } = bodyObject(body);
   if (!isFault(fault)) throw badRequest(`fault must be one of ${FAULTS.join(', ')}`);
@@ -56,19 +59,13 @@ function armedFault(body: unknown): ArmedFault {
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) {
     throw badRequest('path must begin with "/"');
   }
-  if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > MAX_TIMES) {
+  if (!wholeIn(times, 1, MAX_TIMES)) {
     throw badRequest(`times must be a whole number from 1 to ${MAX_TIMES}`);
   }
-  if (
-    delayMs !== undefined &&
-    (fault !== 'slow' ||
-      !Number.isInteger(delayMs) ||
-      (delayMs as number) < 1 ||
-      (delayMs as number) > MAX_DELAY_MS)
-  ) {
+  if (delayMs !== undefined && (fault !== 'slow' || !wholeIn(delayMs, 1, MAX_DELAY_MS))) {
     throw badRequest(`delayMs goes with slow, a whole number from 1 to ${MAX_DELAY_MS}`);
   }
-  return { fault, method, path, times: times as number, delayMs: delayMs as number | undefined };
+  return { fault, method, path, times, delayMs };
 }
 
 const isJson = (req: SimRequest) =>
