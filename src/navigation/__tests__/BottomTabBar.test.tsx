@@ -157,14 +157,6 @@ describe('pressing a tab', () => {
       [queryRoute('Search.Autocomplete'), queryRoute('Search.Car', { query: 'ABC-123' })],
     ],
     [
-      'a plate result over the results',
-      [
-        queryRoute('Search.Autocomplete'),
-        queryRoute('Search.Results', { query: 'abc' }),
-        queryRoute('Search.Car', { query: 'ABC-123' }),
-      ],
-    ],
-    [
       'a contact card',
       [
         queryRoute('Search.Results', { query: 'anna' }),
@@ -185,6 +177,21 @@ describe('pressing a tab', () => {
     await press('tabsearch');
     expect(path()).toEqual(['Tabs', 'Search', 'Search.Query', 'Search.History']);
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('keeps a plate result at the fourth place of the query stack and logs the press', async () => {
+    const { press, open, path } = await start();
+    for (const [name, params] of [
+      queryRoute('Search.Autocomplete'),
+      queryRoute('Search.Results', { query: 'abc' }),
+      queryRoute('Search.Car', { query: 'ABC-123' }),
+    ] as [string, object][]) {
+      await open(name, params);
+    }
+    logEvent.mockClear();
+    await press('tabsearch');
+    expect(path()).toEqual(['Tabs', 'Search', 'Search.Query', 'Search.Car']);
+    expect(logEvent).toHaveBeenCalledWith('Open_Search');
   });
 
   it.each([
