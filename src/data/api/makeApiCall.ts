@@ -1,6 +1,7 @@
-import { create, isAxiosError, type Method } from 'axios';
+import { isAxiosError, type Method } from 'axios';
 
 import { config } from '@/config';
+import { apiClient } from '@/data/api/httpClient';
 import { resetAuthState } from '@/data/auth';
 import { queryClient } from '@/data/queryClient';
 
@@ -15,22 +16,6 @@ export interface ApiRequest {
   body?: unknown;
   /** The request fails when this controller aborts. */
   signal?: AbortSignal;
-}
-
-/** The one HTTP client of the process; its default headers go with every request. */
-export const apiClient = create();
-
-export function setDefaultHeader(name: string, value: string) {
-  apiClient.defaults.headers.common[name] = value;
-}
-
-export function removeDefaultHeader(name: string) {
-  delete apiClient.defaults.headers.common[name];
-}
-
-export function getDefaultHeader(name: string): string | undefined {
-  const value = apiClient.defaults.headers.common[name];
-  return value === undefined || value === null ? undefined : String(value);
 }
 
 /** Query text (without "?"): empty and absent values skipped, form-urlencoded. */

@@ -3,15 +3,15 @@ import React from 'react';
 
 import { analytics } from '@/data/analytics';
 import type { UserRecord } from '@/data/types';
-import { isPermissionMissing, tabHasDot } from '@/navigation/BottomTabBar';
+import { isPermissionMissing, tabHasDot } from '@/components/tabBar/BottomTabBar';
 import { prefs } from '@/platform/prefs.web';
 
-import { focusedPath, renderShell, shell } from './shellHarness';
-import { TabRoot } from './tabRoot';
+import { focusedPath, renderShell, shell } from '@/test/shell';
+import { TabRoot } from '@/test/tabRoot';
 import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 
-jest.mock('@/data/accessors/user', () => require('./shellHarness').userAccessors);
-jest.mock('@/data/accessors/userUpdates', () => require('./shellHarness').userUpdateAccessors);
+jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
+jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
 jest.mock('@/data/analytics', () => ({
   analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
 }));

@@ -1,8 +1,6 @@
+import { CustomTextInput, FieldError } from '@/components';
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
-
-import { FieldError } from '@/components/furniture/FieldError';
-import { CustomTextInput } from '@/components/inputs/CustomTextInput';
 
 import { isValidEmail } from './emailAddress';
 

@@ -7,13 +7,9 @@ import {
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
-import { CustomTextInput } from '@/components/inputs/CustomTextInput';
+import { Box, Button, CustomTextInput, KeyboardWrapper } from '@/components';
 import { useLogin } from '@/data/accessors/user';
-
-import type { LoginStackParamList } from './routes';
+import type { LoginStackParamList } from '@/navigation/routes';
 
 /** The password step; the login accessor stores the token and shows its own error toast. */
 export function LoginPasswordScreen() {

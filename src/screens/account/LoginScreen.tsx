@@ -2,15 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
+import { Box, Button, KeyboardWrapper, Typography } from '@/components';
 import { showToast } from '@/components/toast/showToast';
-import { Typography } from '@/components/Typography';
 import { checkKorvenaAccess } from '@/data/api/requests';
+import type { LoginStackParamList } from '@/navigation/routes';
 
 import { EmailField, useEmailEntry } from './EmailField';
-import type { LoginStackParamList } from './routes';
 
 /** The e-mail step: the backend decides between company access, password and sign-up. */
 export function LoginScreen() {

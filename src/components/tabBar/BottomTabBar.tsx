@@ -16,7 +16,7 @@ import {
   useNetworkAccess,
   type NavigateFlags,
   type PermissionsStatus,
-} from './contexts';
+} from '@/navigation/contexts';
 
 export const TAB_ICONS: Record<string, string> = {
   Search: 'tabsearch',
