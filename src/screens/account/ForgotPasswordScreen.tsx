@@ -10,7 +10,7 @@ import { EmailField, useEmailEntry } from './EmailField';
 export function ForgotPasswordScreen() {
   const intl = useIntl();
   const entry = useEmailEntry();
-  const { email, valid } = entry;
+  const { value: email, valid } = entry;
   const [sent, setSent] = useState(false);
 
   const onSubmit = () => {

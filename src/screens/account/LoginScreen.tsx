@@ -14,7 +14,7 @@ export function LoginScreen() {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
   const entry = useEmailEntry();
-  const { email, valid } = entry;
+  const { value: email, valid } = entry;
   const [checking, setChecking] = useState(false);
 
   const onSubmit = async () => {
