@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
@@ -39,6 +40,27 @@ export async function launchBrowser(): Promise<Browser> {
       '--no-first-run',
     ],
   });
+}
+
+/**
+ * The one browser of a test file (or suite): launched before its tests and closed after them.
+ * `reset` starts the simulator over once before the browser starts, or before every test.
+ * Gives the browser to the tests.
+ */
+export function useBrowser({ reset }: { reset?: 'once' | 'each' } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    if (reset === 'once') await resetBackend();
+    browser = await launchBrowser();
+  });
+  if (reset === 'each') beforeEach(resetBackend);
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not started yet');
+    return browser;
+  };
 }
 
 /**

@@ -1,19 +1,19 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import { apiGetContactById, apiGetFaq, apiGetNews } from '@/data/api/requests';
 import { IS_IOS } from '@/data/constants';
+import type { FAQEntry } from '@/data/types';
+
+import type { RootParamList } from './routes';
 
 export const LINK_SCHEME = 'korvenacaller://';
 
 /** What the handler needs of the app's navigation: open a route, or act on the shown screen. */
-export interface LinkNavigation {
-  navigate(name: string, params?: object): void;
-  dispatch(action: NavigationAction): void;
-}
+export type LinkNavigation = Pick<NavigationContainerRef<RootParamList>, 'navigate' | 'dispatch'>;
 
 interface FaqTopic {
-  name?: string;
-  items?: unknown[];
+  name: string;
+  items?: FAQEntry[];
 }
 
 const WHOLE_NUMBER = /^\d+$/;

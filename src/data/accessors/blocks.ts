@@ -23,6 +23,8 @@ import { isUnauthorized } from '@/data/api/makeApiCall';
 import { replaceArrayQueryData, updateInfiniteQueryData, type Revert } from '@/data/cacheUtils';
 import { IS_ANDROID, IS_IOS, TagType } from '@/data/constants';
 import { formatPhoneNumber, matchesNumber } from '@/data/format';
+import { formatMessage } from '@/data/intl';
+import { notify, type NoticeKind } from '@/data/notices';
 import {
   getBlockedCallersQueryKey,
   getRecentCallsQueryKey,
@@ -30,8 +32,6 @@ import {
   getTaggedCallersQueryKey,
 } from '@/data/queryKeys';
 import type { CallerRecord, RecentCallEntry, RecentMessageEntry, RecentPage } from '@/data/types';
-import { showToast, type ToastKind } from '@/components/toast/showToast';
-import { formatMessage } from '@/navigation/intl';
 import { native } from '@/platform/native';
 
 export function useGetBlockedCallers() {
@@ -61,8 +61,8 @@ export function useGetBlockedByNumber(number?: string | null) {
   return { isBlocked, isLoading };
 }
 
-function smallToast(kind: ToastKind, id: string) {
-  showToast({
+function smallToast(kind: NoticeKind, id: string) {
+  notify({
     kind,
     text1: formatMessage(id),
     position: 'bottom',

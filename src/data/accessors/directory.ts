@@ -28,6 +28,7 @@ import {
 import { replaceArrayQueryData, updateInfiniteQueryData } from '@/data/cacheUtils';
 import { MAX_CONTACT_HISTORY_LENGTH, MAX_QUERY_HISTORY_LENGTH, SearchType } from '@/data/constants';
 import { formatDate, formatPhoneNumber } from '@/data/format';
+import { getCurrentIntl, getCurrentLocale } from '@/data/intl';
 import {
   getAllSearchResultsQueryKey,
   getConfigQueryKey,
@@ -58,7 +59,6 @@ import type {
   SearchResultPage,
   UserRecord,
 } from '@/data/types';
-import { getCurrentIntl, getCurrentLocale } from '@/navigation/intl';
 import { phoneBook, type PhoneBookContact } from '@/platform/phoneBook';
 
 import { mergeUser } from './userUpdates';

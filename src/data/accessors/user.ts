@@ -15,10 +15,10 @@ import {
 import { badReply, listReply, recordReply } from '@/data/api/failures';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
+import { formatMessage, getCurrentLocale } from '@/data/intl';
+import { notify } from '@/data/notices';
 import { getTokensQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import type { DeviceTokenEntry, LoginReply, SignUpReply, UserRecord } from '@/data/types';
-import { showToast } from '@/components/toast/showToast';
-import { formatMessage, getCurrentLocale } from '@/navigation/intl';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { native } from '@/platform/native';
@@ -142,7 +142,7 @@ export function useLogin() {
       forwardAdConsent(reply?.appAdvertisingAccepted);
     },
     onError: () => {
-      showToast({
+      notify({
         kind: 'error',
         text1: formatMessage('login.error'),
         position: 'top',
@@ -193,7 +193,7 @@ export function useSignUp({
     },
     onError: (error) => {
       onError?.(error);
-      showToast({
+      notify({
         kind: 'error',
         text1: formatMessage('signUp.user.error.1'),
         text2: formatMessage('signUp.user.error.2'),

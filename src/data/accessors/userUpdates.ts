@@ -11,9 +11,9 @@ import { isUnanswered } from '@/data/api/failures';
 import { isUnauthorized } from '@/data/api/makeApiCall';
 import { apiUpdateUser, apiUpdateUserData } from '@/data/api/requests';
 import { IS_ANDROID } from '@/data/constants';
+import { getCurrentLocale } from '@/data/intl';
 import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserPatch, UserRecord } from '@/data/types';
-import { getCurrentLocale } from '@/navigation/intl';
 import { native } from '@/platform/native';
 import { prefs } from '@/platform/prefs';
 

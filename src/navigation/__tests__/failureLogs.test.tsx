@@ -4,7 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { AppState } from 'react-native';
 import { inspect } from 'node:util';
 
-import { setupBackend, wrapperFor } from '@/data/__tests__/testUtils';
+import { setupBackend, wrapperFor } from '@/test/backend';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { apiLogin, apiSendFeedback } from '@/data/api/requests';
 import { queryClient } from '@/data/queryClient';
@@ -16,16 +16,16 @@ import { getCrashRecord } from '@/platform/crashReporter.web';
 import { SIMULATED_PUSH_TOKEN } from '@/platform/pushMessaging.web';
 import { messages } from '@/translations';
 
-import { renderShell, SETTLED_USER, shell } from './shellHarness';
+import { renderShell, SETTLED_USER, shell } from '@/test/shell';
 
 // The navigator's own accessors are doubles, except the push-token registration, which goes
 // to the simulator like every request here.
 jest.mock('@/data/accessors/user', () => ({
-  ...require('./shellHarness').userAccessors,
+  ...require('@/test/shell').userAccessors,
   useUpdateFcmToken: jest.requireActual('@/data/accessors/user').useUpdateFcmToken,
 }));
-jest.mock('@/data/accessors/directory', () => require('./shellHarness').directoryAccessors);
-jest.mock('@/components/sheets/BottomSheet', () => require('./shellHarness').sheetModule);
+jest.mock('@/data/accessors/directory', () => require('@/test/shell').directoryAccessors);
+jest.mock('@/components/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 

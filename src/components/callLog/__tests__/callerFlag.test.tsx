@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderKit } from '@/components/icons/__tests__/renderKit';
+import { renderKit } from '@/test/renderKit';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';
 
 import { CallerAvatar } from '../CallerAvatar';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import {
   useBlockCaller,
   useGetBlockedByNumber,
@@ -14,14 +14,14 @@ import {
 } from '../blocks';
 import { useGetRecentCalls, useGetRecentMessages } from '../recent';
 
-import { showToast } from '@/components/toast/showToast';
+import { notify } from '@/data/notices';
 import { TagType } from '@/data/constants';
 import { queryClient } from '@/data/queryClient';
 import { getBlockedCallersQueryKey, getTaggedCallersQueryKey } from '@/data/queryKeys';
 import type { CallerRecord } from '@/data/types';
 import { device } from '@/platform/device/simDevice';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/data/notices', () => ({ notify: jest.fn() }));
 
 const sim = setupBackend();
 const wrapper = wrapperFor();
@@ -87,7 +87,7 @@ describe('useBlockCaller', () => {
       phoneNumber: NUMBER,
     });
     expect(nativeCalls()).toEqual([`blockNumber(${NUMBER})`]);
-    expect(showToast).toHaveBeenCalledWith({
+    expect(notify).toHaveBeenCalledWith({
       kind: 'error',
       text1: 'toasts.blockedNumber',
       position: 'bottom',
@@ -123,7 +123,7 @@ describe('useBlockCaller', () => {
       await waitFor(() => expect(recent.result.current.data[0].blocked).toBe(false));
       expect(blockList()).toEqual(before);
       expect(nativeCalls()).toEqual([]);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(notify).not.toHaveBeenCalled();
     },
   );
 
@@ -161,7 +161,7 @@ describe('useUnBlockCaller', () => {
     expect(blockList()).toEqual([{ mobile: '0501112222', blocked: true }]);
     expect(recent.result.current.data[0]).not.toHaveProperty('blockTime');
     expect(nativeCalls()).toEqual([`unblockNumber(${NUMBER})`]);
-    expect(showToast).toHaveBeenCalledWith(
+    expect(notify).toHaveBeenCalledWith(
       expect.objectContaining({ kind: 'success', text1: 'toasts.unBlockedNumber' }),
     );
   });
@@ -208,7 +208,7 @@ describe('tags', () => {
     await run(untag.result.current.mutateAsync, NUMBER);
     await waitFor(() => expect(recent.result.current.data[0]).not.toHaveProperty('tagType'));
     expect(queryClient.getQueryData(getTaggedCallersQueryKey())).toEqual([]);
-    expect(showToast).toHaveBeenLastCalledWith(
+    expect(notify).toHaveBeenLastCalledWith(
       expect.objectContaining({ kind: 'success', text1: 'toasts.deleteReporting' }),
     );
   });

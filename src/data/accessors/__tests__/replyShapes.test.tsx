@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import { setupBackend, wrapperFor } from '@/test/backend';
 import {
   useBlockCaller,
   useGetBlockedByNumber,
@@ -18,8 +18,8 @@ import {
 } from '../directory';
 import { useGetTokens, useGetUser, useLogin, useSignUp } from '../user';
 
-import { showToast } from '@/components/toast/showToast';
-import { getDefaultHeader } from '@/data/api/makeApiCall';
+import { notify } from '@/data/notices';
+import { getDefaultHeader } from '@/data/api/httpClient';
 import { apiGetAutocomplete, apiGetContact } from '@/data/api/requests';
 import { SearchType } from '@/data/constants';
 import { queryClient } from '@/data/queryClient';
@@ -27,7 +27,7 @@ import { getBlockedCallersQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { snapshotPrefs } from '@/platform/prefs.web';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/data/notices', () => ({ notify: jest.fn() }));
 
 // The simulator's "not-json" fault answers 200 with an HTML page, as a captive portal or a
 // misconfigured proxy would. Such a reply is a failed request, never data.
@@ -106,7 +106,7 @@ describe('a sign-in answered with a page that is not JSON', () => {
         .catch(() => {}),
     );
     signedOut();
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'login.error' }));
+    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ text1: 'login.error' }));
   });
 
   it('is no sign-up: it goes no further, its error handler runs and no user is cached', async () => {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import { setupBackend, wrapperFor } from '@/test/backend';
 import {
   mergeUser,
   pick,

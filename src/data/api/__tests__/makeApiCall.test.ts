@@ -1,13 +1,9 @@
 import { isAxiosError, isCancel } from 'axios';
 import { http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend } from '../../__tests__/testUtils';
-import makeApiCall, {
-  buildUrl,
-  getDefaultHeader,
-  setDefaultHeader,
-  stringifyURLParams,
-} from '../makeApiCall';
+import { BASE, setupBackend } from '@/test/backend';
+import { getDefaultHeader, setDefaultHeader } from '../httpClient';
+import makeApiCall, { buildUrl, stringifyURLParams } from '../makeApiCall';
 import {
   apiGetAutocomplete,
   apiGetCallersPost,

@@ -1,7 +1,7 @@
 import { isCancel } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend } from '../../__tests__/testUtils';
+import { BASE, setupBackend } from '@/test/backend';
 import {
   Answer,
   apiClearHistory,

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -9,7 +9,7 @@ import { PermissionsStatusContext, type PermissionsStatus } from '@/navigation/c
 import { deviceInfo } from '@/platform/deviceInfo';
 import { native } from '@/platform/native';
 import { AndroidPermission, permissions } from '@/platform/permissions';
-import { requestCallScreeningAppStatus } from '@/screens/safety/requestCallScreeningAppStatus';
+import { requestCallScreeningAppStatus } from '@/components/safety/requestCallScreeningAppStatus';
 
 import { PermissionRow, type PermissionRowItem } from './PermissionRow';
 
@@ -60,7 +60,7 @@ function permissionItems(status: PermissionsStatus | null | undefined): Permissi
 /** The Android permission rows with their fixes, as the status card or the settings screen. */
 export function PermissionRows({ isSettings = false }: PermissionRowsProps) {
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { permissionsStatus } = useContext(PermissionsStatusContext);
   const missing = isSomethingMissing(permissionsStatus);
   const openSupport = () => navigation.navigate('Profile', { screen: 'Support', initial: false });

@@ -3,10 +3,7 @@ import { consentSim } from '@/platform/consent.web';
 import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
 
-import { setGoogleConsentMode } from '../AppWithNavigator';
-
-jest.mock('../MainNavigator', () => ({ MainNavigator: () => null }));
-jest.mock('@/screens/account/LoginNavigator', () => ({ LoginNavigator: () => null }));
+import { setGoogleConsentMode } from '../consentMode';
 
 describe('Google consent mode on iOS', () => {
   beforeEach(async () => {

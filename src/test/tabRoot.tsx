@@ -2,22 +2,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { LinkNavigation } from '@/navigation/deepLinks';
+import type { RootStackParamList } from '@/navigation/routes';
 import { TabNavigator } from '@/navigation/TabNavigator';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 
 export function TabRoot({ setIsMounted }: { setIsMounted?: (mounted: boolean) => void }) {
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>
       <Root.Screen name="Tabs">
-        {(props) => (
-          <TabNavigator
-            navigation={props.navigation as unknown as LinkNavigation}
-            setIsMounted={setIsMounted}
-          />
-        )}
+        {(props) => <TabNavigator navigation={props.navigation} setIsMounted={setIsMounted} />}
       </Root.Screen>
       <Root.Screen name="Profile" component={ProfileScreen} />
     </Root.Navigator>

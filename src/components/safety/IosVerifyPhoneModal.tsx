@@ -3,9 +3,8 @@ import React, { useEffect } from 'react';
 
 import { IllustrationImage } from '@/components/illustrations';
 import { SafetyRoutes } from '@/data/constants';
-import type { LinkNavigation } from '@/navigation/deepLinks';
 import { prefs } from '@/platform/prefs';
-import { SheetPlaceholder } from '@/screens/search/SheetPlaceholder';
+import { SheetPlaceholder } from '@/components/placeholders/SheetPlaceholder';
 
 export interface IosVerifyPhoneModalProps {
   visible: boolean;
@@ -14,7 +13,7 @@ export interface IosVerifyPhoneModalProps {
 
 /** iOS: asks the user to confirm the own phone number. */
 export function IosVerifyPhoneModal({ visible, onClose }: IosVerifyPhoneModalProps) {
-  const navigation = useNavigation<LinkNavigation>();
+  const navigation = useNavigation();
   useEffect(() => {
     if (visible) void prefs.set('isIosVerificationExpiring', 'true');
   }, [visible]);

@@ -2,12 +2,12 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { setupServer } from 'msw/node';
 import React from 'react';
 
-import { createBackend } from '../../../backend-sim/src/backend';
-import { createMswHandlers } from '../../../backend-sim/src/msw';
-import { SAMPLE_ACCOUNT } from '../../../backend-sim/src/state';
-import type { SimFault } from '../../../backend-sim/src/types';
+import { createBackend } from '../../backend-sim/src/backend';
+import { createMswHandlers } from '../../backend-sim/src/msw';
+import { SAMPLE_ACCOUNT } from '../../backend-sim/src/state';
+import type { SimFault } from '../../backend-sim/src/types';
 
-import { removeDefaultHeader, setDefaultHeader } from '@/data/api/makeApiCall';
+import { removeDefaultHeader, setDefaultHeader } from '@/data/api/httpClient';
 import { queryClient } from '@/data/queryClient';
 import { resetAnalyticsRecord } from '@/platform/analyticsService.web';
 import { resetCrashRecord } from '@/platform/crashReporter.web';

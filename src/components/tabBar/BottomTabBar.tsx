@@ -16,7 +16,7 @@ import {
   useNetworkAccess,
   type NavigateFlags,
   type PermissionsStatus,
-} from './contexts';
+} from '@/navigation/contexts';
 
 export const TAB_ICONS: Record<string, string> = {
   Search: 'tabsearch',
@@ -67,16 +67,28 @@ export function tabHasDot(tab: string, inputs: DotInputs): boolean {
   }
 }
 
+/** The query screens whose repeated tab press takes the tab home. */
+const RESETTING_QUERY_SCREENS: readonly string[] = ['Autocomplete', 'Results'];
+
 /**
- * Whether a press on the focused tab takes it home: its stack holds more than one screen,
- * or the query stack at its head shows something other than its first screen.
+ * The query stack's focused position read against its registered route names, without the
+ * stack prefix: the plate result at the second or third position counts as "Autocomplete"
+ * or "Results". Nothing for a tab whose query stack is not yet shown.
  */
+export function focusedQueryScreen(route: TabRoute): string | undefined {
+  const query = (route.state?.routes?.[0] as TabRoute | undefined)?.state;
+  if (!query?.routeNames || query.index === undefined) return undefined;
+  const name = query.routeNames[query.index];
+  return name === undefined ? undefined : name.slice(name.indexOf('.') + 1);
+}
+
+/** Whether a press on the focused tab takes it home. */
 export function isTabAwayFromHome(route: TabRoute): boolean {
   const stack = route.state;
   if (!stack?.routes?.length) return false;
   if (stack.routes.length > 1) return true;
-  const query = (stack.routes[0] as TabRoute).state;
-  return (query?.index ?? 0) > 0;
+  const screen = focusedQueryScreen(route);
+  return screen !== undefined && RESETTING_QUERY_SCREENS.includes(screen);
 }
 
 /** The action that takes a tab back to its first screen and its query stack's first screen. */

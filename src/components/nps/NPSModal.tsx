@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { SheetPlaceholder } from '@/screens/search/SheetPlaceholder';
+import { SheetPlaceholder } from '@/components/placeholders/SheetPlaceholder';
 
 export interface NPSModalProps {
   onClose: () => void;
