@@ -1,4 +1,6 @@
 import { SAMPLE_NUMBERS } from '../../fixtures/sampleNumbers';
+import type { TagType } from '../../src/data/constants';
+import type { UserRecord } from '../../src/data/types';
 import type { Directory } from './directory';
 
 /** Fixed codes of the development flows; no mail or SMS leaves the simulator. */
@@ -26,7 +28,7 @@ export function newUserRecord(
   userId: number,
   fields: { email: string; firstName: string; lastName: string },
   business = false,
-): Record<string, unknown> {
+): UserRecord {
   return {
     userId,
     ...fields,
@@ -110,7 +112,7 @@ export function sampleAccounts(directory: Directory, now: Date) {
     ] as [string, string][],
     tags: [[spam[1], { type: 'sales-call', time: ago(5) }]] as [
       string,
-      { type: string; time: string },
+      { type: TagType; time: string },
     ][],
     openedContacts: [
       'Järvisen Putki Oy',
@@ -165,7 +167,7 @@ export function sampleAccounts(directory: Directory, now: Date) {
       hasSeenOnboarding: true,
     },
     blocks: [] as [string, string][],
-    tags: [] as [string, { type: string; time: string }][],
+    tags: [] as [string, { type: TagType; time: string }][],
     openedContacts: ['Kahvila Aurinko', 'Taksi Tampere'].map(idOf),
     queries: ['Kahvila Aurinko'],
     devices: [] as { device: string; created: string }[],
@@ -188,7 +190,7 @@ export function sampleAccounts(directory: Directory, now: Date) {
       corporateUserWelcomed: true,
     },
     blocks: [] as [string, string][],
-    tags: [] as [string, { type: string; time: string }][],
+    tags: [] as [string, { type: TagType; time: string }][],
     openedContacts: ['Järvisen Putki Oy', 'Pohjolan Vakuutus'].map(idOf),
     queries: ['putkimies'],
     devices: [] as { device: string; created: string }[],

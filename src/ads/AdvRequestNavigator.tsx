@@ -1,23 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { useIntl } from 'react-intl';
 
-import { Typography } from '@/components/Typography';
+import type { AdvRequestParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/navigation/theme';
 
 import { AdvRequestScreen } from './AdvRequestScreen';
+import { AppNameTitle } from './consentParts';
 import { DefaultAppQuestionsScreen } from './DefaultAppQuestionsScreen';
 
-const Stack = createNativeStackNavigator();
-
-function AppNameTitle() {
-  const intl = useIntl();
-  return (
-    <Typography variant="header" color="logoColor">
-      {intl.formatMessage({ id: 'common.appName' })}
-    </Typography>
-  );
-}
+const Stack = createNativeStackNavigator<AdvRequestParamList>();
 
 /** The first-login consent; storing the answers lifts the main navigator's gate. */
 export function AdvRequestNavigator() {

@@ -18,8 +18,8 @@ import { Typography } from '@/components/Typography';
 import { useGetConfig, useGetInternalAds } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
+import { LINK_SCHEME } from '@/data/constants';
 import type { InternalAdCard } from '@/data/types';
-import { LINK_SCHEME } from '@/navigation/deepLinks';
 import { useAppTheme } from '@/navigation/theme';
 
 import { isAdsOn } from './adsOn';

@@ -74,7 +74,10 @@ export async function restoreGoogleConsentMode(): Promise<void> {
   }
 }
 
-onPreferenceStoreCleared(() => void restoreGoogleConsentMode());
+/** From now on, every clear of the whole store is followed by the consent mode again. */
+export function restoreAfterStoreClears(): () => void {
+  return onPreferenceStoreCleared(() => void restoreGoogleConsentMode());
+}
 
 /** Forgets what was applied; for tests. */
 export function resetGoogleConsentMode() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ToggleSwitch } from '@/components/inputs/ToggleSwitch';
 
-import { setupBackend } from '../../data/__tests__/testUtils';
+import { setupBackend } from '@/test/backend';
 import { AdSettings } from '../AdSettings';
 import {
   ALL_ACCEPTED,

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupBackend } from '../../data/__tests__/testUtils';
+import { setupBackend } from '@/test/backend';
 import { InternalAds } from '../InternalAds';
 import { renderConsentScreen, signedInUser } from './consentHarness';
 

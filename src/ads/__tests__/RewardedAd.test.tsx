@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderKit } from '@/components/icons/__tests__/renderKit';
+import { renderKit } from '@/test/renderKit';
 
 import { countdownText, RewardedAd } from '../RewardedAd';
 

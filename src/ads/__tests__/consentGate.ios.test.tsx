@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { trackingSim } from '@/platform/tracking.web';
 import { messages } from '@/translations';
 
-import { setupBackend } from '../../data/__tests__/testUtils';
+import { setupBackend } from '@/test/backend';
 import { AdvRequestNavigator } from '../AdvRequestNavigator';
 import { cachedUser, renderConsentScreen, signedInUser } from './consentHarness';
 

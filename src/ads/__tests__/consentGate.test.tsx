@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { messages } from '@/translations';
 
-import { setupBackend } from '../../data/__tests__/testUtils';
+import { setupBackend } from '@/test/backend';
 import { AdvRequestNavigator } from '../AdvRequestNavigator';
 import {
   ALL_ACCEPTED,

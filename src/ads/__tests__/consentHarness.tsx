@@ -20,7 +20,7 @@ import { getTheme } from '@/navigation/theme';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { messages } from '@/translations';
 
-import type { setupBackend } from '../../data/__tests__/testUtils';
+import type { setupBackend } from '@/test/backend';
 
 type Sim = ReturnType<typeof setupBackend>;
 

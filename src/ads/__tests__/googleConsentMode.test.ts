@@ -10,6 +10,7 @@ import {
   denyAnalyticsUntilConsent,
   parseGoogleConsentMode,
   resetGoogleConsentMode,
+  restoreAfterStoreClears,
   setGoogleConsentMode,
 } from '../googleConsentMode';
 
@@ -72,6 +73,7 @@ describe('Google consent mode', () => {
   it('is back in the store after signing in and after signing out', async () => {
     consentSim.update({ googleConsentModeText: '1,0,1,0' });
     await setGoogleConsentMode();
+    const stop = restoreAfterStoreClears();
     const client = new QueryClient();
     await setToken(client, 'token-1');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -81,5 +83,6 @@ describe('Google consent mode', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(snapshotPrefs()).toEqual({ googleConsents: JSON.stringify(stored()) });
     client.clear();
+    stop();
   });
 });
