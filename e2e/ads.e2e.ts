@@ -6,7 +6,6 @@ import type { Browser, Page } from 'playwright-core';
 import { API_URL, openPage, screenshot, useBrowser } from './support';
 
 const FIRST_LOGIN = { email: 'ensikerta@korvena.fi', password: 'Ensi1234' };
-const AD_FREE_BUSINESS = { email: 'toimisto@kivikkorakennus.example', password: 'Kivikko1234' };
 const DEMO = { email: 'demo@korvena.fi', password: 'Demo1234' };
 // The web build names its preference store as the Android app does.
 const TOKEN_KEY = 'prefs:korvenacaller:token';
