@@ -3,12 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, openPage, screenshot, useBrowser } from './support';
+import { api, openPage, screenshot, TOKEN_KEY, useBrowser } from './support';
 
 const FIRST_LOGIN = { email: 'ensikerta@korvena.fi', password: 'Ensi1234' };
 const DEMO = { email: 'demo@korvena.fi', password: 'Demo1234' };
-// The web build names its preference store as the Android app does.
-const TOKEN_KEY = 'prefs:korvenacaller:token';
 const CONSENT_FIELDS = [
   'appAdvertisingAccepted',
   'marketingTargetingAccepted',
@@ -17,22 +15,6 @@ const CONSENT_FIELDS = [
   'communicationSmsEnabled',
   'communicationPushmsgEnabled',
 ] as const;
-
-async function api<T = Record<string, unknown>>(
-  path: string,
-  init: RequestInit & { token?: string } = {},
-): Promise<T> {
-  const { token, ...rest } = init;
-  const response = await fetch(`${API_URL}${path}`, {
-    ...rest,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
 
 /** Signs in on the backend with the app's language and the tutorials seen; gives the token. */
 async function signIn(account: { email: string; password: string }, locale = 'en') {

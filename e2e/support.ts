@@ -91,6 +91,26 @@ export async function openPage(
   return { page, errors, context };
 }
 
+/** The web build names its preference store as the Android app does. */
+export const TOKEN_KEY = 'prefs:korvenacaller:token';
+
+/** One request to the simulator's REST interface; an answer other than 2xx fails the test. */
+export async function api<T = Record<string, unknown>>(
+  path: string,
+  init: RequestInit & { token?: string } = {},
+): Promise<T> {
+  const { token, ...rest } = init;
+  const response = await fetch(`${API_URL}${path}`, {
+    ...rest,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
 export async function resetBackend() {
   await fetch(`${API_URL}/__sim/reset`, {
     method: 'POST',
