@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import type { Backend } from './backend';
+import { sendStaticFile } from './staticFiles';
 
 export const API_PREFIX = '/api';
 
@@ -80,9 +81,7 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, ur
     res.writeHead(404).end();
     return;
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  sendStaticFile(req, res, file, TYPES[extname(file)] ?? 'application/octet-stream');
 }
 
 /** Serves the REST interface under /api and, when given, the built web app at the root. */
