@@ -4,8 +4,14 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
-/** Address of the app under test; the runner builds and serves it. */
-export const APP_URL = process.env.E2E_URL ?? 'http://localhost:8790';
+/** Address of the app under test; the runner builds and serves it, on a free port. */
+export const APP_URL = appUrl();
+
+function appUrl(): string {
+  const url = process.env.E2E_URL;
+  if (!url) throw new Error('E2E_URL is not set: run the browser tests with npm run test:e2e');
+  return url;
+}
 export const API_URL = `${APP_URL}/api`;
 
 /** Chromium from a setting (CHROMIUM_PATH) or the PATH. */
@@ -86,7 +92,11 @@ export async function openPage(
 }
 
 export async function resetBackend() {
-  await fetch(`${API_URL}/__sim/reset`, { method: 'POST' });
+  await fetch(`${API_URL}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 }
 
 export async function screenshot(page: Page, name: string) {

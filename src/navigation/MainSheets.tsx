@@ -10,7 +10,7 @@ import { SiriGuideModal } from '@/screens/calls/SiriGuideModal';
 
 import { NavigationContext } from './contexts';
 import type { MainSheetFlags } from './useStartupChecks';
-import { logFailure } from './useStartupChecks';
+import { logFailure } from '@/data/api/failures';
 
 export type MessageSheet = 'checkVersion' | 'defaultApp' | 'searchFailed';
 

@@ -72,7 +72,7 @@ async function openSupport(
 async function openContact(navigation: LinkNavigation, segment: string | undefined) {
   if (wholeNumber(segment) === undefined) return;
   const contact = await apiGetContactById(segment as string);
-  if (!contact) return;
+  if (typeof contact !== 'object' || contact === null || Array.isArray(contact)) return;
   navigation.navigate('Tabs', {
     screen: 'Search',
     params: { screen: 'Search.Contact', params: { contact } },

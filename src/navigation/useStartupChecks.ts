@@ -6,6 +6,7 @@ import { AppState } from 'react-native';
 
 import { useGetUser, useUpdateFcmToken } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
+import { logFailure } from '@/data/api/failures';
 import { IS_ANDROID } from '@/data/constants';
 import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import { showAlert } from '@/platform/alert';
@@ -26,8 +27,6 @@ import {
   handleSearchFailed,
 } from './mainChecks';
 import type { RootParamList } from './routes';
-
-export const logFailure = (label: string) => (error: unknown) => console.log(label, error);
 
 /** What the checks found; every flag starts as a fresh mount of the main navigator has it. */
 export function useStartupChecks() {

@@ -7,7 +7,7 @@ import { analytics } from '@/data/analytics';
 import { review } from '@/platform/review';
 
 import { decideStoreReview, storeReviewShownPatch } from './mainChecks';
-import { logFailure } from './useStartupChecks';
+import { logFailure } from '@/data/api/failures';
 
 /** The store-review prompt, once the configuration record's rating thresholds are known. */
 export function useStoreReview() {

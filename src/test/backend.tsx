@@ -86,14 +86,21 @@ export function setupBackend() {
   }
 
   /** Arms a simulator fault for the next request(s) to a path. */
-  async function fault(kind: SimFault, path?: string, method?: string, times = 1) {
-    await backend.handle({
+  async function fault(
+    kind: SimFault,
+    path?: string,
+    method?: string,
+    times = 1,
+    delayMs?: number,
+  ) {
+    const reply = await backend.handle({
       method: 'POST',
       path: '/__sim/fault',
       query: new URLSearchParams(),
-      headers: {},
-      body: { fault: kind, path, method, times },
+      headers: { 'content-type': 'application/json' },
+      body: { fault: kind, path, method, times, delayMs },
     });
+    if (reply.status !== 200) throw new Error(`fault not armed: ${JSON.stringify(reply.body)}`);
   }
 
   /** Requests to one path (below the API prefix), in order. */

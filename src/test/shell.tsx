@@ -37,6 +37,16 @@ function merge(record: Record<string, unknown>, patch: Record<string, unknown>) 
   return out;
 }
 
+/** A signed-in user past every gate, with no clipboard search. */
+export const SETTLED_USER: UserRecord = {
+  userId: 1001,
+  hasLoggedIn: true,
+  hasSeenOnboarding: true,
+  emailVerified: true,
+  tutorial: { phone: true, message: true, shield: true },
+  settings: { clipboardSearch: false },
+};
+
 const listeners = new Set<() => void>();
 export const shell = {
   user: undefined as UserRecord | undefined,

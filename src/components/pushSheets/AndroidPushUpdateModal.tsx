@@ -32,7 +32,9 @@ export function AndroidPushUpdateModal({
         return;
       }
       close();
-      const item = news?.find((entry) => String(entry.id) === String(newsItemId));
+      const item = Array.isArray(news)
+        ? news.find((entry) => String(entry?.id) === String(newsItemId))
+        : undefined;
       if (item) navigation.navigate('News', { screen: 'News.Details', params: { item } });
     }, 0);
   };

@@ -7,7 +7,6 @@ import * as alertPlatform from '@/platform/alert';
 import { showToast } from '@/components/toast/showToast';
 import { analytics } from '@/data/analytics';
 import { apiGetVersion } from '@/data/api/requests';
-import type { UserRecord } from '@/data/types';
 import { Permissions } from '@/navigation/mainChecks';
 import { MainNavigator } from '@/navigation/MainNavigator';
 import { chooseMessageSheet } from '@/navigation/MainSheets';
@@ -23,7 +22,7 @@ import { emitPushMessage } from '@/platform/pushMessaging.web';
 import { reviewSim } from '@/platform/review.web';
 import * as Clipboard from 'expo-clipboard';
 
-import { contextProbe, focusedPath, renderShell, shell } from '@/test/shell';
+import { contextProbe, focusedPath, renderShell, SETTLED_USER, shell } from '@/test/shell';
 
 jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
 jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
@@ -59,14 +58,7 @@ const mockVersion = apiGetVersion as jest.Mock;
 const mockClipboard = Clipboard.getStringAsync as jest.Mock;
 const logEvent = analytics.logEvent as jest.Mock;
 
-const USER: UserRecord = {
-  userId: 1001,
-  hasLoggedIn: true,
-  hasSeenOnboarding: true,
-  emailVerified: true,
-  tutorial: { phone: true, message: true, shield: true },
-  settings: { clipboardSearch: false },
-};
+const USER = SETTLED_USER;
 
 let foreground: ((state: string) => void)[] = [];
 
