@@ -16,7 +16,7 @@ import type { Browser } from 'playwright-core';
 import { createBackend } from '../backend-sim/src/backend';
 import { API_PREFIX, startServer } from '../backend-sim/src/server';
 import { SAMPLE_ACCOUNT } from '../backend-sim/src/state';
-import { launchBrowser } from '../e2e/support';
+import { launchBrowser } from '../e2e/browser';
 
 import { buildWeb } from './buildWeb';
 
