@@ -13,6 +13,8 @@ import type { NativeCallRow } from '@/platform/native/types';
 
 import { mulberry32 } from '../fixtures/random';
 
+import { benchWebStart } from './benchWeb';
+
 // LOAD_CALLERS_COUNT of src/data/constants.ts, which cannot load here (it reads the platform).
 const PAGE_SIZE = 20;
 const SIZES = [1_000, 10_000, 100_000];
@@ -161,6 +163,8 @@ async function main() {
   if (!failures.length) {
     console.log(`first page: one lookup with ${PAGE_SIZE} numbers at every size`);
   }
+
+  await benchWebStart();
 
   if (failures.length) {
     for (const failure of failures) console.error(`FAIL ${failure}`);
