@@ -1,6 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 
@@ -71,6 +71,45 @@ export async function resetBackend() {
   });
 }
 
+/** Waits until the element is drawn and has kept its place for a few frames (animations done). */
+export async function waitForStill(locator: Locator, timeout = 5000) {
+  await locator.waitFor({ state: 'visible', timeout });
+  // No named functions in here: the test runner's transform would wrap them with a helper
+  // the page does not have.
+  await locator.evaluate(async (element, limit) => {
+    const started = performance.now();
+    let last = '';
+    let same = 0;
+    while (same < 3) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const box = element.getBoundingClientRect();
+      const place = [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity].join();
+      same = place === last ? same + 1 : 0;
+      last = place;
+      if (performance.now() - started > limit) throw new Error('still moving');
+    }
+  }, timeout);
+}
+
+/** Resolves once the page's fonts and pictures are in (or failed). */
+export async function picturesIn(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      Array.from(document.images)
+        .filter((image) => !image.complete)
+        .map(
+          (image) =>
+            new Promise((done) => {
+              image.addEventListener('load', done, { once: true });
+              image.addEventListener('error', done, { once: true });
+            }),
+        ),
+    );
+  });
+}
+
 export async function screenshot(page: Page, name: string) {
+  await picturesIn(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
