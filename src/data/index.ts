@@ -19,4 +19,5 @@ export * from './accessors/blocks';
 export * from './accessors/directory';
 export * from './deviceLogs';
 export * from './format';
+export { formatNumber } from './formatNumber';
 export { analytics } from './analytics';
