@@ -10,7 +10,7 @@ const sim = setupBackend();
 function typed(first: string) {
   const rendered: string[][] = [];
   const hook = renderHook(
-    ({ text }) => {
+    ({ text }: { text: string }) => {
       const list = useSuggestions(text);
       rendered.push(list.map((s) => s.query));
       return list;
