@@ -83,7 +83,12 @@ describe('ContactHistory', () => {
 
   it('shows a paced interstitial before a card, a paid listing included', async () => {
     show();
-    await waitFor(() => expect(events('ad_loaded')).toHaveLength(1));
+    await waitFor(() =>
+      expect(events('ad_loaded')).toContainEqual({
+        name: 'ad_loaded',
+        params: { type: 'INTERSTITIAL' },
+      }),
+    );
     fireEvent.press(screen.getByTestId('search-history-0-button-contact'));
     await waitFor(() => expect(focusedRoute()).toBe('Search.Contact'));
     expect(screen.getByTestId('screen-Search.Contact').props.children).toMatch(/^Search.Contact /);

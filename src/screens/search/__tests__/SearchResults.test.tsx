@@ -87,7 +87,12 @@ describe('SearchResults', () => {
     await waitFor(() =>
       expect(screen.getByTestId('search-results-all-1-button-contact')).toBeTruthy(),
     );
-    await tick();
+    await waitFor(() =>
+      expect(getLoggedEvents()).toContainEqual({
+        name: 'ad_loaded',
+        params: { type: 'INTERSTITIAL' },
+      }),
+    );
     const open = async (index: number) => {
       fireEvent.press(screen.getByTestId(`search-results-all-${index}-button-contact`));
       await waitFor(() => expect(focusedRoute()).toBe('Search.Contact'));
