@@ -93,13 +93,18 @@ export function SearchInput({
     latest.current = { setText, active, focused };
   });
 
-  // Back at the first route of the query stack, the bar is emptied and lets go of the keyboard.
+  // Back at the first route of the query stack, the bar is emptied and lets go of the
+  // keyboard. Only a return counts: a stack that is being made stands at its first route
+  // for a moment before a search handed over from another tab lands on it.
+  const wasAtRoot = useRef(queryStackPosition(navigation.getState(), queryRoute).atRoot);
   useEffect(
     () =>
       navigation.addListener('state', ({ data }) => {
         const position = queryStackPosition(data.state, queryRoute);
         setFocused(position.focused);
-        if (position.atRoot) {
+        const returned = position.atRoot && !wasAtRoot.current;
+        wasAtRoot.current = position.atRoot;
+        if (returned) {
           latest.current.setText('');
           input.current?.blur();
         }

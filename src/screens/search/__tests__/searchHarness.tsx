@@ -26,7 +26,7 @@ const Query = createNativeStackNavigator();
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
-function Card() {
+export function Card() {
   const route = useRoute();
   const { contact } = (route.params ?? {}) as { contact?: { id?: unknown; name?: string } };
   return <Text testID={`screen-${route.name}`}>{`${route.name} ${String(contact?.id)}`}</Text>;
@@ -69,6 +69,31 @@ function Providers({
   );
 }
 
+/** Renders a navigator tree with the cache, the texts, the shared search text and the network. */
+export function renderNavigators(
+  tree: React.ReactElement,
+  { initialQuery = '', online = true }: { initialQuery?: string; online?: boolean } = {},
+) {
+  const view = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <QueryClientProvider client={queryClient}>
+        <IntlProvider locale="en" messages={messages.en}>
+          <Providers initialQuery={initialQuery} online={online}>
+            <NavigationContainer ref={navigation} theme={getTheme(false)}>
+              <BottomSheetModalProvider>{tree}</BottomSheetModalProvider>
+            </NavigationContainer>
+          </Providers>
+        </IntlProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>,
+  );
+  return {
+    ...view,
+    setQuery: (text: string) => act(() => setShared(text)),
+    setOnline: (value: boolean) => act(() => setOnline(value)),
+  };
+}
+
 export function renderSearchStack({
   screens,
   initialQuery = '',
@@ -90,33 +115,17 @@ export function renderSearchStack({
       </Query.Navigator>
     );
   }
-  const view = render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <QueryClientProvider client={queryClient}>
-        <IntlProvider locale="en" messages={messages.en}>
-          <Providers initialQuery={initialQuery} online={online}>
-            <NavigationContainer ref={navigation} theme={getTheme(false)}>
-              <BottomSheetModalProvider>
-                <Outer.Navigator screenOptions={{ animation: 'none' }}>
-                  <Outer.Screen
-                    name="Search.Query"
-                    component={QueryScreens}
-                    options={header ? { header } : { headerShown: false }}
-                  />
-                  <Outer.Screen name="Search.Contact" component={Card} />
-                </Outer.Navigator>
-              </BottomSheetModalProvider>
-            </NavigationContainer>
-          </Providers>
-        </IntlProvider>
-      </QueryClientProvider>
-    </GestureHandlerRootView>,
+  return renderNavigators(
+    <Outer.Navigator screenOptions={{ animation: 'none' }}>
+      <Outer.Screen
+        name="Search.Query"
+        component={QueryScreens}
+        options={header ? { header } : { headerShown: false }}
+      />
+      <Outer.Screen name="Search.Contact" component={Card} />
+    </Outer.Navigator>,
+    { initialQuery, online },
   );
-  return {
-    ...view,
-    setQuery: (text: string) => act(() => setShared(text)),
-    setOnline: (value: boolean) => act(() => setOnline(value)),
-  };
 }
 
 /** The focused route's name, the innermost one. */
