@@ -60,8 +60,16 @@ export function rowKind(row: ListRow, isLoading: boolean, enableTopPositions: bo
   return 'contact';
 }
 
+const isMarker = (row: ListRow) =>
+  isAdRow(row) || 'loading' in row || 'noResults' in row || 'error' in row || 'retry' in row;
+
+/**
+ * A row's key: with `useIndexAsKey` a record's position, else its id. Marker rows keep their
+ * own keys: a loading row keyed by position would share its key with the record that takes
+ * its place when the page arrives, and the fast list would then keep both views.
+ */
 export function rowKey(row: ListRow, index: number, useIndexAsKey: boolean): string {
-  if (useIndexAsKey) return String(index);
+  if (useIndexAsKey && !isMarker(row)) return String(index);
   const { id, key } = row as { id?: unknown; key?: unknown };
   return String(id ?? key ?? index);
 }

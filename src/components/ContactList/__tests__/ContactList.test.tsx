@@ -96,9 +96,10 @@ describe('rows', () => {
     expect(keys(buildRows(input))).toEqual(expected);
   });
 
-  it('keys by position on request, else by id or marker key', () => {
-    const rows = buildRows({ contacts: people(2) });
-    expect(rows.map((row, i) => rowKey(row, i, true))).toEqual(['0', '1', '2']);
+  it('keys records by position on request, else by id, and markers by their own key', () => {
+    const rows = buildRows({ contacts: people(2), hasMore: true });
+    expect(rows.map((row, i) => rowKey(row, i, true))).toEqual(['0', '1', 'ad', 'loading']);
+    expect(rows.map((row, i) => rowKey(row, i, false))).toEqual(['p1', 'p2', 'ad', 'loading']);
     expect(rowKey({ key: 'ad', ad: true }, 4, false)).toBe('ad');
   });
 

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { BASE, setupBackend, wrapperFor } from '@/data/__tests__/testUtils';
+import { reportFigure } from '@/test/benchFigures';
 
 import { useSuggestions } from '../useSuggestions';
 
@@ -49,8 +50,13 @@ describe('useSuggestions', () => {
     rerender({ text: 'korho' });
     await waitFor(() => expect(result.current[0]).toEqual({ query: 'korho 0' }));
     await act(() => new Promise((r) => setTimeout(r, 60)));
-    const shown = rendered.filter((list) => list.length > 0).map((list) => list[0]);
-    expect(new Set(shown)).toEqual(new Set(['korho 0']));
+    const shown = new Set(rendered.filter((list) => list.length > 0).map((list) => list[0]));
+    reportFigure(
+      'suggestion replies rendered of three typed within 100 ms',
+      shown.size,
+      'only the last (1)',
+    );
+    expect(shown).toEqual(new Set(['korho 0']));
     expect(sim.requests.filter((r) => r.url.pathname.startsWith('/api/suggest/'))).toHaveLength(3);
   });
 
