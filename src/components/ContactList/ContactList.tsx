@@ -179,6 +179,9 @@ export function ContactList({
         <FlashList
           {...shared}
           ref={listRef}
+          // Pages only ever join at the end; holding on to a row that moves down (the
+          // loading row) would carry the view down with it.
+          maintainVisibleContentPosition={{ disabled: true }}
           getItemType={(row: ListRow) => rowKind(row, isLoading, !!enableTopPositions)}
         />
       ) : (

@@ -24,7 +24,8 @@ const SEARCH_HISTORY_ROUTE = 'Search.History';
  */
 export function Autocomplete() {
   const navigation = useNavigation<QueryNavigation>();
-  const params = (useRoute().params ?? {}) as AutocompleteParams;
+  const route = useRoute();
+  const params = (route.params ?? {}) as AutocompleteParams;
   const rootRoute = params.rootRoute ?? SEARCH_HISTORY_ROUTE;
   const handOver = isHandOverRoot(rootRoute);
   const { query = '', setQuery } = useContext(SearchContext);
@@ -46,7 +47,7 @@ export function Autocomplete() {
   };
 
   return (
-    <Box flex={1} backgroundColor="background" testID="screen-Autocomplete">
+    <Box flex={1} backgroundColor="background" testID={`screen-${route.name}`}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
         <QueryHistory show={!showSuggestions} onSelect={choose} />
         <Box style={showSuggestions ? undefined : { display: 'none' }} testID="suggestions">

@@ -208,6 +208,8 @@ export function SearchInput({
                 fontSize: 18,
                 paddingHorizontal: 8,
                 color: resolveColor(theme, 'textTitle'),
+                // The browser's focus ring; phones draw none.
+                outlineWidth: 0,
               }}
             />
             {text ? null : <Prompts active={active} />}
