@@ -208,7 +208,8 @@ export function SearchInput({
                 fontSize: 18,
                 paddingHorizontal: 8,
                 color: resolveColor(theme, 'textTitle'),
-                // The browser's focus ring; phones draw none.
+                // No focus ring in the browser (its "auto" ring ignores the width); phones draw none.
+                outlineStyle: 'solid',
                 outlineWidth: 0,
               }}
             />
