@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { AD_USER, renderAdScreen, useFreshAds } from '@/ads/__tests__/adsHarness';
-import { loadIconFont } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont } from '@/test/renderKit';
 import type { ConfigRecord, ContactRecord, UserRecord } from '@/data/types';
 import { en } from '@/translations';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { loadIconFont, renderKit } from '@/components/icons/__tests__/renderKit';
-import { setupBackend } from '@/data/__tests__/testUtils';
+import { loadIconFont, renderKit } from '@/test/renderKit';
+import { setupBackend } from '@/test/backend';
 import { apiBlockPhoneNumber } from '@/data/api/requests';
 import { queryClient } from '@/data/queryClient';
 import { SearchContext } from '@/navigation/contexts';

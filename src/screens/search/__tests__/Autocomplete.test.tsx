@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { http, HttpResponse } from 'msw';
 
-import { loadIconFont } from '@/components/icons/__tests__/renderKit';
-import { BASE, setupBackend } from '@/data/__tests__/testUtils';
+import { loadIconFont } from '@/test/renderKit';
+import { BASE, setupBackend } from '@/test/backend';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { en } from '@/translations';
 

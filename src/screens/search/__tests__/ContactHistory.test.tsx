@@ -3,9 +3,9 @@ import { delay, http, HttpResponse } from 'msw';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { resetInterstitialPacing } from '@/ads/interstitial';
-import { loadIconFont } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont } from '@/test/renderKit';
 import { useDeleteHistoryContact, useGetContactHistory } from '@/data/accessors/directory';
-import { BASE, setupBackend, wrapperFor } from '@/data/__tests__/testUtils';
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import { queryClient } from '@/data/queryClient';
 import { getContactHistoryQueryKey } from '@/data/queryKeys';
 import type { ContactRecord } from '@/data/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loadIconFont } from '@/components/icons/__tests__/renderKit';
-import { setupBackend } from '@/data/__tests__/testUtils';
+import { loadIconFont } from '@/test/renderKit';
+import { setupBackend } from '@/test/backend';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { speechSim } from '@/platform/speech.web';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { resetInterstitialPacing } from '@/ads/interstitial';
-import { loadIconFont } from '@/components/icons/__tests__/renderKit';
-import { BASE, setupBackend } from '@/data/__tests__/testUtils';
+import { loadIconFont } from '@/test/renderKit';
+import { BASE, setupBackend } from '@/test/backend';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { mobileAdsSim } from '@/platform/mobileAds.web';
 import { en } from '@/translations';

@@ -8,7 +8,7 @@ import { useGetQueryHistory } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 
-import { getClipboardPhoneNumber } from '../clipboardPhoneNumber';
+import { getClipboardPhoneNumber } from '@/screens/search/clipboardPhoneNumber';
 
 const SHOWN_QUERIES = 3;
 

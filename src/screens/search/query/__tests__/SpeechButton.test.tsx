@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { loadIconFont, renderKit } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, renderKit } from '@/test/renderKit';
 import { AndroidPermission, permissionsSim } from '@/platform/permissions.web';
 import { speechSim } from '@/platform/speech.web';
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend, wrapperFor } from '@/data/__tests__/testUtils';
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import { reportFigure } from '@/test/benchFigures';
 
 import { useSuggestions } from '../useSuggestions';

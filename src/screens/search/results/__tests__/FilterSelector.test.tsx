@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  loadIconFont,
-  openSheets,
-  renderKit,
-  settleSheets,
-} from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, openSheets, renderKit, settleSheets } from '@/test/renderKit';
 import { FilterType } from '@/data/constants';
 import { locationSim } from '@/platform/location.web';
 import { AndroidPermission, permissionsSim } from '@/platform/permissions.web';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupBackend, wrapperFor } from '@/data/__tests__/testUtils';
+import { setupBackend, wrapperFor } from '@/test/backend';
 import { SearchType } from '@/data/constants';
 import type { DevicePosition } from '@/platform/location';
 
