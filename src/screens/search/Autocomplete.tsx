@@ -1,20 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Box } from '@/components';
 import { SearchContext } from '@/navigation/contexts';
+import type { AutocompleteParams } from '@/navigation/routes';
 
 import { useLocalText } from './query/localQuery';
 import { QueryHistory, SearchRow } from './query/QueryHistory';
 import { openSearchFrom, resetQueryStack, type QueryNavigation } from './query/searchNavigation';
 import { isHandOverRoot, searchRoute } from './query/searchQuery';
 import { SUGGESTION_MIN_LENGTH, useSuggestions } from './query/useSuggestions';
-
-export interface AutocompleteParams {
-  rootRoute?: string;
-  setLocalQuery?: (text: string) => void;
-}
 
 const SEARCH_HISTORY_ROUTE = 'Search.History';
 
@@ -23,9 +19,10 @@ const SEARCH_HISTORY_ROUTE = 'Search.History';
  * third character on, the query history below that.
  */
 export function Autocomplete() {
+  // One screen of three query stacks: it moves by the route names of any of them.
   const navigation = useNavigation<QueryNavigation>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as AutocompleteParams;
+  const route = useRoute<RouteProp<Record<string, AutocompleteParams | undefined>>>();
+  const params = route.params ?? {};
   const rootRoute = params.rootRoute ?? SEARCH_HISTORY_ROUTE;
   const handOver = isHandOverRoot(rootRoute);
   const { query = '', setQuery } = useContext(SearchContext);

@@ -7,8 +7,7 @@ import { Box, ContactList, ImageIcon, InternalAds, Skeleton, Typography } from '
 import { useGetContactHistory } from '@/data/accessors/directory';
 import type { ContactRecord } from '@/data/types';
 import { useNetworkAccess } from '@/navigation/contexts';
-
-import { SEARCH_CONTACT_ROUTE } from './results/SearchResultsTab';
+import type { SearchQueryScreenProps } from '@/navigation/routes';
 
 function Previous() {
   const intl = useIntl();
@@ -36,7 +35,7 @@ function StartGuide() {
 
 /** "Search.History": the contacts opened from results before, under the promotion carousel. */
 export function ContactHistory() {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<SearchQueryScreenProps<'Search.History'>['navigation']>();
   const networkAccess = useNetworkAccess();
   // The interstitial is asked to load on focus before the list is fetched again.
   const { showBeforeOpening } = useListInterstitial();
@@ -58,7 +57,7 @@ export function ContactHistory() {
   const onPress = useCallback(
     (contact: ContactRecord) => {
       interstitial.current();
-      navigation.navigate(SEARCH_CONTACT_ROUTE, { contact });
+      navigation.navigate('Search.Contact', { contact });
     },
     [navigation],
   );

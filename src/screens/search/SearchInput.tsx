@@ -34,9 +34,9 @@ const PROMPT_HEIGHT = 30;
 
 export interface SearchInputProps {
   /** The autocomplete route of the bar's query stack. */
-  activeRoute: string;
+  activeRoute: 'Search.Autocomplete' | 'Phone.Autocomplete' | 'Message.Autocomplete';
   /** The first route of the bar's query stack. */
-  rootRoute: string;
+  rootRoute: 'Search.History' | 'Phone.Recent' | 'Message.Recent';
   /** The text is the search tab's shared text rather than the bar's own. */
   isSearch?: boolean;
   show?: boolean;

@@ -4,6 +4,7 @@ import React, { useCallback, useContext, useEffect, useReducer, useState } from 
 import { Box } from '@/components';
 import { SearchType } from '@/data/constants';
 import { SearchContext } from '@/navigation/contexts';
+import type { SearchQueryScreenProps } from '@/navigation/routes';
 import type { DevicePosition } from '@/platform/location';
 
 import { filterReducer, initialFilter, type CityFacet } from './results/filter';
@@ -18,8 +19,7 @@ import { SearchResultsTotalContextProvider } from './results/totals';
 
 /** "Search.Results": the answer to the search text in tabs for all, persons and companies. */
 export function SearchResults() {
-  const route = useRoute();
-  const params = route.params as { query?: string } | undefined;
+  const { params } = useRoute<SearchQueryScreenProps<'Search.Results'>['route']>();
   const { query } = useContext(SearchContext);
   const [filter, dispatch] = useReducer(filterReducer, initialFilter);
   const [currentTab, setCurrentTab] = useState<SearchType>(SearchType.ALL);

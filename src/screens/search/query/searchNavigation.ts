@@ -1,11 +1,12 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { isHandOverRoot, routeArea } from './searchQuery';
 
 export const SEARCH_TAB = 'Search';
 export const SEARCH_QUERY_ROUTE = 'Search.Query';
 
-export interface QueryNavigation {
-  navigate: (name: string, params?: object) => void;
-}
+/** The navigation of a screen or header of any query stack, by route names of any of them. */
+export type QueryNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 /** The route of a tab's stack that holds its query stack ("Phone.Recent" gives "Phone.Query"). */
 export const queryRouteOf = (rootRoute: string) => `${routeArea(rootRoute)}.Query`;

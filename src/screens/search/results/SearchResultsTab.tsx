@@ -9,14 +9,13 @@ import { analytics } from '@/data/analytics';
 import type { FilterType, SearchType } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
 import { useNetworkAccess } from '@/navigation/contexts';
+import type { SearchQueryScreenProps } from '@/navigation/routes';
 import type { DevicePosition } from '@/platform/location';
 
 import type { CityFacet } from './filter';
 import { FilterSelector } from './FilterSelector';
 import { useSetSearchResultsTotal } from './totals';
 import { useSearchTab } from './useSearchTab';
-
-export const SEARCH_CONTACT_ROUTE = 'Search.Contact';
 
 export interface SearchResultsTabProps {
   type: SearchType;
@@ -42,7 +41,7 @@ export function SearchResultsTab({
   onSelectLocation,
   onSelectAll,
 }: SearchResultsTabProps) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<SearchQueryScreenProps<'Search.Results'>['navigation']>();
   const networkAccess = useNetworkAccess();
   const setTotals = useSetSearchResultsTotal();
   const tab = useSearchTab({ type, currentTab, query, cityFacet, location, onTotals: setTotals });
@@ -64,7 +63,7 @@ export function SearchResultsTab({
       });
       // A paid listing never shows an interstitial, nor counts one.
       interstitial.current(!contact.hasPaidPackage);
-      navigation.navigate(SEARCH_CONTACT_ROUTE, { contact });
+      navigation.navigate('Search.Contact', { contact });
     },
     [navigation],
   );
