@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, launchBrowser, openPage, resetBackend, screenshot } from './support';
+import { API_URL, openPage, screenshot, useBrowser } from './support';
 
 const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 const TOKEN_KEY = 'prefs:korvenacaller:token';
@@ -54,18 +54,10 @@ const rowsOf = (page: Page, tab: string) =>
   page.locator(`[data-testid^="search-results-${tab}-"][data-testid$="-button-contact"]`);
 
 describe('search', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(resetBackend);
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser({ reset: 'each' });
 
   it('suggests, lists results in tabs, filters by city and pages on', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     const input = page.getByTestId('search-input');
     await input.click();
     await page.getByTestId('screen-Search.Autocomplete').waitFor();
@@ -117,7 +109,7 @@ describe('search', () => {
   });
 
   it('opens the plate result for a plate and offers to block a number nobody lists', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     await search(page, 'ABC-123');
     await page.getByTestId('screen-Search.Car').waitFor();
 
@@ -138,7 +130,7 @@ describe('search', () => {
   });
 
   it('keeps the searched text in the history and takes a spoken search', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     await search(page, 'Virtanen');
     await rowsOf(page, 'all').first().waitFor();
     await page.getByTestId('search-bar-leading').click();
