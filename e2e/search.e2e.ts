@@ -7,9 +7,6 @@ import { API_URL, openPage, screenshot, useBrowser } from './support';
 
 const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 const TOKEN_KEY = 'prefs:korvenacaller:token';
-// The sample directory's pictures live on hosts the test machine cannot reach, and the
-// request maker logs a suggestion request that a search cancels.
-const EXPECTED_ERRORS = /ERR_NAME_NOT_RESOLVED|\/suggest\/.*CanceledError/;
 
 async function signIn(): Promise<string> {
   const post = (path: string, body: unknown, token?: string, method = 'POST') =>
@@ -37,8 +34,6 @@ async function openSignedIn(browser: Browser) {
   await opened.page.getByTestId('screen-Search.History').waitFor({ timeout: 20000 });
   return opened;
 }
-
-const realErrors = (errors: string[]) => errors.filter((e) => !EXPECTED_ERRORS.test(e));
 
 /** Types into the search bar and submits. */
 async function search(page: Page, text: string) {
@@ -104,7 +99,7 @@ describe('search', () => {
     }
     assert.ok(seen.size > 10, `${seen.size} persons after scrolling`);
     await screenshot(page, 'search-second-page');
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -125,7 +120,7 @@ describe('search', () => {
       ),
     );
     await screenshot(page, 'search-no-results');
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -150,7 +145,7 @@ describe('search', () => {
     await page.getByTestId('screen-Search.Results').waitFor();
     assert.equal(await page.getByTestId('search-input').inputValue(), 'Matti Korhonen');
     await rowsOf(page, 'all').first().waitFor();
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
