@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { api, openPage, screenshot, TOKEN_KEY, useBrowser } from './support';
 
 const FIRST_LOGIN = { email: 'ensikerta@korvena.fi', password: 'Ensi1234' };
+const AD_FREE_BUSINESS = { email: 'toimisto@kivikkorakennus.example', password: 'Kivikko1234' };
 const DEMO = { email: 'demo@korvena.fi', password: 'Demo1234' };
 const CONSENT_FIELDS = [
   'appAdvertisingAccepted',
@@ -53,10 +54,38 @@ const allConsents = (value: boolean) =>
 const tabsShown = (page: Page) =>
   page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
 
+const AD_SLOTS = '[data-testid^="ad-view-"]:visible';
+const historyRow = (page: Page, index: number) =>
+  page.getByTestId(`search-history-${index}-button-contact`);
+const interstitial = (page: Page) => page.getByTestId('sim-interstitial');
+
+async function search(page: Page, text: string) {
+  const input = page.getByTestId('search-input');
+  await input.click();
+  await page.getByTestId('screen-Search.Autocomplete').waitFor();
+  await input.fill(text);
+  await input.press('Enter');
+  await page
+    .locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]')
+    .first()
+    .waitFor();
+}
+
+/** Opens a contact of the search history, looks at what covers it, and comes back. */
+async function openFromHistory(page: Page, index: number, look: () => Promise<void>) {
+  // The interstitial loads when the history gains focus.
+  await page.waitForTimeout(400);
+  await historyRow(page, index).click();
+  await page.getByTestId('screen-Search.Contact').waitFor({ state: 'attached' });
+  await look();
+  await page.getByTestId('button-tabsearch').click();
+  await historyRow(page, index).waitFor();
+}
+
 describe('advertising and consent', () => {
   const browser = useBrowser({ reset: 'each' });
 
-  it('lets a first-time user accept everything at the consent gate', async () => {
+  it('takes a first-time user through the consent gate to ads in the lists and paced interstitials', async () => {
     const token = await signIn(FIRST_LOGIN, 'fi');
     const { page, errors, context } = await openSignedIn(browser(), token);
     await page.getByTestId('adv-request').waitFor({ timeout: 20000 });
@@ -65,6 +94,27 @@ describe('advertising and consent', () => {
     await tabsShown(page);
     assert.deepEqual(await consentsOf(token), allConsents(true));
     assert.equal((await userOf(token)).hasLoggedIn, true);
+
+    // A burst of two interstitials, then none within ten minutes.
+    await historyRow(page, 0).waitFor();
+    await openFromHistory(page, 0, async () => {
+      await interstitial(page).waitFor();
+      await screenshot(page, 'ads-interstitial-fi');
+      await page.getByTestId('sim-interstitial-close').click();
+    });
+    await openFromHistory(page, 1, async () => {
+      await interstitial(page).waitFor();
+      await page.getByTestId('sim-interstitial-close').click();
+    });
+    await openFromHistory(page, 0, async () => {
+      await page.waitForTimeout(500);
+      assert.equal(await interstitial(page).count(), 0);
+    });
+
+    await search(page, 'Korhonen');
+    await page.locator(AD_SLOTS).first().waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'ads-search-results-fi');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -78,6 +128,7 @@ describe('advertising and consent', () => {
     await page.getByTestId('default-app-questions').waitFor();
     await page.getByTestId('sing-up-displaying-targeted-advertising-label').click();
     await page.getByTestId('sing-up-email-label').click();
+    await page.waitForTimeout(300);
     await screenshot(page, 'ads-gate-edit-sv-dark');
     await page.getByTestId('signup-ad-request-apply-button').click();
     await tabsShown(page);
@@ -91,13 +142,32 @@ describe('advertising and consent', () => {
     await context.close();
   });
 
+  it('shows a business user no ads anywhere', async () => {
+    const token = await signIn(AD_FREE_BUSINESS, 'sv');
+    const { page, errors, context } = await openSignedIn(browser(), token);
+    await historyRow(page, 0).waitFor({ timeout: 20000 });
+    // The maker's own cards stay, without the offer of going ad-free.
+    await page.getByTestId('internal-ads').first().waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'ads-business-history-sv');
+    await openFromHistory(page, 0, async () => {
+      await page.waitForTimeout(500);
+      assert.equal(await interstitial(page).count(), 0);
+    });
+    await search(page, 'Korhonen');
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator(AD_SLOTS).count(), 0);
+    await screenshot(page, 'ads-business-search-sv');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('changes the marketing settings from the account settings', async () => {
     const token = await signIn(DEMO, 'fi');
     const { page, errors, context } = await openSignedIn(browser(), token, {
       colorScheme: 'dark',
     });
-    await tabsShown(page);
-    await page.getByTestId('button-profile').click();
+    await page.getByTestId('header-button-profile').click({ timeout: 20000 });
     await page.getByTestId('profile-account-link').click();
     await page.getByTestId('user-settings-ad-settings-link').click();
     await page.getByTestId('user-ad-settings').waitFor();
@@ -107,6 +177,26 @@ describe('advertising and consent', () => {
     await page.getByTestId('user-ad-settings-submit-button').click();
     await page.getByTestId('screen-UserSettingsMain').waitFor();
     assert.deepEqual(await consentsOf(token), allConsents(true));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens the page of a pressed internal ad', async () => {
+    const token = await signIn(DEMO, 'en');
+    const { page, errors, context } = await openSignedIn(browser(), token);
+    const card = page.getByTestId('internal-ads-button').filter({ hasText: 'Whose car?' }).first();
+    await card.waitFor({ state: 'attached', timeout: 20000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'ads-internal-en');
+    // The service's page stands in here; the card's address is what counts.
+    await context.route('https://rekkari.korvena.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Qelto Rekkari</p>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await card.click();
+    const popup = await opened;
+    await popup.waitForLoadState('domcontentloaded');
+    assert.match(popup.url(), /^https:\/\/rekkari\.korvena\.example\/\?utm_source=/);
     assert.deepEqual(errors, []);
     await context.close();
   });

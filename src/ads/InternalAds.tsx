@@ -3,13 +3,13 @@ import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } 
 import { useIntl } from 'react-intl';
 import {
   Linking,
+  Pressable,
   ScrollView,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
 import { SvgUri } from 'react-native-svg';
 
 import { Box } from '@/components/Box';
@@ -78,6 +78,7 @@ function AdCard({ card, width, testID }: { card: InternalAdCard; width: number; 
     cardText(card, field, intl.locale),
   );
   const image = themed('image');
+  const [pictureFailed, setPictureFailed] = useState(false);
 
   const open = () => {
     const page = route?.name;
@@ -103,11 +104,12 @@ function AdCard({ card, width, testID }: { card: InternalAdCard; width: number; 
         backgroundColor="background"
         overflow="hidden"
       >
-        <RectButton
+        <Pressable
           testID={testID ? `${testID}-button` : undefined}
           accessibilityLabel={testID ? `${testID}-button` : undefined}
           accessibilityRole="link"
           onPress={open}
+          android_ripple={{ color: '#ddd' }}
           style={{ flex: 1 }}
         >
           <View style={{ flex: 1, flexDirection: 'row' }}>
@@ -132,18 +134,24 @@ function AdCard({ card, width, testID }: { card: InternalAdCard; width: number; 
                 </Typography>
               ) : null}
               {text ? (
-                <Typography variant="body1" color="text" numberOfLines={2}>
+                // Beside a label only one line fits the card's height.
+                <Typography variant="body1" color="text" numberOfLines={label ? 1 : 2}>
                   {text}
                 </Typography>
               ) : null}
             </Box>
-            {isSecurePicture(image) ? (
+            {isSecurePicture(image) && !pictureFailed ? (
               <Box flex={1} height={CARD_HEIGHT} testID="internal-ad-picture">
-                <SvgUri uri={image} width="100%" height={CARD_HEIGHT} onError={() => undefined} />
+                <SvgUri
+                  uri={image}
+                  width="100%"
+                  height={CARD_HEIGHT}
+                  onError={() => setPictureFailed(true)}
+                />
               </Box>
             ) : null}
           </View>
-        </RectButton>
+        </Pressable>
       </Box>
     </Box>
   );
