@@ -12,6 +12,7 @@ import {
   decisionPersons,
   type CompanyProfile,
 } from './companies';
+import { addSampleCards } from './cards';
 import { coordsNear, numberPool, randomSource, wordsOf, type Random } from './random';
 import type { Address, CompanyFacts, ContactRecord, DecisionPerson, DirectoryEntry } from './types';
 
@@ -313,6 +314,8 @@ export function buildDirectory() {
     },
     { keywords: ['numeropalvelu', 'numerotiedustelu'] },
   );
+
+  addSampleCards({ byId, companies, add, newId });
 
   const byNumber = new Map<string, DirectoryEntry>();
   for (const entry of entries) {
