@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Avatar } from '@/components/icons/Avatar';
+import { flagAddress, internationalPicture } from '@/components/images/flags';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
 import {
   ContactType,
@@ -10,6 +11,7 @@ import {
   KORVENA_TAKSI,
 } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
+import { useAppTheme } from '@/navigation/theme';
 
 import { displayNameOf, getCallerStatus, isMessageEntry, type CallerEntry } from './callerStatus';
 
@@ -24,7 +26,7 @@ export interface CallerAvatarProps {
 const OUTGOING = '2';
 const CARD_PHOTO_SIZE = 70;
 
-export type AvatarChoice = { imageIcon: string } | { photo: string };
+export type AvatarChoice = { imageIcon: string } | { photo: string } | { flag: string };
 
 /** The caller picture: the first rule that holds wins. */
 export function chooseCallerPicture(
@@ -59,8 +61,8 @@ export function chooseCallerPicture(
   }
   if (!isMessage && !hasNumber) return icon('callerid-hidden');
   if (!isMessage && blocked) return icon('callerid-blocked');
-  // No country flags ship with the app yet: the picture a missing flag falls back to.
-  if (country && !entry.phoneBookName) return icon('callerid-international');
+  const flag = flagAddress(country);
+  if (flag && !entry.phoneBookName) return { flag };
   if (entry.phoneBookName)
     return icon(isMessage ? 'callerid-sms-owncontact' : 'callerid-owncontact');
   if (entry.contactType === ContactType.Spam) return icon('callerid-poikkeuksellisenpaljon');
@@ -85,9 +87,16 @@ export function CallerAvatar({
   const listed = useGetBlockedByNumber(getCallerNumber(logItem));
   const blocked = isCall ? getCallerStatus(logItem).isBlocked : listed.isBlocked;
   const choice = chooseCallerPicture(logItem, blocked, isCallerCard);
+  const { colorTheme } = useAppTheme();
 
   if ('photo' in choice) {
     return <Avatar pictureUrl={choice.photo} size={CARD_PHOTO_SIZE} testID="avatar" />;
+  }
+  if ('flag' in choice) {
+    const fallback = internationalPicture(colorTheme);
+    return (
+      <Avatar pictureUrl={choice.flag} fallbackPicture={fallback} size={size} testID="avatar" />
+    );
   }
   return <Avatar imageIcon={choice.imageIcon} size={size} testID="avatar" />;
 }

@@ -1,8 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Box } from '@/components/Box';
-import { Typography } from '@/components/Typography';
-import { RootFrame } from '@/navigation/RootFrame';
+import { Box, Typography } from '@/components';
+import { useBrandFonts } from '@/components/fonts';
+import { getTheme } from '@/navigation/theme';
+
+/** Fonts first, then a themed container, as every root the native part starts has them. */
+function CallRootFrame({ children }: { children: React.ReactNode }) {
+  const system = useColorScheme();
+  const fontsReady = useBrandFonts();
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer theme={getTheme(system === 'dark')}>{children}</NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
 
 export function CallRootPlaceholder({
   title,
@@ -14,7 +29,7 @@ export function CallRootPlaceholder({
   testID: string;
 }) {
   return (
-    <RootFrame>
+    <CallRootFrame>
       <Box
         flex={1}
         p={2}
@@ -28,6 +43,6 @@ export function CallRootPlaceholder({
           {phoneNumber ?? ''}
         </Typography>
       </Box>
-    </RootFrame>
+    </CallRootFrame>
   );
 }

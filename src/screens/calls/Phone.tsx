@@ -3,16 +3,17 @@ import React from 'react';
 
 import { IS_ANDROID, PhoneRoutes } from '@/data/constants';
 import { Autocomplete } from '@/screens/search/Autocomplete';
-import { makePlaceholder } from '@/screens/search/PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
 import { SearchInput } from '@/screens/search/SearchInput';
+import type { PhoneQueryParamList, PhoneStackParamList } from '@/navigation/routes';
 
 import { RecentScreen } from './RecentScreen';
 
 const CallDetails = makePlaceholder('CallDetails');
 const HistoryScreen = makePlaceholder('HistoryScreen');
 
-const Outer = createNativeStackNavigator();
-const Query = createNativeStackNavigator();
+const Outer = createNativeStackNavigator<PhoneStackParamList>();
+const Query = createNativeStackNavigator<PhoneQueryParamList>();
 
 /** The tab bar's repeated press relies on this registration order. */
 function PhoneQueryScreens() {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/search/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
 
 import { useClearMarkOnFocus } from './useClearMarkOnFocus';
 

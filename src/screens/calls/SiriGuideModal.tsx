@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import type { LinkNavigation } from '@/navigation/deepLinks';
 import { PrefKeys, readJsonNumber } from '@/navigation/mainChecks';
 import { prefs } from '@/platform/prefs';
-import { SheetPlaceholder } from '@/screens/search/SheetPlaceholder';
+import { SheetPlaceholder } from '@/components/placeholders/SheetPlaceholder';
 
 export interface SiriGuideModalProps {
   visible: boolean;
@@ -20,7 +19,7 @@ async function storeSkips(next: (skips: number) => number) {
 
 /** iOS: the Siri caller-identification guide; its action leads to the safety tab. */
 export function SiriGuideModal({ visible, onClose }: SiriGuideModalProps) {
-  const navigation = useNavigation<LinkNavigation>();
+  const navigation = useNavigation();
   return (
     <SheetPlaceholder
       visible={visible}

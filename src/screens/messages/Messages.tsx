@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { Autocomplete } from '@/screens/search/Autocomplete';
-import { makePlaceholder } from '@/screens/search/PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
 import { SearchInput } from '@/screens/search/SearchInput';
+import type { MessageQueryParamList, MessageStackParamList } from '@/navigation/routes';
 
 import { RecentScreen } from './RecentScreen';
 
@@ -18,8 +19,8 @@ export const MessageRoutes = {
 const MessageDetails = makePlaceholder('MessageDetails');
 const AllMessagesFromAddress = makePlaceholder('AllMessagesFromAddress');
 
-const Outer = createNativeStackNavigator();
-const Query = createNativeStackNavigator();
+const Outer = createNativeStackNavigator<MessageStackParamList>();
+const Query = createNativeStackNavigator<MessageQueryParamList>();
 
 /** The tab bar's repeated press relies on this registration order. */
 function MessageQueryScreens() {

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useClearMarkOnFocus } from '@/screens/calls/useClearMarkOnFocus';
-import { PlaceholderScreen } from '@/screens/search/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
 
 /** "Message.Recent": the recent messages; gaining focus clears the new-message mark. */
 export function RecentScreen() {

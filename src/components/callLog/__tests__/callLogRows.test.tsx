@@ -4,7 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { Avatar } from '@/components/icons/Avatar';
-import { loadIconFont, renderKit } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, renderKit } from '@/test/renderKit';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';
 import { permissionsSim } from '@/platform/permissions.web';
 import { en } from '@/translations';

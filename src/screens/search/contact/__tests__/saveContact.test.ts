@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { setupBackend } from '@/data/__tests__/testUtils';
+import { setupBackend } from '@/test/backend';
 import type { Address, ContactRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
