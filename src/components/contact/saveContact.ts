@@ -1,8 +1,10 @@
+import { formatAddress } from '@/components/address/formatAddress';
 import { analytics } from '@/data/analytics';
-import { apiKorvenaStats } from '@/data/api/requests';
 import { IS_IOS } from '@/data/constants';
 import type { Address, ContactRecord } from '@/data/types';
 import { phoneBook, type NewContactForm } from '@/platform/phoneBook';
+
+import { postStats } from './stats';
 
 /** A national number in the international form: one leading "0" becomes "+358". */
 export function formatPhoneNumberCode(number?: string | null): string {
@@ -37,11 +39,8 @@ function splitName(name: string): { givenName: string; familyName: string } {
   return { givenName: words.slice(0, -1).join(' '), familyName: words[words.length - 1] };
 }
 
-/** The new-contact form for a record; `addressLine` gives an address in one line. */
-export function buildNewContactForm(
-  contact: ContactRecord,
-  { ios, addressLine }: { ios: boolean; addressLine: (address: Address) => string },
-): NewContactForm {
+/** The new-contact form for a record, as iOS or Android names it. */
+export function buildNewContactForm(contact: ContactRecord, ios: boolean): NewContactForm {
   const address = companyRef(contact)?.address || contact.address;
   const form: NewContactForm = {
     givenName: '',
@@ -55,7 +54,7 @@ export function buildNewContactForm(
       ? [
           {
             label: 'home',
-            formattedAddress: addressLine(address),
+            formattedAddress: formatAddress(address),
             city: address.postOffice ?? '',
             postCode: address.postalCode ?? '',
             street: address.streetAddress ?? '',
@@ -73,16 +72,11 @@ export function buildNewContactForm(
   };
 }
 
-const ignore = () => {};
-
 /** Opens the phone's new-contact form pre-filled with the record; `page` is the route's name. */
-export function saveContact(
-  { page, contact }: { page: string; contact: ContactRecord },
-  addressLine: (address: Address) => string,
-): void {
+export function saveContact({ page, contact }: { page: string; contact: ContactRecord }): void {
   analytics.logEvent('Save_contact', { page });
   phoneBook
-    .openNewContactForm(buildNewContactForm(contact, { ios: IS_IOS, addressLine }))
+    .openNewContactForm(buildNewContactForm(contact, IS_IOS))
     .catch((error: unknown) => console.warn('Could not open the contact form', error));
-  if (contact.id) apiKorvenaStats('kc_add_contact', contact).catch(ignore);
+  if (contact.id) postStats('kc_add_contact', contact);
 }

@@ -1,15 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { setupBackend } from '@/test/backend';
-import type { Address, ContactRecord } from '@/data/types';
+import type { ContactRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 
 import { buildNewContactForm, formatPhoneNumberCode, saveContact } from '../saveContact';
 
-const line = (a: Address) => `${a.streetAddress}, ${a.postalCode} ${a.postOffice}`;
-const form = (contact: ContactRecord, ios = false) =>
-  buildNewContactForm(contact, { ios, addressLine: line });
+const form = (contact: ContactRecord, ios = false) => buildNewContactForm(contact, ios);
 
 describe('formatPhoneNumberCode', () => {
   it.each([
@@ -28,7 +26,7 @@ describe('formatPhoneNumberCode', () => {
 
 describe('the new-contact form', () => {
   const HOME = { streetAddress: 'Kotikatu 1', postalCode: '00100', postOffice: 'Helsinki' };
-  const WORK = { streetAddress: 'Työtie 2', postalCode: '02150', postOffice: 'Espoo' };
+  const WORK = { streetAddress: 'Työtie 2', postalCode: '02150', postOffice: 'ESPOO' };
 
   it.each<[string, boolean, { givenName: string; familyName: string; displayName: string }]>([
     ['Aino', true, { givenName: 'Aino', familyName: '', displayName: '' }],
@@ -72,7 +70,7 @@ describe('the new-contact form', () => {
         {
           label: 'home',
           formattedAddress: 'Työtie 2, 02150 Espoo',
-          city: 'Espoo',
+          city: 'ESPOO',
           postCode: '02150',
           street: 'Työtie 2',
         },
@@ -124,7 +122,7 @@ describe('saveContact', () => {
       name: 'Järvisen Putki Oy',
       phone: '091234567',
     };
-    saveContact({ page: 'Search.Contact', contact }, line);
+    saveContact({ page: 'Search.Contact', contact });
     expect(getLoggedEvents()).toContainEqual({
       name: 'Save_contact',
       params: { page: 'Search.Contact' },
@@ -139,7 +137,7 @@ describe('saveContact', () => {
   });
 
   it('posts nothing for a record without an id', async () => {
-    saveContact({ page: 'CallDetails', contact: { phone: '0401234567' } }, line);
+    saveContact({ page: 'CallDetails', contact: { phone: '0401234567' } });
     await waitFor(() => expect(device.state.contactForms).toHaveLength(1));
     expect(requestsTo('/stats')).toHaveLength(0);
   });

@@ -1,0 +1,152 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { useIntl } from 'react-intl';
+
+import { Box, Button, CopyOnLongPress, Typography } from '@/components';
+import { formatAddress } from '@/components/address/formatAddress';
+import { paidCardNumbers } from '@/components/contact/cardNumbers';
+import { dialLink, smsRecipient } from '@/components/contact/outsideLinks';
+import { useGetBlockedByNumber } from '@/data/accessors/blocks';
+import { analytics } from '@/data/analytics';
+import type { ContactRecord } from '@/data/types';
+import { openSmsComposer, openURL } from '@/platform/links';
+
+import { useBlockProgress } from '@/screens/search/contact/blockProgress';
+import { BusinessId, Item, OpeningHours, WebsiteLink } from '@/screens/search/contact/cardRows';
+import { formatNumber } from '@/screens/search/contact/displayNumber';
+
+/** The numbers: the landline first, the fax and the tariff note. */
+export function Phone({ contact }: { contact: ContactRecord }) {
+  const intl = useIntl();
+  const shown = formatNumber(paidCardNumbers(contact).shown);
+  const fax = contact.fax ? formatNumber(contact.fax) : '';
+  return (
+    <Item first testID="company-phone">
+      <CopyOnLongPress value={shown}>
+        <Typography variant="h6" testID="company-phone-number">
+          {intl.formatMessage({ id: 'contact.phone.short' }, { phone: shown })}
+        </Typography>
+      </CopyOnLongPress>
+      {fax ? (
+        <CopyOnLongPress value={fax}>
+          <Typography>{intl.formatMessage({ id: 'contact.fax' }, { fax })}</Typography>
+        </CopyOnLongPress>
+      ) : null}
+      {contact.tariffInfo ? (
+        <CopyOnLongPress value={contact.tariffInfo}>
+          <Typography variant="body2" color="textSecondary">
+            {contact.tariffInfo}
+          </Typography>
+        </CopyOnLongPress>
+      ) : null}
+    </Item>
+  );
+}
+
+/** The address in its lines; a long press copies it in one. */
+export function Address({ contact }: { contact: ContactRecord }) {
+  if (!contact.address) return null;
+  const lines = formatAddress(contact.address, true);
+  return (
+    <Item testID="company-address">
+      <CopyOnLongPress value={lines.join(', ')}>
+        {lines.map((line) => (
+          <Typography key={line}>{line}</Typography>
+        ))}
+      </CopyOnLongPress>
+    </Item>
+  );
+}
+
+/** The towns the company works in, one line until opened. */
+export function OperatingArea({ contact }: { contact: ContactRecord }) {
+  const intl = useIntl();
+  if (!contact.operationCityNames) return null;
+  const towns = contact.operationCityNames.join(', ');
+  return (
+    <Item
+      collapsible
+      collapsedContent={<Typography testID="operating-area-all">{towns}</Typography>}
+      testID="operating-area"
+    >
+      <CopyOnLongPress value={towns}>
+        <Typography variant="h6">{intl.formatMessage({ id: 'contact.operatingArea' })}</Typography>
+        <Typography numberOfLines={1}>{towns}</Typography>
+      </CopyOnLongPress>
+    </Item>
+  );
+}
+
+/** The info block of a paid card: numbers, Call and message buttons, and the company rows. */
+export function CompanyInfo({ contact }: { contact: ContactRecord }) {
+  const intl = useIntl();
+  const route = useRoute();
+  const { call: number } = paidCardNumbers(contact);
+  const { isBlocked } = useGetBlockedByNumber(number);
+  const { filled, bordered } = useBlockProgress(isBlocked, 'unblocked');
+  const text = (id: string) => intl.formatMessage({ id });
+
+  const callNumber = () => {
+    analytics.logEvent('Call_contact', { page: route.name });
+    const link = dialLink(number);
+    if (link) openURL(link);
+  };
+  const sendMessage = () => {
+    analytics.logEvent('Send_SMS', { page: route.name });
+    const recipient = smsRecipient(number);
+    if (recipient) openSmsComposer(recipient);
+  };
+
+  return (
+    <Box
+      mx={2}
+      px={2}
+      borderRadius={8}
+      backgroundColor={isBlocked ? 'bGInput' : 'bGPrimary'}
+      testID="company-info"
+    >
+      <Phone contact={contact} />
+      {number ? (
+        <Box flexDirection="row" pb={2}>
+          <Box flex={1}>
+            <Button
+              small
+              variant="contained"
+              borderRadius={6}
+              borderWidth={1.5}
+              color="background"
+              disabled={isBlocked}
+              animatedStyle={filled}
+              text={text('contact.button.call')}
+              onPress={callNumber}
+              testID="button-call"
+            />
+          </Box>
+          {contact.hasMobile ? (
+            <Box flex={1} ml={1}>
+              <Button
+                small
+                variant="outlined"
+                borderRadius={6}
+                borderWidth={1.5}
+                color={isBlocked ? 'textButtonDisabled' : 'textSuccess'}
+                backgroundColor={isBlocked ? 'bGInput' : 'bGPrimary'}
+                backgroundColorDisable="bGInput"
+                disabled={isBlocked}
+                animatedStyle={bordered}
+                text={text('contact.button.sendSMS')}
+                onPress={sendMessage}
+                testID="button-sms"
+              />
+            </Box>
+          ) : null}
+        </Box>
+      ) : null}
+      <Address contact={contact} />
+      <OpeningHours contact={contact} />
+      <OperatingArea contact={contact} />
+      <BusinessId contact={contact} />
+      <WebsiteLink contact={contact} />
+    </Box>
+  );
+}
