@@ -20,6 +20,8 @@ const PAGE_HEIGHT = 300;
 const PLOT_HEIGHT = 170;
 const SIDE_INSET = 12;
 const BAND_SPACING = 0.1;
+// Over a negative bar the year stands above the zero line instead of below it.
+const YEAR_SHIFT = -28;
 const LABEL_STYLE = { fontSize: 14, fontFamily: 'Korvena-Medium', textAlign: 'center' } as const;
 
 function ValueLabel({ text, color, flip }: { text?: string; color: string; flip?: boolean }) {
@@ -27,15 +29,32 @@ function ValueLabel({ text, color, flip }: { text?: string; color: string; flip?
   return (
     <Text
       numberOfLines={1}
-      style={[
-        LABEL_STYLE,
-        { color, width: 90, marginLeft: -45, left: '50%' },
-        flip && { transform: [{ rotate: '180deg' }] },
-      ]}
+      style={[LABEL_STYLE, { color, width: '100%' }, flip && { transform: [{ rotate: '180deg' }] }]}
     >
       {text}
     </Text>
   );
+}
+
+type Bar = {
+  value: number;
+  label: string;
+  frontColor: string;
+  labelTextStyle: object;
+  /** The label drawn inside the bar, when the bar has room for it. */
+  inner?: { text?: string; flip: boolean };
+  topLabelComponent?: () => React.ReactNode;
+  labelComponent?: () => React.ReactNode;
+};
+
+// The chart hands each bar's own item to its inner component.
+function innerLabel(item?: object) {
+  const inner = (item as Partial<Bar> | undefined)?.inner;
+  return inner ? (
+    <View style={{ paddingTop: 4 }}>
+      <ValueLabel text={inner.text} color="white" flip={inner.flip} />
+    </View>
+  ) : null;
 }
 
 /** One key figure as a titled bar chart, oldest year left; nothing when it cannot be drawn. */
@@ -55,28 +74,35 @@ export function Chart({
   const data = chartData(contact.financials, field);
   if (!data) return null;
   const layout = chartLayout(data, PLOT_HEIGHT);
-  const band = (width - 2 * SIDE_INSET) / data.values.length;
+  const plotWidth = width - 2 * SIDE_INSET;
+  const band = plotWidth / data.values.length;
   const barWidth = band * (1 - BAND_SPACING);
-  const bars = data.values.map((value, i) => {
+  const bars: Bar[] = data.values.map((value, i) => {
     const text = formatValue(type, value, intl.locale);
     const inside = labelPlace(layout.barHeight(value)) === 'inside';
-    const negative = value < 0;
+    // A negative bar is drawn turned over: its top is its lower end.
+    const flip = value < 0;
     return {
       value,
       label: data.years[i],
       frontColor: colors.highlight,
       labelTextStyle: { ...LABEL_STYLE, color: colors.textTitle },
-      // A negative bar is drawn turned over: its top is its lower end.
-      barInnerComponent: inside
-        ? () => (
-            <View style={{ paddingTop: 4 }}>
-              <ValueLabel text={text} color="white" flip={negative} />
-            </View>
-          )
-        : undefined,
+      inner: inside ? { text, flip } : undefined,
       topLabelComponent: inside
         ? undefined
-        : () => <ValueLabel text={text} color={colors.textTitle} flip={negative} />,
+        : () => <ValueLabel text={text} color={colors.textTitle} />,
+      labelComponent: flip
+        ? () => (
+            <Text
+              style={[
+                LABEL_STYLE,
+                { color: colors.textTitle, transform: [{ translateY: YEAR_SHIFT }] },
+              ]}
+            >
+              {data.years[i]}
+            </Text>
+          )
+        : undefined,
     };
   });
   return (
@@ -84,29 +110,32 @@ export function Chart({
       <Typography variant="h5" mx={2} mb={1}>
         {intl.formatMessage({ id: `contact.chart.${field}` })}
       </Typography>
-      <BarChart
-        data={bars}
-        width={width - 2 * SIDE_INSET}
-        height={layout.height}
-        maxValue={layout.maxValue}
-        stepValue={layout.stepValue}
-        noOfSections={layout.noOfSections}
-        noOfSectionsBelowXAxis={layout.noOfSectionsBelowXAxis}
-        mostNegativeValue={layout.mostNegativeValue}
-        barWidth={barWidth}
-        spacing={band - barWidth}
-        initialSpacing={SIDE_INSET + (band - barWidth) / 2}
-        endSpacing={0}
-        yAxisLabelWidth={0}
-        hideYAxisText
-        yAxisThickness={0}
-        xAxisThickness={1}
-        xAxisColor={colors.lineThird}
-        hideRules
-        disablePress
-        disableScroll
-        labelsExtraHeight={8}
-      />
+      <View style={{ marginLeft: SIDE_INSET }}>
+        <BarChart
+          data={bars}
+          barInnerComponent={innerLabel}
+          width={plotWidth}
+          height={layout.height}
+          maxValue={layout.maxValue}
+          stepValue={layout.stepValue}
+          noOfSections={layout.noOfSections}
+          noOfSectionsBelowXAxis={layout.noOfSectionsBelowXAxis}
+          mostNegativeValue={layout.mostNegativeValue}
+          barWidth={barWidth}
+          spacing={band - barWidth}
+          initialSpacing={(band - barWidth) / 2}
+          endSpacing={0}
+          yAxisLabelWidth={0}
+          hideYAxisText
+          yAxisThickness={0}
+          xAxisThickness={1}
+          xAxisColor={colors.lineThird}
+          hideRules
+          disablePress
+          disableScroll
+          labelsExtraHeight={8}
+        />
+      </View>
     </Box>
   );
 }
