@@ -77,7 +77,7 @@ export function KorvenaText({
   return (
     <Box mb={isTextButton && expanded ? 1 : 2} testID={testID}>
       <View style={{ maxHeight: expanded ? undefined : maxHeight, overflow: 'hidden' }}>
-        <View onLayout={onLayout}>
+        <View onLayout={onLayout} testID={`${testID}-content`}>
           <Markdown styles={styles}>{markdown}</Markdown>
         </View>
         {showMore ? (
