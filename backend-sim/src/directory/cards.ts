@@ -188,6 +188,7 @@ export function addSampleCards({ byId, companies, add, newId }: CardHooks) {
     ],
     // Given as a whole address: it opens as it is.
     twitter: 'https://twitter.example/jarvisenputki',
+    operationCityNames: ['Espoo', 'Vantaa', 'Helsinki', 'Kirkkonummi'],
   } satisfies Partial<ContactRecord>);
   extras.decisionPersons = jarvinenDecisionPersons(jarvinen.id, ceo);
   extras.finderData = {
