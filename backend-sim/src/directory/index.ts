@@ -14,6 +14,7 @@ import {
   type CompanyProfile,
 } from './companies';
 import { addSampleCards } from './cards';
+import { addCrowd } from './crowd';
 import { coordsNear, numberPool, wordsOf } from './random';
 import type { Address, CompanyFacts, ContactRecord, DecisionPerson, DirectoryEntry } from './types';
 
@@ -316,6 +317,7 @@ export function buildDirectory() {
     { keywords: ['numeropalvelu', 'numerotiedustelu'] },
   );
 
+  addCrowd({ add, person, company, mobile: pool.mobile, landline: pool.landline });
   addSampleCards({ byId, companies, add, newId });
 
   const byNumber = new Map<string, DirectoryEntry>();

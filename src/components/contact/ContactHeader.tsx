@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 
 import { Box } from '@/components/Box';
 import { IconButton } from '@/components/buttons/IconButton';
-import { PaidContent } from '@/components/ContactList/ContactList';
+import { PaidContent } from '@/components/ContactList/PaidContent';
 import { Typography } from '@/components/Typography';
 import type { ContactRecord } from '@/data/types';
 

@@ -15,7 +15,7 @@ import { openSmsComposer, openURL } from '@/platform/links';
 
 import { useBlockProgress } from './blockProgress';
 import { BusinessId, OpeningHours, WebsiteLink } from './cardRows';
-import { formatNumber } from './displayNumber';
+import { formatNumber } from '@/data/formatNumber';
 
 function pictureName(contact: ContactRecord, isBlocked: boolean): string {
   if (contact.contactType === ContactType.Person) {

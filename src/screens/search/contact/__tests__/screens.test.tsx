@@ -70,9 +70,9 @@ describe('the contact menu', () => {
     const company = sample('Järvisen Putki Oy');
     await renderCard(company);
     fireEvent.press(screen.getByTestId('contact-menu-button-persons'));
-    await waitFor(() => expect(screen.getByTestId('contact-0-button-contact')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('persons-0-button-contact')).toBeTruthy());
     expect(requestsTo(`/contacts/${company.id}/persons`)).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('contact-0-button-contact'));
+    fireEvent.press(screen.getByTestId('persons-0-button-contact'));
     await waitFor(() => expect(screen.getByTestId('contact-basic')).toBeTruthy());
     expect(screen.getByTestId('contact-menu-button-save')).toBeTruthy();
   });
@@ -87,7 +87,7 @@ describe('persons and offices', () => {
   it('shows the loading row, then the offices', async () => {
     const company = sample('Järvisen Putki Oy');
     await renderCard(company, { initial: initial('Search.Contact.Offices', company) });
-    await waitFor(() => expect(screen.getByTestId('contact-1-button-contact')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('offices-1-button-contact')).toBeTruthy());
     expect(requestsTo(`/contacts/${company.id}/offices`)).toHaveLength(1);
   });
 
@@ -99,7 +99,7 @@ describe('persons and offices', () => {
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.getByText('Could not load the details')).toBeTruthy();
     fireEvent.press(screen.getByTestId('button-retry'));
-    await waitFor(() => expect(screen.getByTestId('contact-0-button-contact')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('persons-0-button-contact')).toBeTruthy());
   });
 
   it('says the phone is offline instead of waiting for ever', async () => {

@@ -13,7 +13,7 @@ import { openSmsComposer, openURL } from '@/platform/links';
 
 import { useBlockProgress } from '@/screens/search/contact/blockProgress';
 import { BusinessId, Item, OpeningHours, WebsiteLink } from '@/screens/search/contact/cardRows';
-import { formatNumber } from '@/screens/search/contact/displayNumber';
+import { formatNumber } from '@/data/formatNumber';
 
 /** The numbers: the landline first, the fax and the tariff note. */
 export function Phone({ contact }: { contact: ContactRecord }) {
