@@ -17,6 +17,8 @@ import type { NativeCallRow } from '@/platform/native/types';
 
 import { mulberry32 } from '../fixtures/random';
 
+import { benchWebStart } from './benchWeb';
+
 // LOAD_CALLERS_COUNT of src/data/constants.ts, which cannot load here (it reads the platform).
 const PAGE_SIZE = 20;
 const SIZES = [1_000, 10_000, 100_000];
@@ -167,6 +169,7 @@ async function main() {
   }
 
   failures.push(...searchFigures());
+  await benchWebStart();
 
   if (failures.length) {
     for (const failure of failures) console.error(`FAIL ${failure}`);
