@@ -109,6 +109,28 @@ const openedLinks = (page: Page) =>
         .state.openedLinks,
   );
 
+/** Submits a search from the search bar. */
+async function search(page: Page, text: string) {
+  const input = page.getByTestId('search-input');
+  await input.click();
+  await page.getByTestId('screen-Search.Autocomplete').waitFor();
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** Searches for a name and opens the result of that name. */
+async function openResult(page: Page, name: string) {
+  await search(page, name);
+  await page.getByTestId('screen-Search.Results').waitFor();
+  const rows = page.locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]');
+  await rows.filter({ hasText: name }).first().click();
+  await page
+    .getByTestId('contact-title')
+    .filter({ visible: true })
+    .filter({ hasText: name })
+    .waitFor();
+}
+
 /** The back button of the screen on top: the card's own header or the stack's. */
 const back = async (page: Page) => {
   await page.getByLabel(/back/i).filter({ visible: true }).last().click();
@@ -120,13 +142,11 @@ describe('contact card', () => {
 
   it('calls and copies a person, reads a paid company, its figures, persons and offices, blocks it and opens a plate', async () => {
     const person = await firstResult('Lauri Koskinen');
-    const { page, context, errors } = await openSignedIn(browser(), {
-      link: `korvenacaller://contact/${person.id}`,
-    });
+    const { page, context, errors } = await openSignedIn(browser());
+    await openResult(page, 'Lauri Koskinen');
 
     // A person's card: call and copy the number.
-    const title = page.getByTestId('contact-title');
-    await title.waitFor({ timeout: 15000 });
+    const title = page.getByTestId('contact-title').filter({ visible: true });
     assert.equal(await title.textContent(), 'Lauri Koskinen');
     await page.getByTestId('button-call').click();
     assert.deepEqual(await openedLinks(page), [`tel:${person.mobile}`]);
@@ -136,10 +156,13 @@ describe('contact card', () => {
     await screenshot(page, 'contact-person');
     await back(page);
 
-    // A paid company from the history: its description in full.
-    await page.getByTestId('search-history-0-button-contact').click();
+    // A paid company from its search result: its description in full.
+    await openResult(page, 'Järvisen Putki Oy');
     await page.getByTestId('contact-paid').waitFor();
-    assert.equal(await page.getByTestId('contact-title').textContent(), 'Järvisen Putki Oy');
+    assert.equal(
+      await page.getByTestId('contact-title').filter({ visible: true }).textContent(),
+      'Järvisen Putki Oy',
+    );
     await page.getByTestId('show-more').click();
     await page.getByTestId('show-more').waitFor({ state: 'detached' });
     await page.getByText('katso referenssit', { exact: true }).waitFor();
@@ -165,7 +188,7 @@ describe('contact card', () => {
     await page.getByTestId('offices-0-button-contact').click();
     await page.getByTestId('contact-basic').waitFor();
     assert.match(
-      (await page.getByTestId('contact-title').last().textContent()) ?? '',
+      (await page.getByTestId('contact-title').filter({ visible: true }).textContent()) ?? '',
       /^Järvisen Putki Oy, /,
     );
     await back(page);
@@ -185,9 +208,7 @@ describe('contact card', () => {
     await back(page);
 
     // A plate: its result and the service's page for it.
-    const input = page.getByTestId('search-input');
-    await input.fill('abc 123');
-    await input.press('Enter');
+    await search(page, 'abc 123');
     await page.getByTestId('car-plate-number').waitFor();
     assert.equal((await page.getByTestId('car-plate-number').textContent())?.trim(), 'ABC-123');
     await screenshot(page, 'contact-plate');
