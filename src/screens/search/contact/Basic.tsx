@@ -130,10 +130,14 @@ export default function Basic({ contact }: { contact: ContactRecord }) {
               color="background"
               disabled={isBlocked}
               animatedStyle={filled}
-              text={text('contact.button.call')}
               onPress={call}
               testID="button-call"
-            />
+            >
+              {/* Stays legible on the blocked grey too. */}
+              <Typography variant="smallButton" color="background">
+                {text('contact.button.call')}
+              </Typography>
+            </Button>
           </Box>
           {contact.hasMobile ? (
             <Box flex={1} ml={1}>
