@@ -133,6 +133,8 @@ export function Chart({
           hideRules
           disablePress
           disableScroll
+          // Nothing animates; a zero delay keeps the chart's one start-up timer short-lived.
+          animationDuration={0}
           labelsExtraHeight={8}
         />
       </View>
