@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Address, Avatar, Box, Button, CopyOnLongPress, ImageIcon, Typography } from '@/components';
+import { Address, Avatar, Box, CopyOnLongPress, ImageIcon, Typography } from '@/components';
 import { basicCardNumbers } from '@/components/contact/cardNumbers';
 import { dialLink, smsRecipient } from '@/components/contact/outsideLinks';
 import { postStats } from '@/components/contact/stats';
@@ -13,7 +13,7 @@ import { ContactType } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
 import { openSmsComposer, openURL } from '@/platform/links';
 
-import { useBlockProgress } from './blockProgress';
+import { CallButtons } from './CallButtons';
 import { BusinessId, OpeningHours, WebsiteLink } from './cardRows';
 import { formatNumber } from '@/data/formatNumber';
 
@@ -32,7 +32,6 @@ export default function Basic({ contact }: { contact: ContactRecord }) {
   const numbers = basicCardNumbers(contact);
   const { isBlocked } = useGetBlockedByNumber(numbers.line);
   const callable = !!(contact.hasMobile || contact.hasPhone);
-  const { filled, bordered } = useBlockProgress(isBlocked);
   const [owner, company] = formatCompanyInfo(contact);
   const spam = contact.contactType === ContactType.Spam;
   const shownNumber = numbers.line ? formatNumber(numbers.line) : '';
@@ -121,41 +120,13 @@ export default function Basic({ contact }: { contact: ContactRecord }) {
         </CopyOnLongPress>
       ) : null}
       {callable ? (
-        <Box flexDirection="row" mt={2} mb={1}>
-          <Box flex={1}>
-            <Button
-              small
-              variant="contained"
-              borderWidth={1.5}
-              color="background"
-              disabled={isBlocked}
-              animatedStyle={filled}
-              onPress={call}
-              testID="button-call"
-            >
-              {/* Stays legible on the blocked grey too. */}
-              <Typography variant="smallButton" color="background">
-                {text('contact.button.call')}
-              </Typography>
-            </Button>
-          </Box>
-          {contact.hasMobile ? (
-            <Box flex={1} ml={1}>
-              <Button
-                small
-                variant="outlined"
-                borderWidth={1.5}
-                color={isBlocked ? 'textButtonDisabled' : 'textSuccess'}
-                backgroundColor={isBlocked ? 'bGInput' : 'bGPrimary'}
-                backgroundColorDisable="bGInput"
-                disabled={isBlocked}
-                animatedStyle={bordered}
-                text={text('contact.button.sendSMS')}
-                onPress={sendSms}
-                testID="button-sms"
-              />
-            </Box>
-          ) : null}
+        <Box mt={2} mb={1}>
+          <CallButtons
+            isBlocked={isBlocked}
+            sms={!!contact.hasMobile}
+            onCall={call}
+            onSms={sendSms}
+          />
         </Box>
       ) : null}
       {contact.openingTimesToday ? <OpeningHours contact={contact} isUnPaidCompany /> : null}

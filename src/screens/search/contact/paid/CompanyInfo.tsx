@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, CopyOnLongPress, Typography } from '@/components';
+import { Box, CopyOnLongPress, Typography } from '@/components';
 import { formatAddress } from '@/components/address/formatAddress';
 import { paidCardNumbers } from '@/components/contact/cardNumbers';
 import { dialLink, smsRecipient } from '@/components/contact/outsideLinks';
@@ -11,7 +11,7 @@ import { analytics } from '@/data/analytics';
 import type { ContactRecord } from '@/data/types';
 import { openSmsComposer, openURL } from '@/platform/links';
 
-import { useBlockProgress } from '@/screens/search/contact/blockProgress';
+import { CallButtons } from '@/screens/search/contact/CallButtons';
 import { BusinessId, Item, OpeningHours, WebsiteLink } from '@/screens/search/contact/cardRows';
 import { formatNumber } from '@/data/formatNumber';
 
@@ -79,12 +79,9 @@ export function OperatingArea({ contact }: { contact: ContactRecord }) {
 
 /** The info block of a paid card: numbers, Call and message buttons, and the company rows. */
 export function CompanyInfo({ contact }: { contact: ContactRecord }) {
-  const intl = useIntl();
   const route = useRoute();
   const { call: number } = paidCardNumbers(contact);
   const { isBlocked } = useGetBlockedByNumber(number);
-  const { filled, bordered } = useBlockProgress(isBlocked, 'unblocked');
-  const text = (id: string) => intl.formatMessage({ id });
 
   const callNumber = () => {
     analytics.logEvent('Call_contact', { page: route.name });
@@ -107,43 +104,15 @@ export function CompanyInfo({ contact }: { contact: ContactRecord }) {
     >
       <Phone contact={contact} />
       {number ? (
-        <Box flexDirection="row" pb={2}>
-          <Box flex={1}>
-            <Button
-              small
-              variant="contained"
-              borderRadius={6}
-              borderWidth={1.5}
-              color="background"
-              disabled={isBlocked}
-              animatedStyle={filled}
-              onPress={callNumber}
-              testID="button-call"
-            >
-              {/* Stays legible on the blocked grey too. */}
-              <Typography variant="smallButton" color="background">
-                {text('contact.button.call')}
-              </Typography>
-            </Button>
-          </Box>
-          {contact.hasMobile ? (
-            <Box flex={1} ml={1}>
-              <Button
-                small
-                variant="outlined"
-                borderRadius={6}
-                borderWidth={1.5}
-                color={isBlocked ? 'textButtonDisabled' : 'textSuccess'}
-                backgroundColor={isBlocked ? 'bGInput' : 'bGPrimary'}
-                backgroundColorDisable="bGInput"
-                disabled={isBlocked}
-                animatedStyle={bordered}
-                text={text('contact.button.sendSMS')}
-                onPress={sendMessage}
-                testID="button-sms"
-              />
-            </Box>
-          ) : null}
+        <Box pb={2}>
+          <CallButtons
+            isBlocked={isBlocked}
+            sms={!!contact.hasMobile}
+            onCall={callNumber}
+            onSms={sendMessage}
+            borderRadius={6}
+            from="unblocked"
+          />
         </Box>
       ) : null}
       <Address contact={contact} />
