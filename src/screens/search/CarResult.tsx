@@ -57,7 +57,7 @@ export function CarResult({ navigation, route }: SearchQueryScreenProps<'Search.
     navigation.navigate('WebView', { link: plateServiceLink(query) });
   };
   return (
-    <Box flex={1} backgroundColor="background" testID="car-result">
+    <Box flex={1} backgroundColor="background" testID="screen-Search.Car">
       <ScrollView contentContainerStyle={{ padding: 16 }}>
         <Typography variant="header" color="textError" align="center">
           {t('subscription.taxi.1.title')}

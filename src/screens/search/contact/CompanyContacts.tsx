@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { useIntl } from 'react-intl';
@@ -24,6 +24,7 @@ export function CompanyContacts({
 }) {
   const intl = useIntl();
   const navigation = useNavigation<NativeStackNavigationProp<SearchStackParamList>>();
+  const route = useRoute();
   const { status, latest, offline, retry } = useLookup(request, contact?.id);
   const contacts = Array.isArray(latest?.contacts) ? latest.contacts : undefined;
 
@@ -32,9 +33,16 @@ export function CompanyContacts({
     [navigation],
   );
 
-  if (status === 'failed' && !contacts) return <LoadFailure offline={offline} onRetry={retry} />;
+  const screenID = `screen-${route.name}`;
+  if (status === 'failed' && !contacts) {
+    return (
+      <Box flex={1} backgroundColor="background" testID={screenID}>
+        <LoadFailure offline={offline} onRetry={retry} />
+      </Box>
+    );
+  }
   return (
-    <Box flex={1} backgroundColor="background">
+    <Box flex={1} backgroundColor="background" testID={screenID}>
       <ContactList
         contacts={contacts}
         isLoading={!contacts}

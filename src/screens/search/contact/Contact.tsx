@@ -130,7 +130,7 @@ export function Contact({ route, navigation }: Props) {
   const showAd = !user?.subscription?.noAds && contact.customerType !== CustomerTypes.PLUS;
 
   return (
-    <Box flex={1} backgroundColor="background">
+    <Box flex={1} backgroundColor="background" testID={`screen-${route.name}`}>
       <ScrollView testID="scroll-view" contentContainerStyle={{ paddingTop: 8 }}>
         {contact.hasPaidPackage ? <PaidContact contact={contact} /> : <Basic contact={contact} />}
         <Box height={8} />

@@ -29,7 +29,7 @@ export function Financials({ route }: SearchScreenProps<'Search.Contact.Financia
   const facts: FinancialFacts = { ...contact, ...(data?.finderData ?? {}) };
 
   return (
-    <Box flex={1} backgroundColor="background">
+    <Box flex={1} backgroundColor="background" testID="screen-Search.Contact.Financials">
       <ScrollView testID="financials">
         <Box mx={2} mt={2}>
           <Typography variant="h2">{intl.formatMessage({ id: 'contact.companyInfo' })}</Typography>

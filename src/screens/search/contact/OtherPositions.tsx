@@ -14,7 +14,7 @@ export function OtherPositions({ route }: SearchScreenProps<'Search.Contact.Othe
   const person = route.params?.person;
   if (!person) return null;
   return (
-    <Box flex={1} backgroundColor="background">
+    <Box flex={1} backgroundColor="background" testID="screen-Search.Contact.OtherPositions">
       <ScrollView contentContainerStyle={{ padding: 16 }} testID="other-positions">
         <Typography variant="h4" mb={1}>
           {intl.formatMessage({ id: 'contact.otherPositions.title' })}
