@@ -16,6 +16,9 @@ const env = {
   plateServiceHost: process.env.EXPO_PUBLIC_PLATE_SERVICE_HOST,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   cookiePolicyUrl: process.env.EXPO_PUBLIC_COOKIE_POLICY_URL,
+  taxiServiceUrl: process.env.EXPO_PUBLIC_TAXI_SERVICE_URL,
+  twitterProfileUrl: process.env.EXPO_PUBLIC_TWITTER_PROFILE_URL,
+  selfServiceHelpUrl: process.env.EXPO_PUBLIC_SELF_SERVICE_HELP_URL,
   simPlatform: process.env.EXPO_PUBLIC_SIM_PLATFORM,
 };
 
@@ -26,6 +29,8 @@ const list = (value: string | undefined, fallback: string[]) =>
         .map((item) => item.trim())
         .filter(Boolean)
     : fallback;
+
+const plateHost = env.plateServiceHost ?? 'rekkari.korvena.example';
 
 export interface AdUnitSettings {
   BANNER: string;
@@ -98,7 +103,15 @@ export const config = {
   privacyPolicyUrl: env.privacyPolicyUrl ?? 'https://www.korvena.example/tietosuoja',
   cookiePolicyUrl: env.cookiePolicyUrl ?? 'https://www.korvena.example/evasteet',
   /** Web host of the maker's vehicle-registration service. */
-  plateServiceHost: env.plateServiceHost ?? 'rekkari.korvena.example',
+  plateServiceHost: plateHost,
+  /** Web address of the plate-lookup service's vehicle page, ending in "/". */
+  plateServiceUrl: `https://${plateHost}/`,
+  /** Base of the taxi service's booking links, without a trailing slash. */
+  taxiServiceUrl: (env.taxiServiceUrl ?? 'https://taksi.korvena.example').replace(/\/+$/, ''),
+  /** Profile address that a bare handle is appended to; ends in "/". */
+  twitterProfileUrl: env.twitterProfileUrl ?? 'https://twitter.com/',
+  /** Help page of the company self-service portal. */
+  selfServiceHelpUrl: env.selfServiceHelpUrl ?? 'https://oma.korvena.example/ohjeet',
   /** Web build only: which phone the browser plays ("android" or "ios"). */
   simPlatform: env.simPlatform === 'ios' ? ('ios' as const) : ('android' as const),
 };

@@ -1,6 +1,5 @@
 import React, { useContext, useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { Linking } from 'react-native';
 
 import { BlockNumberButton } from '@/components/block/BlockNumberButton';
 import { Box } from '@/components/Box';
@@ -13,6 +12,7 @@ import { analytics } from '@/data/analytics';
 import { KORVENA_DIRECTORY_NUMBER, NAME_REGEX } from '@/data/constants';
 import { formatPhoneNumber } from '@/data/format';
 import { SearchContext } from '@/navigation/contexts';
+import { openURL } from '@/platform/links';
 
 const BLOCK_OFFER_MAX_LENGTH = 20;
 /** The time bands of the directory service and their prices. */
@@ -52,7 +52,7 @@ export function NoResults({ query: searched }: NoResultsProps) {
 
   const callHelp = () => {
     analytics.logEvent('Call_090909');
-    Linking.openURL(`tel:${KORVENA_DIRECTORY_NUMBER}`).catch(() => {});
+    openURL(`tel:${KORVENA_DIRECTORY_NUMBER}`);
   };
 
   return (

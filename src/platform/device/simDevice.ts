@@ -7,6 +7,7 @@ import type {
   NativeSmsRow,
 } from '../native/types';
 import { NativePrefKeys } from '../native/types';
+import type { NewContactForm } from '../phoneBook.types';
 import { buildSeed, type PhoneBookContact } from './seed';
 
 // A simulated phone that stands in for the app's native part on the web build and in
@@ -29,6 +30,10 @@ interface DeviceState {
   identifiedCount: number;
   /** Every call the app made into the native part, for tests. */
   calls: { module: string; method: string; args: unknown[] }[];
+  /** Addresses the app handed to the phone (dialler, composer, maps, browser), oldest first. */
+  openedLinks: string[];
+  /** New-contact forms the app opened, pre-filled. */
+  contactForms: NewContactForm[];
 }
 
 export type RootName = 'OngoingCall' | 'CallScreening';
@@ -56,6 +61,8 @@ function freshState(now = Date.now()): DeviceState {
     blockedCount: 12,
     identifiedCount: 87,
     calls: [],
+    openedLinks: [],
+    contactForms: [],
   };
 }
 
@@ -234,6 +241,13 @@ export const device = {
   /** Another app (a message, a web page) opens one of the app's links. */
   openLink(link: string) {
     for (const listener of [...linkListeners]) listener(link);
+  },
+  /** The app asked the phone to open an address. */
+  recordOpenedLink(link: string) {
+    state.openedLinks.push(link);
+  },
+  recordContactForm(form: NewContactForm) {
+    state.contactForms.push(form);
   },
   onLink(listener: (link: string) => void) {
     linkListeners.add(listener);
