@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
-import { Linking, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { Box } from '@/components/Box';
 import { Button } from '@/components/buttons/Button';
@@ -11,6 +11,7 @@ import { IllustrationImage } from '@/components/illustrations/IllustrationImage'
 import { ImageIcon } from '@/components/images/ImageIcon';
 import { Typography } from '@/components/Typography';
 import { config } from '@/config';
+import { openURL } from '@/platform/links';
 
 import { acceptAllValues } from './consentFields';
 import { useConsentGate } from './consentGate';
@@ -38,10 +39,8 @@ export function Divider() {
 
 function PolicyLink({ textId, url }: { textId: string; url: string }) {
   const intl = useIntl();
-  const open = () =>
-    Linking.openURL(url).catch((error: unknown) => console.warn('Could not open', error));
   return (
-    <Typography variant="body2" underline onPress={open}>
+    <Typography variant="body2" underline onPress={() => openURL(url)}>
       {intl.formatMessage({ id: textId })}
     </Typography>
   );

@@ -2,7 +2,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
-  Linking,
   Pressable,
   ScrollView,
   View,
@@ -21,6 +20,7 @@ import { analytics } from '@/data/analytics';
 import { LINK_SCHEME } from '@/data/constants';
 import type { InternalAdCard } from '@/data/types';
 import { useAppTheme } from '@/navigation/theme';
+import { openURL } from '@/platform/links';
 
 import { isAdsOn } from './adsOn';
 
@@ -88,9 +88,7 @@ function AdCard({ card, width, testID }: { card: InternalAdCard; width: number; 
       return;
     }
     if (isPlateServiceLink(card.link)) analytics.logEvent('Open_QeltoRekkari', { page });
-    Linking.openURL(card.link.trim()).catch((error: unknown) =>
-      console.warn('Could not open', error),
-    );
+    openURL(card.link.trim());
   };
 
   return (

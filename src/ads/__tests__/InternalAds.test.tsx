@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getInternalAdsQueryKey } from '@/data/queryKeys';
 import type { ConfigRecord, InternalAdCard } from '@/data/types';
 import { getTheme } from '@/navigation/theme';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
+import { device } from '@/platform/device/simDevice';
 
 import {
   CAROUSEL_TURN_MS,
@@ -126,10 +127,9 @@ describe('an internal-ad card', () => {
   });
 
   it('logs the press and opens the link, with the plate service noted', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderCards([card(12, { link: 'https://rekkari.korvena.example/?utm=x' })]);
     fireEvent.press(screen.getByTestId('internal-ads-button'));
-    expect(open).toHaveBeenCalledWith('https://rekkari.korvena.example/?utm=x');
+    expect(device.state.openedLinks).toEqual(['https://rekkari.korvena.example/?utm=x']);
     expect(getLoggedEvents()).toEqual([
       { name: 'Click_carousel', params: { page: 'Search.History', BannerId: '12' } },
       { name: 'Open_QeltoRekkari', params: { page: 'Search.History' } },
@@ -137,11 +137,10 @@ describe('an internal-ad card', () => {
   });
 
   it('logs but never opens a link of another scheme', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderCards([card(3, { link: 'javascript:alert(1)' })]);
     fireEvent.press(screen.getByTestId('internal-ads-button'));
-    expect(open).not.toHaveBeenCalled();
+    expect(device.state.openedLinks).toEqual([]);
     expect(getLoggedEvents().map(({ name }) => name)).toEqual(['Click_carousel']);
   });
 });

@@ -17,6 +17,7 @@ import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import type { ConfigRecord, UserRecord } from '@/data/types';
 import { getTheme } from '@/navigation/theme';
 import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
+import { device } from '@/platform/device/simDevice';
 import { mobileAdsSim } from '@/platform/mobileAds.web';
 import { remoteConfigSim } from '@/platform/remoteConfig.web';
 import { messages } from '@/translations';
@@ -102,6 +103,7 @@ export function useFreshAds() {
     jest.clearAllMocks();
     mobileAdsSim.reset();
     remoteConfigSim.reset();
+    device.reset();
     resetAnalyticsRecord();
     resetInterstitialPacing();
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { config } from '@/config';
+import { device } from '@/platform/device/simDevice';
 import { messages } from '@/translations';
 
 import { setupBackend } from '@/test/backend';
@@ -66,6 +68,14 @@ describe('the first-login consent gate', () => {
     expect(saves()).toEqual(attempted);
     expect(cachedUser()?.hasLoggedIn).toBe(false);
     expect(screen.getByTestId('adv-request-accept-button')).toBeEnabled();
+  });
+
+  it('opens the privacy and cookie policies from their links', async () => {
+    await openGate();
+    fireEvent.press(screen.getByText(messages.en['signUp.privacy.statements.5']));
+    fireEvent.press(screen.getByText(messages.en['signUp.privacy.statements.7']));
+    expect(device.state.openedLinks).toEqual([config.privacyPolicyUrl, config.cookiePolicyUrl]);
+    expect(saves()).toEqual([]);
   });
 
   it('sends every field as it stands when the choices are applied unchanged', async () => {
