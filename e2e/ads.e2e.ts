@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, openPage, screenshot, TOKEN_KEY, useBrowser } from './support';
+import { api, openedLinks, openPage, screenshot, TOKEN_KEY, useBrowser } from './support';
 
 const FIRST_LOGIN = { email: 'ensikerta@korvena.fi', password: 'Ensi1234' };
 const AD_FREE_BUSINESS = { email: 'toimisto@kivikkorakennus.example', password: 'Kivikko1234' };
@@ -17,7 +17,10 @@ const CONSENT_FIELDS = [
   'communicationPushmsgEnabled',
 ] as const;
 
-/** Signs in on the backend with the app's language and the tutorials seen; gives the token. */
+/**
+ * Signs in on the backend with the app's language, the tutorials seen and the rating survey
+ * just refused, so that no survey covers the lists; gives the token.
+ */
 async function signIn(account: { email: string; password: string }, locale = 'en') {
   const { token } = await api<{ token: string }>('/users/login', {
     method: 'POST',
@@ -29,6 +32,7 @@ async function signIn(account: { email: string; password: string }, locale = 'en
     body: JSON.stringify({
       settings: { locale },
       tutorial: { phone: true, message: true, shield: true, profile: true },
+      rating: { npsRefused: new Date().toISOString() },
     }),
   });
   return token;
@@ -188,15 +192,10 @@ describe('advertising and consent', () => {
     await card.waitFor({ state: 'attached', timeout: 20000 });
     await page.waitForTimeout(500);
     await screenshot(page, 'ads-internal-en');
-    // The service's page stands in here; the card's address is what counts.
-    await context.route('https://rekkari.korvena.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>Qelto Rekkari</p>' }),
-    );
-    const opened = context.waitForEvent('page');
     await card.click();
-    const popup = await opened;
-    await popup.waitForLoadState('domcontentloaded');
-    assert.match(popup.url(), /^https:\/\/rekkari\.korvena\.example\/\?utm_source=/);
+    const links = await openedLinks(page);
+    assert.equal(links.length, 1);
+    assert.match(links[0], /^https:\/\/rekkari\.korvena\.example\/\?utm_source=/);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -4,10 +4,17 @@ import { describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { platePage } from '../backend-sim/src/directory/plates';
-import { API_URL, APP_URL, openPage, screenshot, useBrowser } from './support';
+import {
+  API_URL,
+  APP_URL,
+  openedLinks,
+  openPage,
+  screenshot,
+  TOKEN_KEY,
+  useBrowser,
+} from './support';
 
 const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
-const TOKEN_KEY = 'prefs:korvenacaller:token';
 // Stand-ins for the sample pictures and drawings, whose host does not exist.
 const DRAWING =
   '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9"><rect width="16" height="9" fill="#ccc"/></svg>';
@@ -101,13 +108,6 @@ async function prepare(context: BrowserContext) {
     return route.fulfill({ contentType: 'text/html', body: platePage(registration) });
   });
 }
-
-const openedLinks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { korvenaDevice: { state: { openedLinks: string[] } } }).korvenaDevice
-        .state.openedLinks,
-  );
 
 /** Submits a search from the search bar. */
 async function search(page: Page, text: string) {

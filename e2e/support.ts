@@ -74,6 +74,14 @@ export async function openPage(
 /** The web build names its preference store as the Android app does. */
 export const TOKEN_KEY = 'prefs:korvenacaller:token';
 
+/** The outside addresses the app asked the simulated phone to open, in order. */
+export const openedLinks = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { korvenaDevice: { state: { openedLinks: string[] } } }).korvenaDevice
+        .state.openedLinks,
+  );
+
 /** One request to the simulator's REST interface; an answer other than 2xx fails the test. */
 export async function api<T = Record<string, unknown>>(
   path: string,
