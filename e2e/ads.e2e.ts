@@ -3,11 +3,21 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, openedLinks, openPage, screenshot, TOKEN_KEY, useBrowser } from './support';
+import {
+  api,
+  DEMO_ACCOUNT,
+  openedLinks,
+  openPage,
+  screenshot,
+  signIn,
+  submitSearch,
+  surveyJustRefused,
+  TOKEN_KEY,
+  useBrowser,
+} from './support';
 
 const FIRST_LOGIN = { email: 'ensikerta@korvena.fi', password: 'Ensi1234' };
 const AD_FREE_BUSINESS = { email: 'toimisto@kivikkorakennus.example', password: 'Kivikko1234' };
-const DEMO = { email: 'demo@korvena.fi', password: 'Demo1234' };
 const CONSENT_FIELDS = [
   'appAdvertisingAccepted',
   'marketingTargetingAccepted',
@@ -17,26 +27,9 @@ const CONSENT_FIELDS = [
   'communicationPushmsgEnabled',
 ] as const;
 
-/**
- * Signs in on the backend with the app's language, the tutorials seen and the rating survey
- * just refused, so that no survey covers the lists; gives the token.
- */
-async function signIn(account: { email: string; password: string }, locale = 'en') {
-  const { token } = await api<{ token: string }>('/users/login', {
-    method: 'POST',
-    body: JSON.stringify(account),
-  });
-  await api('/user/data', {
-    method: 'PUT',
-    token,
-    body: JSON.stringify({
-      settings: { locale },
-      tutorial: { phone: true, message: true, shield: true, profile: true },
-      rating: { npsRefused: new Date().toISOString() },
-    }),
-  });
-  return token;
-}
+/** Signs in with the app's language and no rating survey to cover the lists. */
+const signInAs = (account: { email: string; password: string }, locale = 'en') =>
+  signIn(account, { settings: { locale }, ...surveyJustRefused() });
 
 async function openSignedIn(
   browser: Browser,
@@ -64,11 +57,7 @@ const historyRow = (page: Page, index: number) =>
 const interstitial = (page: Page) => page.getByTestId('sim-interstitial');
 
 async function search(page: Page, text: string) {
-  const input = page.getByTestId('search-input');
-  await input.click();
-  await page.getByTestId('screen-Search.Autocomplete').waitFor();
-  await input.fill(text);
-  await input.press('Enter');
+  await submitSearch(page, text);
   await page
     .locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]')
     .first()
@@ -90,7 +79,7 @@ describe('advertising and consent', () => {
   const browser = useBrowser({ reset: 'each' });
 
   it('takes a first-time user through the consent gate to ads in the lists and paced interstitials', async () => {
-    const token = await signIn(FIRST_LOGIN, 'fi');
+    const token = await signInAs(FIRST_LOGIN, 'fi');
     const { page, errors, context } = await openSignedIn(browser(), token);
     await page.getByTestId('adv-request').waitFor({ timeout: 20000 });
     await screenshot(page, 'ads-gate-fi');
@@ -124,7 +113,7 @@ describe('advertising and consent', () => {
   });
 
   it('lets a first-time user choose on the edit screen', async () => {
-    const token = await signIn(FIRST_LOGIN, 'sv');
+    const token = await signInAs(FIRST_LOGIN, 'sv');
     const { page, errors, context } = await openSignedIn(browser(), token, {
       colorScheme: 'dark',
     });
@@ -147,7 +136,7 @@ describe('advertising and consent', () => {
   });
 
   it('shows a business user no ads anywhere', async () => {
-    const token = await signIn(AD_FREE_BUSINESS, 'sv');
+    const token = await signInAs(AD_FREE_BUSINESS, 'sv');
     const { page, errors, context } = await openSignedIn(browser(), token);
     await historyRow(page, 0).waitFor({ timeout: 20000 });
     // The maker's own cards stay, without the offer of going ad-free.
@@ -167,7 +156,7 @@ describe('advertising and consent', () => {
   });
 
   it('changes the marketing settings from the account settings', async () => {
-    const token = await signIn(DEMO, 'fi');
+    const token = await signInAs(DEMO_ACCOUNT, 'fi');
     const { page, errors, context } = await openSignedIn(browser(), token, {
       colorScheme: 'dark',
     });
@@ -186,7 +175,7 @@ describe('advertising and consent', () => {
   });
 
   it('opens the page of a pressed internal ad', async () => {
-    const token = await signIn(DEMO, 'en');
+    const token = await signInAs(DEMO_ACCOUNT, 'en');
     const { page, errors, context } = await openSignedIn(browser(), token);
     const card = page.getByTestId('internal-ads-button').filter({ hasText: 'Whose car?' }).first();
     await card.waitFor({ state: 'attached', timeout: 20000 });

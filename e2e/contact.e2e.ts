@@ -5,16 +5,19 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { platePage } from '../backend-sim/src/directory/plates';
 import {
-  API_URL,
+  api,
   APP_URL,
+  DEMO_ACCOUNT,
   openedLinks,
   openPage,
   screenshot,
+  signIn,
+  submitSearch,
+  surveyJustRefused,
   TOKEN_KEY,
   useBrowser,
 } from './support';
 
-const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 // Stand-ins for the sample pictures and drawings, whose host does not exist.
 const DRAWING =
   '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9"><rect width="16" height="9" fill="#ccc"/></svg>';
@@ -23,43 +26,12 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-async function api<T>(path: string, init: RequestInit & { token?: string } = {}): Promise<T> {
-  const { token, ...rest } = init;
-  const response = await fetch(`${API_URL}${path}`, {
-    ...rest,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
 interface Card {
   id: string;
   name: string;
   mobile?: string;
   phone?: string;
   queriedPhoneNumber?: string;
-}
-
-async function signIn(locale: string): Promise<string> {
-  const { token } = await api<{ token: string }>('/users/login', {
-    method: 'POST',
-    body: JSON.stringify(ACCOUNT),
-  });
-  await api('/user/data', {
-    method: 'PUT',
-    token,
-    body: JSON.stringify({
-      tutorial: { phone: true, message: true, shield: true, profile: true },
-      settings: { locale },
-      // Refused a moment ago: leaving a card asks no rating now.
-      rating: { npsRefused: new Date().toISOString() },
-    }),
-  });
-  return token;
 }
 
 /** The first result of a directory search, as the backend answers it. */
@@ -76,7 +48,8 @@ async function openSignedIn(
     link,
   }: { locale?: string; colorScheme?: 'light' | 'dark'; link?: string } = {},
 ) {
-  const token = await signIn(locale);
+  // Leaving a card asks no rating now.
+  const token = await signIn(DEMO_ACCOUNT, { settings: { locale }, ...surveyJustRefused() });
   const path = link ? `/?link=${encodeURIComponent(link)}` : '/';
   // The token goes into the app's own storage only: the plate service's page, in a frame of
   // its own origin, may not touch storage.
@@ -109,18 +82,9 @@ async function prepare(context: BrowserContext) {
   });
 }
 
-/** Submits a search from the search bar. */
-async function search(page: Page, text: string) {
-  const input = page.getByTestId('search-input');
-  await input.click();
-  await page.getByTestId('screen-Search.Autocomplete').waitFor();
-  await input.fill(text);
-  await input.press('Enter');
-}
-
 /** Searches for a name and opens the result of that name. */
 async function openResult(page: Page, name: string) {
-  await search(page, name);
+  await submitSearch(page, name);
   await page.getByTestId('screen-Search.Results').waitFor();
   const rows = page.locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]');
   await rows.filter({ hasText: name }).first().click();
@@ -208,7 +172,7 @@ describe('contact card', () => {
     await back(page);
 
     // A plate: its result and the service's page for it.
-    await search(page, 'abc 123');
+    await submitSearch(page, 'abc 123');
     await page.getByTestId('car-plate-number').waitFor();
     assert.equal((await page.getByTestId('car-plate-number').textContent())?.trim(), 'ABC-123');
     await screenshot(page, 'contact-plate');
@@ -230,7 +194,7 @@ describe('contact card', () => {
 async function openSignedInToken() {
   const { token } = await api<{ token: string }>('/users/login', {
     method: 'POST',
-    body: JSON.stringify(ACCOUNT),
+    body: JSON.stringify(DEMO_ACCOUNT),
   });
   return { token };
 }

@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, openPage, screenshot, TOKEN_KEY, useBrowser, waitForStill } from './support';
+import { openPage, screenshot, signIn, TOKEN_KEY, useBrowser, waitForStill } from './support';
 
-const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 const TABS = ['tabsearch', 'tabphone', 'tabmessage', 'tabsafety'] as const;
 const TAB_ROUTES: Record<(typeof TABS)[number], string> = {
   tabsearch: 'Search',
@@ -19,20 +18,6 @@ const TAB_HOMES: Record<(typeof TABS)[number], string> = {
   tabmessage: 'screen-Message.Recent',
   tabsafety: 'screen-SafetyStatus',
 };
-
-/** Signs the sample account in on the backend; its tutorials count as seen, so no dot is due. */
-async function signIn(): Promise<string> {
-  const { token } = await api<{ token: string }>('/users/login', {
-    method: 'POST',
-    body: JSON.stringify(ACCOUNT),
-  });
-  await api('/user/data', {
-    method: 'PUT',
-    token,
-    body: JSON.stringify({ tutorial: { phone: true, message: true, shield: true, profile: true } }),
-  });
-  return token;
-}
 
 async function openSignedIn(
   browser: Browser,

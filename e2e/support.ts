@@ -82,6 +82,44 @@ export const openedLinks = (page: Page) =>
         .state.openedLinks,
   );
 
+/** The sample account most browser tests sign in with. */
+export const DEMO_ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
+
+/**
+ * Signs an account in on the backend with its tutorials seen, so no tutorial dot is due, and
+ * `data` stored in its user data as well; gives the token.
+ */
+export async function signIn(
+  account: { email: string; password: string } = DEMO_ACCOUNT,
+  data: Record<string, unknown> = {},
+): Promise<string> {
+  const { token } = await api<{ token: string }>('/users/login', {
+    method: 'POST',
+    body: JSON.stringify(account),
+  });
+  await api('/user/data', {
+    method: 'PUT',
+    token,
+    body: JSON.stringify({
+      tutorial: { phone: true, message: true, shield: true, profile: true },
+      ...data,
+    }),
+  });
+  return token;
+}
+
+/** User data that keeps the rating survey away: it was refused a moment ago. */
+export const surveyJustRefused = () => ({ rating: { npsRefused: new Date().toISOString() } });
+
+/** Types into the search bar and submits. */
+export async function submitSearch(page: Page, text: string) {
+  const input = page.getByTestId('search-input');
+  await input.click();
+  await page.getByTestId('screen-Search.Autocomplete').waitFor();
+  await input.fill(text);
+  await input.press('Enter');
+}
+
 /** One request to the simulator's REST interface; an answer other than 2xx fails the test. */
 export async function api<T = Record<string, unknown>>(
   path: string,
