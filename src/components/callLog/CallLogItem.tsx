@@ -7,9 +7,8 @@ import { Box } from '@/components/Box';
 import { IconButton } from '@/components/buttons/IconButton';
 import { Typography } from '@/components/Typography';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
-import { formatDate } from '@/data/format';
 
-import { callLines } from './callLines';
+import { callDateLines, callLines } from './callLines';
 import { CallerAvatar } from './CallerAvatar';
 import { getCallerStatus, type CallerEntry } from './callerStatus';
 
@@ -40,14 +39,6 @@ export interface CallLogItemProps {
   onShowMenu?: (call: CallerEntry) => void;
   testID?: string;
   accessibilityLabel?: string;
-}
-
-/** The list date; the iOS server list keeps UTC times, so they are moved to local time. */
-function dateLines(call: CallerEntry, intl: ReturnType<typeof useIntl>): string[] {
-  if (!call.date) return [];
-  let date = new Date(call.date);
-  if (IS_IOS) date = new Date(date.getTime() - date.getTimezoneOffset() * 60000);
-  return formatDate(date, intl).split(' ').filter(Boolean);
 }
 
 function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: CallLogItemProps) {
@@ -101,7 +92,7 @@ function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: Cal
               </Typography>
             </Box>
             <Box mr={1} alignItems="flex-end">
-              {dateLines(call, intl).map((line, index) => (
+              {callDateLines(call.date, intl).map((line, index) => (
                 <Typography key={index} variant="body2" color="textThird" align="right">
                   {line}
                 </Typography>

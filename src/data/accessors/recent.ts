@@ -114,13 +114,22 @@ export function useGetMessageLog({ enabled = true }: LogOptions = {}) {
 export interface RecentList<T> {
   data: T[];
   isLoading: boolean;
+  /** No rows: reading the device log or looking up the first page failed. */
+  isError: boolean;
+  /** The last page asked for failed; the rows loaded before it stay. */
+  isNextPageError: boolean;
   isFetchingNextPage: boolean;
   fetchNextPage: () => void;
   refetch: () => void;
 }
 
 function useRecentPages<E extends { number?: string | null }, R>(
-  log: { data: readonly E[] | undefined; isLoading: boolean; refetch: () => unknown },
+  log: {
+    data: readonly E[] | undefined;
+    isLoading: boolean;
+    isError: boolean;
+    refetch: () => unknown;
+  },
   queryKey: readonly unknown[],
   chunksOf: (log: readonly E[] | undefined) => E[][],
 ): RecentList<R> {
@@ -139,10 +148,12 @@ function useRecentPages<E extends { number?: string | null }, R>(
     placeholderData: keepPreviousData,
   });
   const data = useMemo(() => pages.data?.pages.flatMap((page) => page.data) ?? [], [pages.data]);
-  const { fetchNextPage, hasNextPage, isFetchingNextPage, isError } = pages;
+  const { fetchNextPage, hasNextPage, isFetchingNextPage, isError, isFetchNextPageError } = pages;
   return {
     data,
     isLoading: log.isLoading || (log.data !== undefined && pages.data === undefined && !isError),
+    isError: (log.isError && log.data === undefined) || (isError && !data.length),
+    isNextPageError: isFetchNextPageError,
     isFetchingNextPage,
     fetchNextPage: () => {
       if (hasNextPage && !isFetchingNextPage) void fetchNextPage();

@@ -15,6 +15,10 @@ export interface ApiRequest {
   body?: unknown;
   /** The request fails when this controller aborts. */
   signal?: AbortSignal;
+  /** Headers of this request alone, over the client's defaults. */
+  headers?: Record<string, string>;
+  /** False: a 401 answer fails this request only and leaves the sign-in alone. */
+  signOutOnUnauthorized?: boolean;
 }
 
 /** The one HTTP client of the process; its default headers go with every request. */
@@ -66,14 +70,16 @@ export default async function makeApiCall<T = unknown>({
   method = 'GET',
   body,
   signal,
+  headers,
+  signOutOnUnauthorized = true,
 }: ApiRequest): Promise<T> {
   const url = buildUrl(endpoint, urlParams);
   try {
-    const response = await apiClient.request<T>({ url, method, data: body, signal });
+    const response = await apiClient.request<T>({ url, method, data: body, signal, headers });
     // A reply without a body is no data rather than an empty text.
     return (response.data === '' ? undefined : response.data) as T;
   } catch (error) {
-    if (isUnauthorized(error)) void resetAuthState(queryClient);
+    if (signOutOnUnauthorized && isUnauthorized(error)) void resetAuthState(queryClient);
     // Only the error's own text: the request (and so its body) stays out of the log.
     console.error(`Error in api call ${url}, error: ${errorText(error)}`);
     throw error;

@@ -1,11 +1,11 @@
 import { createIntl } from 'react-intl';
 
-import { en } from '@/translations';
+import { en, fi } from '@/translations';
 
 import { callerCardStatus } from '../callerCardStatus';
-import { chooseCallerPicture } from '../CallerAvatar';
-import type { CallerEntry } from '../callerStatus';
-import { callLines } from '../callLines';
+import { chooseCallerPicture } from '../callerPicture';
+import { getCallerStatus, type CallerEntry } from '../callerStatus';
+import { callDateLines, callLines } from '../callLines';
 import { senderText } from '../SMSMessage';
 
 const intl = createIntl({ locale: 'en', messages: en });
@@ -23,8 +23,22 @@ const message = (fields: Partial<CallerEntry>): CallerEntry => ({
 });
 const picture = (entry: CallerEntry, blocked = false, card = false) => {
   const choice = chooseCallerPicture(entry, blocked, card);
+  if ('flag' in choice) return `flag ${choice.flag}`;
   return 'imageIcon' in choice ? choice.imageIcon : `photo ${choice.photo}`;
 };
+
+describe('caller status', () => {
+  it.each<[string, CallerEntry | undefined, [boolean, boolean, boolean]]>([
+    ['no entry', undefined, [false, false, false]],
+    ['a listed number', { number: NUMBER, id: 7 }, [true, true, false]],
+    ['an id without a number', { number: '', id: 7, mobile: NUMBER }, [false, false, false]],
+    ['a record known by its mobile', { id: 7, mobile: NUMBER }, [true, true, false]],
+    ['a blocked flag alone', { number: '', blocked: true }, [false, false, true]],
+    ['an empty id', { number: NUMBER, id: '' }, [true, false, false]],
+  ])('%s', (_label, entry, [hasNumber, isListed, isBlocked]) => {
+    expect(getCallerStatus(entry)).toEqual({ hasNumber, isListed, isBlocked });
+  });
+});
 
 describe('caller picture', () => {
   it.each<[string, CallerEntry, boolean, string]>([
@@ -51,7 +65,7 @@ describe('caller picture', () => {
       false,
       'callerid-owncontact',
     ],
-    ['a foreign listed name', call({ ...FOREIGN, name: 'Erik' }), false, 'callerid-international'],
+    ['a foreign listed name', call({ ...FOREIGN, name: 'Erik' }), false, 'flag se'],
     ['an outgoing hidden call', call({ number: '', type: '2' }), true, 'callerid-outgoing'],
     ['an unnamed nuisance number', call({ contactType: 'SPAM' }), false, 'callerid-unknown'],
     [
@@ -67,12 +81,7 @@ describe('caller picture', () => {
       'callerid-owncontact',
     ],
     ['a call from a service number', call({ number: '090909' }), false, 'callerid-unknown'],
-    [
-      'a message from a blocked foreign number',
-      message({ ...FOREIGN }),
-      true,
-      'callerid-international',
-    ],
+    ['a message from a blocked foreign number', message({ ...FOREIGN }), true, 'flag se'],
     ['a message from an unknown number', message({}), false, 'callerid-sms-unknown'],
     [
       'a message from an own contact',
@@ -159,6 +168,27 @@ describe('call row lines', () => {
   });
 });
 
+describe('call row date', () => {
+  const finnish = createIntl({ locale: 'fi', messages: fi });
+  const today = new Date();
+  today.setHours(9, 5, 0, 0);
+  const yesterday = new Date(today.getTime() - 24 * 3600000);
+  const older = new Date(today.getTime() - 5 * 24 * 3600000);
+
+  it.each<[string, Date | number | string | undefined, string[]]>([
+    ['today: the time alone', today, ['09.05']],
+    ['yesterday: the word over the time', yesterday.getTime(), [fi['dates.yesterday'], '09.05']],
+    [
+      'older: the weekday over the date',
+      older.toISOString(),
+      finnish.formatDate(older, { weekday: 'short', day: '2-digit', month: '2-digit' }).split(' '),
+    ],
+    ['no date: nothing', undefined, []],
+  ])('%s', (_label, date, expected) => {
+    expect(callDateLines(date, finnish)).toEqual(expected);
+  });
+});
+
 describe('message sender', () => {
   it.each<[string, CallerEntry, string]>([
     ['a nuisance number', message({ contactType: 'SPAM', phoneBookName: 'X' }), 'NUISANCE'],
@@ -222,6 +252,74 @@ describe('caller card status', () => {
       message({ messageAddress: 'Qelto Taksi', number: '' }),
       false,
       { title: 'Qelto Taksi', description: en['callLog.qeltotaksi.description'] },
+    ],
+    [
+      'a listed person',
+      call({ id: 1, name: 'Aino', contactType: 'PERSON' }),
+      false,
+      { title: 'Aino', description: undefined, background: 'bGSecondary', textColor: undefined },
+    ],
+    [
+      'a listed sender',
+      message({ id: 1, name: 'Aino' }),
+      false,
+      { title: 'Aino', description: undefined, background: 'bGPrimary' },
+    ],
+    [
+      'an own contact',
+      call({ phoneBookName: 'Äiti', name: 'Aino' }),
+      false,
+      { title: 'Äiti', description: en['callLog.inContact'], background: 'bGSuccess' },
+    ],
+    [
+      'a foreign own contact',
+      call({ ...FOREIGN, phoneBookName: 'Erik' }),
+      false,
+      { title: 'Erik', description: en['callLog.inContact'], background: 'bGSuccess' },
+    ],
+    [
+      'a blocked number drawn red',
+      call({ name: 'Aino' }),
+      true,
+      { title: 'Aino', background: 'bGError', textColor: 'textError' },
+    ],
+    [
+      'a listed number without a name',
+      call({ id: 3 }),
+      false,
+      { title: en['callLog.unlisted'], description: undefined, background: 'bGInput' },
+    ],
+    [
+      'a numberless sender',
+      message({ messageAddress: '', number: '' }),
+      false,
+      {
+        title: en['callLog.noCallerId.firstLine'],
+        description: en['callLog.noCallerId.description'],
+        background: 'bGInput',
+      },
+    ],
+    [
+      'the directory number, with its number in the text',
+      message({ messageAddress: '090909', number: '090909' }),
+      false,
+      {
+        title: '090909',
+        description: en['callLog.090909.description'].replace('{number}', '090909'),
+        background: 'bGPrimary',
+      },
+    ],
+    [
+      'a service number that sends no SMS',
+      message({ messageAddress: '02026', number: '02026' }),
+      false,
+      { title: '02026', description: en['callLog.090909.description.noSMS'] },
+    ],
+    [
+      'a call from a service number is an ordinary call',
+      call({ number: '090909' }),
+      false,
+      { title: en['callLog.unlisted'], description: en['callLog.unlisted.description'] },
     ],
   ])('%s', (_label, entry, blocked, expected) => {
     const status = callerCardStatus(entry, blocked, intl);

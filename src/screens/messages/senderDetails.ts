@@ -1,0 +1,87 @@
+import { MessageTypes } from '@/data/constants';
+import type { MenuEntry } from '@/screens/calls/menuEntries';
+
+const LATIN_LETTER = /[a-zA-Z]/;
+
+/** A sender written in digits (or none): only such a sender can be saved and blocked. */
+export const isNumberLikeSender = (address?: string | null) => !LATIN_LETTER.test(address ?? '');
+
+export type SenderAction =
+  'save' | 'watch-sms' | 'clipboard' | 'block-unblock' | 'show-on-map' | 'order-taxi';
+
+/** The sender details menu, in its order; each row only where it can act. */
+export function senderDetailsEntries({
+  address,
+  callerNumber,
+  phoneBookName,
+  messageAddress,
+  blocked,
+  blockPending,
+  hasAddress,
+}: {
+  /** The sender address the screen was opened with. */
+  address?: string | null;
+  callerNumber?: string | null;
+  phoneBookName?: string | null;
+  /** The sender address of the record found for it. */
+  messageAddress?: string | null;
+  blocked: boolean;
+  blockPending: boolean;
+  hasAddress: boolean;
+}): MenuEntry<SenderAction>[] {
+  const numberLike = isNumberLikeSender(address);
+  const entries: MenuEntry<SenderAction>[] = [];
+  if (callerNumber && numberLike && !phoneBookName) {
+    entries.push({ testID: 'save', icon: 'savecontact', labelId: 'contact.save' });
+  }
+  if (messageAddress)
+    entries.push({ testID: 'watch-sms', icon: 'sms', labelId: 'contact.watchSMS' });
+  if (callerNumber)
+    entries.push({ testID: 'clipboard', icon: 'clipboard', labelId: 'contact.clipboard' });
+  if (callerNumber && numberLike) {
+    entries.push({
+      testID: 'block-unblock',
+      icon: blocked ? 'block-color' : 'block',
+      labelId: blocked ? 'phoneContact.button.unBlock' : 'phoneContact.button.block',
+      textColor: blocked ? 'secondary' : undefined,
+      disable: blockPending,
+    });
+  }
+  if (hasAddress) {
+    entries.push(
+      { testID: 'show-on-map', icon: 'location', labelId: 'contact.showOnMap', external: true },
+      {
+        testID: 'order-taxi',
+        icon: 'taxi',
+        labelId: 'contact.orderTaxi',
+        external: true,
+        isOrderTaxi: true,
+      },
+    );
+  }
+  return entries;
+}
+
+export interface BubbleLook {
+  sent: boolean;
+  /** The date line's message id; its placeholder is `messageDate`. */
+  dateId: string;
+  align: 'flex-start' | 'flex-end';
+  background: string;
+  textColor: string;
+  /** Where the sender's picture stands beside the bubble, in the thread only. */
+  avatar?: 'start' | 'end';
+}
+
+/** How one message is drawn: sent ones at the end edge, received ones at the start. */
+export function bubbleLook(type: string | undefined, isPreview: boolean): BubbleLook {
+  const sent = type === MessageTypes.Sent;
+  return {
+    sent,
+    dateId: `messages.date.type.${type ?? ''}`,
+    align: sent ? 'flex-end' : 'flex-start',
+    background: sent ? 'highlight' : 'bGInput',
+    textColor: sent ? 'carNumberColor2' : 'textTitle',
+    avatar: isPreview ? (sent ? 'end' : 'start') : undefined,
+  };
+}
