@@ -8,7 +8,7 @@ import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import { snapshotPrefs } from '@/platform/prefs.web';
 
-import { callDisplayLines, lookUpCallTimeCaller } from '../callTime';
+import { callDisplayLines, lookUpCallTimeCaller } from '../callTime/callerLookup';
 
 const sim = setupBackend();
 const PERSON = SAMPLE_NUMBERS.find((n) => n.kind === 'person')!;
