@@ -12,6 +12,7 @@ const env = {
   serviceNumbers: process.env.EXPO_PUBLIC_SERVICE_NUMBERS,
   serviceNumbersNoSms: process.env.EXPO_PUBLIC_SERVICE_NUMBERS_NO_SMS,
   plateServiceHost: process.env.EXPO_PUBLIC_PLATE_SERVICE_HOST,
+  siriArticleUrl: process.env.EXPO_PUBLIC_SIRI_ARTICLE_URL,
   simPlatform: process.env.EXPO_PUBLIC_SIM_PLATFORM,
 };
 
@@ -44,6 +45,8 @@ export const config = {
   serviceNumbersNoSms: list(env.serviceNumbersNoSms, ['02026', '02027']),
   /** Web host of the maker's vehicle-registration service. */
   plateServiceHost: env.plateServiceHost ?? 'rekkari.korvena.example',
+  /** The maker's web article on Siri caller identification. */
+  siriArticleUrl: env.siriArticleUrl ?? 'https://www.korvena.example/siri-soittajan-tunnistus',
   /** Web build only: which phone the browser plays ("android" or "ios"). */
   simPlatform: env.simPlatform === 'ios' ? ('ios' as const) : ('android' as const),
 };

@@ -102,13 +102,13 @@ function SwipeToDelete({
   // A recycled row starts whole and closed.
   useEffect(() => {
     cancelAnimation(height);
-    height.value = ROW_HEIGHT;
+    height.set(ROW_HEIGHT);
     swipeable.current?.reset();
   }, [call.key, height]);
 
   const restore = useCallback(() => {
     swipeable.current?.close();
-    height.value = withTiming(ROW_HEIGHT, { duration: COLLAPSE_MS });
+    height.set(withTiming(ROW_HEIGHT, { duration: COLLAPSE_MS }));
   }, [height]);
 
   const remove = useCallback(
@@ -127,12 +127,14 @@ function SwipeToDelete({
       restore();
       return;
     }
-    height.value = withTiming(0, { duration: COLLAPSE_MS, easing: Easing.ease }, (finished) => {
-      if (finished) scheduleOnRN(remove, key, timestamp);
-    });
+    height.set(
+      withTiming(0, { duration: COLLAPSE_MS, easing: Easing.ease }, (finished) => {
+        if (finished) scheduleOnRN(remove, key, timestamp);
+      }),
+    );
   };
 
-  const animated = useAnimatedStyle(() => ({ height: height.value }));
+  const animated = useAnimatedStyle(() => ({ height: height.get() }));
   return (
     <Animated.View
       style={[{ overflow: 'hidden' }, animated]}
