@@ -7,6 +7,8 @@ const env = {
   consentAppIdAndroid: process.env.EXPO_PUBLIC_CONSENT_APP_ID_ANDROID,
   consentAppIdIos: process.env.EXPO_PUBLIC_CONSENT_APP_ID_IOS,
   mediationSdkKey: process.env.EXPO_PUBLIC_MEDIATION_SDK_KEY,
+  adUnitIds: process.env.EXPO_PUBLIC_AD_UNIT_IDS,
+  testAds: process.env.EXPO_PUBLIC_TEST_ADS,
   storeUrlAndroid: process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
   storeUrlIos: process.env.EXPO_PUBLIC_STORE_URL_IOS,
   serviceNumbers: process.env.EXPO_PUBLIC_SERVICE_NUMBERS,
@@ -24,6 +26,45 @@ const list = (value: string | undefined, fallback: string[]) =>
         .filter(Boolean)
     : fallback;
 
+export interface AdUnitSettings {
+  BANNER: string;
+  INTERSTITIAL: string;
+  NATIVE: string;
+}
+type PerOs = { android: AdUnitSettings; ios: AdUnitSettings };
+export interface AdUnitIdSettings {
+  admob: PerOs;
+  applovin: PerOs;
+}
+
+/**
+ * The production ad units, as JSON: {"admob": {"android": {"BANNER": …, "INTERSTITIAL": …,
+ * "NATIVE": …}, "ios": {…}}, "applovin": {…}}; a missing or malformed entry is empty.
+ */
+export function parseAdUnitIds(value: string | undefined): AdUnitIdSettings {
+  let parsed: unknown;
+  try {
+    parsed = value ? JSON.parse(value) : {};
+  } catch {
+    console.warn('EXPO_PUBLIC_AD_UNIT_IDS is not JSON; the build has no ad units');
+    parsed = {};
+  }
+  const field = (from: unknown, key: string): unknown =>
+    from && typeof from === 'object' ? (from as Record<string, unknown>)[key] : undefined;
+  const units = (from: unknown): AdUnitSettings => {
+    const text = (key: string) => {
+      const unit = field(from, key);
+      return typeof unit === 'string' ? unit : '';
+    };
+    return { BANNER: text('BANNER'), INTERSTITIAL: text('INTERSTITIAL'), NATIVE: text('NATIVE') };
+  };
+  const perOs = (mediator: string): PerOs => ({
+    android: units(field(field(parsed, mediator), 'android')),
+    ios: units(field(field(parsed, mediator), 'ios')),
+  });
+  return { admob: perOs('admob'), applovin: perOs('applovin') };
+}
+
 export const config = {
   /** Origin (and path prefix) of the backend, without a trailing slash. */
   apiBaseUrl: (env.apiBaseUrl ?? 'http://localhost:8787/api').replace(/\/+$/, ''),
@@ -35,6 +76,12 @@ export const config = {
     appIdIos: env.consentAppIdIos ?? '00000000-0000-0000-0000-000000000002',
   },
   mediationSdkKey: env.mediationSdkKey ?? 'development-sdk-key',
+  ads: {
+    /** Production ad units of both advertising services per OS. */
+    unitIds: parseAdUnitIds(env.adUnitIds),
+    /** Development builds show test ads unless this is "false"; release builds never do. */
+    testAds: env.testAds !== 'false',
+  },
   storeUrls: {
     android:
       env.storeUrlAndroid ?? 'https://play.google.com/store/apps/details?id=fi.korvena.caller',

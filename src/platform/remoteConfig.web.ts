@@ -7,7 +7,8 @@ export const RemoteConfigKeys = {
 } as const;
 
 // No remote configuration in the browser and the tests: the fetch answers at once with
-// the values below; tests can change them, fail the fetch or hold it.
+// the values below; tests can change them, fail the fetch or hold it. In the browser the
+// query parameter "mediation" (?mediation=applovin) chooses the advertising service.
 type FetchBehaviour = 'activate' | 'fail' | 'hang';
 
 interface RemoteConfigSimState {
@@ -17,7 +18,15 @@ interface RemoteConfigSimState {
   fetches: number;
 }
 
-const defaults = (): Record<string, string> => ({ adMediationPlatform: 'admob' });
+function mediationFromQuery(): string | undefined {
+  if (typeof window === 'undefined' || !window.location) return undefined;
+  return new URLSearchParams(window.location.search).get('mediation') ?? undefined;
+}
+
+const defaults = (): Record<string, string> => ({
+  adMediationPlatform: mediationFromQuery() ?? 'admob',
+  listBannerAdSize: 'LARGE_BANNER',
+});
 
 let state: RemoteConfigSimState = {
   values: defaults(),

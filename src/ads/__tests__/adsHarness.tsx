@@ -1,0 +1,101 @@
+// Draws ad components on a screen of a small stack, with the user and the configuration
+// record in a cache of their own, so a test can move the focus away and back.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { IntlProvider } from 'react-intl';
+import { Text } from 'react-native';
+
+import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
+import type { ConfigRecord, UserRecord } from '@/data/types';
+import { getTheme } from '@/navigation/theme';
+import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
+import { mobileAdsSim } from '@/platform/mobileAds.web';
+import { remoteConfigSim } from '@/platform/remoteConfig.web';
+import { messages } from '@/translations';
+
+import { resetInterstitialPacing } from '../interstitial';
+
+export const AD_USER: UserRecord = {
+  userId: 1001,
+  subscription: { type: 'FREE', noAds: false },
+  licenses: { noAds: false },
+};
+
+export const ADS_CONFIG: ConfigRecord = {
+  ads: { anchor: 1, large: 1, small: 2, interstitial: { amount: 2, interval: 10 } },
+};
+
+const Stack = createNativeStackNavigator();
+
+export function renderAdScreen(
+  ui: React.ReactElement | (() => React.ReactElement),
+  {
+    user = AD_USER,
+    config = ADS_CONFIG,
+    route = 'Search.Contact',
+    dark = false,
+  }: {
+    user?: UserRecord | null;
+    config?: ConfigRecord | null;
+    route?: string;
+    dark?: boolean;
+  } = {},
+) {
+  const client = new QueryClient({
+    defaultOptions: { queries: { enabled: false, gcTime: Infinity, retry: false } },
+  });
+  client.setQueryData(getUserQueryKey(), user);
+  client.setQueryData(getConfigQueryKey(), config);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Screen = typeof ui === 'function' ? ui : () => ui;
+  const view = render(
+    <QueryClientProvider client={client}>
+      <IntlProvider locale="en" messages={messages.en}>
+        <NavigationContainer ref={navigation} theme={getTheme(dark)}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={route} component={Screen} />
+            <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </IntlProvider>
+    </QueryClientProvider>,
+  );
+  return {
+    ...view,
+    client,
+    navigation,
+    setUser: (next: UserRecord | null) => act(() => client.setQueryData(getUserQueryKey(), next)),
+    /** Leaves the screen and comes back, so it loses and gains focus. */
+    refocus: async () => {
+      await act(async () => navigation.navigate('Elsewhere'));
+      await act(async () => navigation.goBack());
+    },
+  };
+}
+
+function Elsewhere() {
+  return <Text>elsewhere</Text>;
+}
+
+export const eventsNamed = (...names: string[]) =>
+  getLoggedEvents().filter((event) => names.includes(event.name));
+
+/** Fresh stand-ins and pacing for each test; console lines of the ad code stay quiet. */
+export function useFreshAds() {
+  beforeEach(() => {
+    mobileAdsSim.reset();
+    remoteConfigSim.reset();
+    resetAnalyticsRecord();
+    resetInterstitialPacing();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
