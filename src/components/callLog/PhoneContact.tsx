@@ -1,7 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { Linking } from 'react-native';
 import {
   interpolateColor,
   useAnimatedStyle,
@@ -18,13 +17,13 @@ import { ImageIcon } from '@/components/images/ImageIcon';
 import { Skeleton } from '@/components/skeleton/Skeleton';
 import { Typography } from '@/components/Typography';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
-import { analytics } from '@/data/analytics';
 import { formatPhoneNumber, getCallerNumber } from '@/data/format';
 import { resolveColor, useAppTheme } from '@/navigation/theme';
 
 import { callerCardStatus, isServiceSender } from './callerCardStatus';
 import { CallerAvatar } from './CallerAvatar';
 import { getCallerStatus, isMessageEntry, type CallerEntry } from './callerStatus';
+import { callNumber, textNumber } from './dial';
 import { HiddenNumberButton } from './HiddenNumberButton';
 
 export interface PhoneContactProps {
@@ -37,10 +36,6 @@ export interface PhoneContactProps {
   onReporting?: () => void;
   testID?: string;
   accessibilityLabel?: string;
-}
-
-function open(url: string) {
-  Linking.openURL(url).catch((error: unknown) => console.warn('Could not open', url, error));
 }
 
 const FADE_MS = 250;
@@ -95,14 +90,8 @@ export function PhoneContact({
   const bar = <Skeleton isPhoneContact width={50} height={15} />;
   const colors = useBlockedColors(blocked, status.background);
 
-  const call = () => {
-    analytics.logEvent('Call_contact', { page: route?.name });
-    open(`tel:${number}`);
-  };
-  const sendSms = () => {
-    analytics.logEvent('Send_SMS', { page: route?.name });
-    open(`sms:${number}`);
-  };
+  const call = () => callNumber(number, route?.name);
+  const sendSms = () => textNumber(number, route?.name);
   // Filled and outlined looks; grey and inert while the number is blocked.
   const ring = blocked ? 'textButtonDisabled' : 'textSuccess';
   const filled = { look: colors.filled, color: 'background' };

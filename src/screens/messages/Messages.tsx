@@ -1,28 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useAppTheme } from '@/navigation/theme';
 import { Autocomplete } from '@/screens/search/Autocomplete';
-import { makePlaceholder } from '@/screens/search/PlaceholderScreen';
 import { SearchInput } from '@/screens/search/SearchInput';
 
+import { AllMessagesFromAddress } from './AllMessagesFromAddress';
+import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { RecentScreen } from './RecentScreen';
+import { MessageRoutes } from './routes';
 
-export const MessageRoutes = {
-  Query: 'Message.Query',
-  Recent: 'Message.Recent',
-  Autocomplete: 'Message.Autocomplete',
-  Details: 'Message.Details',
-  AllMessagesFromAddress: 'AllMessagesFromAddress',
-} as const;
-
-const MessageDetails = makePlaceholder('MessageDetails');
-const AllMessagesFromAddress = makePlaceholder('AllMessagesFromAddress');
+export { MessageRoutes } from './routes';
 
 const Outer = createNativeStackNavigator();
 const Query = createNativeStackNavigator();
 
 /** The tab bar's repeated press relies on this registration order. */
-function MessageQueryScreens() {
+function QueryScreens() {
   return (
     <Query.Navigator screenOptions={{ headerShown: false }}>
       <Query.Screen name={MessageRoutes.Recent} component={RecentScreen} />
@@ -31,23 +25,38 @@ function MessageQueryScreens() {
   );
 }
 
-function MessageQueryHeader() {
+function QueryScreensHeader() {
   return <SearchInput activeRoute={MessageRoutes.Autocomplete} rootRoute={MessageRoutes.Recent} />;
 }
 
 /** The messages stack of the "Messages" tab (Android only). */
 export function Messages() {
+  const { colors } = useAppTheme();
   return (
-    <Outer.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+    <Outer.Navigator
+      initialRouteName={MessageRoutes.Query}
+      screenOptions={{
+        headerBackButtonDisplayMode: 'minimal',
+        headerShadowVisible: false,
+        headerTintColor: colors.textTitle,
+        headerTitleStyle: { fontFamily: 'Korvena-Bold', fontSize: 24 },
+        headerStyle: { backgroundColor: colors.background },
+      }}
+    >
       <Outer.Screen
         name={MessageRoutes.Query}
-        component={MessageQueryScreens}
-        options={{ header: MessageQueryHeader }}
+        component={QueryScreens}
+        options={{ header: QueryScreensHeader }}
       />
-      <Outer.Screen name={MessageRoutes.Details} component={MessageDetails} />
+      <Outer.Screen
+        name={MessageRoutes.MessageDetails}
+        component={MessageDetailsScreen}
+        options={{ title: '' }}
+      />
       <Outer.Screen
         name={MessageRoutes.AllMessagesFromAddress}
         component={AllMessagesFromAddress}
+        options={{ title: '' }}
       />
     </Outer.Navigator>
   );

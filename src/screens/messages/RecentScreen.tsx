@@ -1,10 +1,161 @@
-import React from 'react';
+import {
+  useNavigation,
+  useScrollToTop,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
+import {
+  AdView,
+  isAdRow,
+  itemsWithAd,
+  ListAdRow,
+  useListInterstitial,
+  useShowAnchorAd,
+  type AdRow,
+} from '@/ads';
+import {
+  Box,
+  EmptyList,
+  HeaderTitle,
+  PermissionWarning,
+  Skeleton,
+  SMSMessage,
+  Tutorial,
+} from '@/components';
+import type { CallerEntry } from '@/components/callLog/callerStatus';
+import { useGetRecentMessages } from '@/data/accessors/recent';
+import { useGetUser } from '@/data/accessors/user';
+import { analytics } from '@/data/analytics';
+import type { RecentMessageEntry } from '@/data/types';
+import { PermissionsStatusContext } from '@/navigation/contexts';
+import { ListError, ListLoading, NextPageRow } from '@/screens/calls/listStates';
+import { smsGranted } from '@/screens/calls/permissionGates';
 import { useClearMarkOnFocus } from '@/screens/calls/useClearMarkOnFocus';
-import { PlaceholderScreen } from '@/screens/search/PlaceholderScreen';
+import { useOnceShown } from '@/screens/calls/useOnceShown';
 
-/** "Message.Recent": the recent messages; gaining focus clears the new-message mark. */
+import { MessageRoutes } from './routes';
+
+/** Row height of the senders list, its loading row included. */
+export const MESSAGE_ROW_HEIGHT = 92;
+
+type Row = RecentMessageEntry | AdRow;
+const keyOf = (row: Row) => String(row.key);
+const typeOf = (row: Row) => (isAdRow(row) ? row.key : 'message');
+
+/** "Message.Recent": one row per sender, newest first, identified page by page. */
 export function RecentScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { permissionsStatus } = useContext(PermissionsStatusContext);
+  const granted = smsGranted(permissionsStatus);
+  const recent = useGetRecentMessages({ enabled: granted });
+  const { data: user } = useGetUser();
+  const noAds = !!user?.subscription?.noAds;
+  const anchorShown = useShowAnchorAd();
+  const { showBeforeOpening } = useListInterstitial();
+  const { height } = useWindowDimensions();
+  const list = useRef<FlashListRef<Row>>(null);
+  useScrollToTop(list as React.RefObject<FlashListRef<Row>>);
   useClearMarkOnFocus('hasNewMessage');
-  return <PlaceholderScreen titleId="navigation.sms" />;
+
+  const tutorial = user?.tutorial;
+  const [tutorialVisible, setTutorialVisible] = useState(() => !!tutorial && !tutorial.message);
+  const [seenTutorial, setSeenTutorial] = useState(tutorial);
+  if (tutorial !== seenTutorial) {
+    setSeenTutorial(tutorial);
+    if (tutorial && !tutorial.message) setTutorialVisible(true);
+  }
+
+  const tutorialMounted = useOnceShown(tutorialVisible);
+  const rows = useMemo(
+    () => itemsWithAd<RecentMessageEntry>(recent.data, noAds, anchorShown) ?? [],
+    [recent.data, noAds, anchorShown],
+  );
+
+  const latest = useRef({ navigation, showBeforeOpening });
+  useEffect(() => {
+    latest.current = { navigation, showBeforeOpening };
+  });
+  const onSelect = useCallback((message: CallerEntry) => {
+    latest.current.showBeforeOpening();
+    analytics.logEvent('Open_prev_sms');
+    latest.current.navigation.navigate(MessageRoutes.MessageDetails, { message });
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) =>
+      isAdRow(item) ? (
+        <ListAdRow row={item} />
+      ) : (
+        <SMSMessage message={item} onSelect={onSelect} testID="sms-message" />
+      ),
+    [onSelect],
+  );
+
+  let content: React.ReactNode;
+  if (!granted) {
+    content = (
+      <>
+        <PermissionWarning
+          titleText="permissionWarning.messages.title"
+          descriptionText="permissionWarning.messages.description"
+        />
+        <Skeleton isContactList width={90} height={15} />
+      </>
+    );
+  } else if (recent.isLoading) content = <ListLoading titleId="navigation.sms" />;
+  else if (recent.isError) {
+    content = <ListError titleId="messages.error.title" onRetry={recent.refetch} />;
+  } else if (!rows.length) {
+    content = (
+      <EmptyList
+        titleText="emptyState.messages.title"
+        descriptionText="emptyState.messages.description"
+        isMessage
+      />
+    );
+  } else {
+    content = (
+      <>
+        <FlashList
+          ref={list}
+          testID="sms-list"
+          data={rows}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          renderItem={renderItem}
+          ListHeaderComponent={<HeaderTitle textId="navigation.sms" />}
+          ListFooterComponent={
+            <NextPageRow
+              height={MESSAGE_ROW_HEIGHT}
+              loading={recent.isFetchingNextPage}
+              failed={recent.isNextPageError}
+              onRetry={recent.fetchNextPage}
+            />
+          }
+          onEndReached={recent.fetchNextPage}
+          onEndReachedThreshold={0.2}
+          refreshing={recent.isLoading}
+          onRefresh={recent.refetch}
+          drawDistance={height}
+        />
+        {!noAds && anchorShown ? <AdView type="ANCHOR" /> : null}
+      </>
+    );
+  }
+
+  return (
+    <Box flex={1} pt={2} backgroundColor="background" testID="recent-messages">
+      {content}
+      {granted && tutorialMounted ? (
+        <Tutorial
+          isVisible={tutorialVisible}
+          screenName="message"
+          onClose={() => setTutorialVisible(false)}
+        />
+      ) : null}
+    </Box>
+  );
 }

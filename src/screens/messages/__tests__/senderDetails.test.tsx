@@ -4,7 +4,9 @@ import { setupBackend, wrapperFor } from '@/data/__tests__/testUtils';
 import { useGetAllMessagesByAddress, useGetRecentMessages } from '@/data/accessors/recent';
 import { device } from '@/platform/device/simDevice';
 
-import { bubbleLook, isNumberLikeSender, senderDetailsEntries } from '../senderDetails';
+import { bubbleLook } from '@/components/callLog/messageLook';
+
+import { isNumberLikeSender, senderDetailsEntries } from '../senderDetails';
 
 const ids = (entries: { testID: string }[]) => entries.map((e) => e.testID);
 

@@ -1,0 +1,99 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React from 'react';
+import { useIntl } from 'react-intl';
+import { ScrollView } from 'react-native';
+
+import { AdView } from '@/ads';
+import { Box, Menu, PhoneContact, Typography } from '@/components';
+import { handleBlockUnBlockPhoneNumber } from '@/components/block/handleBlockUnBlockPhoneNumber';
+import { copyToClipboard } from '@/components/copy/copyToClipboard';
+import { MessageView } from '@/components/callLog/MessageView';
+import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
+import { useGetMessageByAddress } from '@/data/accessors/recent';
+import { useGetUser } from '@/data/accessors/user';
+import { analytics } from '@/data/analytics';
+import { CustomerTypes } from '@/data/constants';
+import { getCallerNumber } from '@/data/format';
+
+import type { MessageParams } from './AllMessagesFromAddress';
+import { MessageRoutes } from './routes';
+import { senderDetailsEntries, type SenderAction } from './senderDetails';
+
+/** Who a sender is, its newest message and what can be done with it. */
+export function MessageDetailsScreen() {
+  const intl = useIntl();
+  const route = useRoute<RouteProp<MessageParams, 'Message.Details'>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const address = route.params?.message?.messageAddress;
+  const { data: record } = useGetMessageByAddress({ address });
+  const callerNumber = getCallerNumber(record) ?? '';
+  const { isBlocked } = useGetBlockedByNumber(callerNumber);
+  const block = useBlockCaller();
+  const unblock = useUnBlockCaller();
+  const { data: user } = useGetUser();
+  const noAds = !!user?.subscription?.noAds;
+
+  const actions: Record<SenderAction, () => void> = {
+    save: () => analytics.logEvent('Save_contact'),
+    'watch-sms': () => {
+      analytics.logEvent('Open_SMS_history');
+      navigation.navigate(MessageRoutes.AllMessagesFromAddress, { message: record });
+    },
+    clipboard: () => {
+      analytics.logEvent('Copy_number');
+      copyToClipboard(callerNumber, intl);
+    },
+    'block-unblock': () =>
+      handleBlockUnBlockPhoneNumber({
+        route,
+        isBlocked,
+        intl,
+        phoneNumber: callerNumber,
+        blockCaller: block.mutate,
+        unBlockCaller: unblock.mutate,
+      }),
+    'show-on-map': () => analytics.logEvent('Show_on_map'),
+    'order-taxi': () => analytics.logEvent('Order_Qelto_Taksi'),
+  };
+  const items = senderDetailsEntries({
+    address,
+    callerNumber,
+    phoneBookName: record.phoneBookName,
+    messageAddress: record.messageAddress,
+    blocked: isBlocked,
+    blockPending: block.isPending || unblock.isPending,
+    hasAddress: !!record.address,
+  }).map((entry) => ({
+    ...entry,
+    label: intl.formatMessage({ id: entry.labelId }),
+    onPress: actions[entry.testID],
+  }));
+
+  return (
+    <ScrollView style={{ flex: 1 }} testID="message-details">
+      <Box flex={1} backgroundColor="background" pb={4}>
+        <PhoneContact caller={record} isSMS testID="message-contact" />
+        {noAds || record.customerType === CustomerTypes.PLUS ? null : (
+          <Box mt={2}>
+            <AdView />
+          </Box>
+        )}
+        <Box mt={2}>
+          <MessageView message={record} isPreview={false} />
+        </Box>
+        <Box mt={2} pt={2} borderTopWidth={1} borderTopColor="lineThird">
+          <Typography variant="h5" mx={2} mb={1}>
+            {intl.formatMessage({ id: 'contact.functions' })}
+          </Typography>
+          <Menu items={items} testID="message-details-menu" />
+        </Box>
+      </Box>
+    </ScrollView>
+  );
+}
