@@ -125,7 +125,8 @@ export function buildSeed(now: number): DeviceSeed {
     const service = i % 6 === 2;
     const sender = service ? pick(SERVICE_SENDERS) : undefined;
     const n = service ? undefined : pick(smsPeople);
-    const address = sender ?? writtenForm(n!.number, i + 1);
+    // Phones keep one sender address per number, in the international form.
+    const address = sender ?? writtenForm(n!.number, 2).replace(/^00/, '+');
     sms.push({
       address,
       number: sender ? (sender === '090909' ? '090909' : undefined) : n!.number,

@@ -70,7 +70,7 @@ export function RecentScreen() {
   const tutorialMounted = useOnceShown(tutorialVisible);
 
   return (
-    <Box flex={1} pt={2} backgroundColor="background" testID="recent-calls">
+    <Box flex={1} pt={2} backgroundColor="background" testID="screen-Phone.Recent">
       {IS_IOS ? (
         <CallsIOS onSelect={onSelect} onShowMenu={onShowMenu} />
       ) : (

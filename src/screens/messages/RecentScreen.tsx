@@ -27,6 +27,7 @@ import {
   Tutorial,
 } from '@/components';
 import type { CallerEntry } from '@/components/callLog/callerStatus';
+import { MESSAGE_ROW_HEIGHT } from '@/components/callLog/SMSMessage';
 import { useGetRecentMessages } from '@/data/accessors/recent';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
@@ -39,8 +40,6 @@ import { useOnceShown } from '@/screens/calls/useOnceShown';
 
 import { MessageRoutes } from './routes';
 
-/** Row height of the senders list, its loading row included. */
-export const MESSAGE_ROW_HEIGHT = 92;
 
 type Row = RecentMessageEntry | AdRow;
 const keyOf = (row: Row) => String(row.key);
@@ -147,7 +146,7 @@ export function RecentScreen() {
   }
 
   return (
-    <Box flex={1} pt={2} backgroundColor="background" testID="recent-messages">
+    <Box flex={1} pt={2} backgroundColor="background" testID="screen-Message.Recent">
       {content}
       {granted && tutorialMounted ? (
         <Tutorial

@@ -113,11 +113,11 @@ export function CallDisplay({ phoneNumber }: { phoneNumber?: string }) {
       >
         Korvena Caller
       </Typography>
-      <Box flex={1} alignItems="center" justifyContent="center" alignSelf="stretch">
+      <Box flex={1} alignItems="center" justifyContent="center" style={{ alignSelf: 'stretch' }}>
         <Picture size={PICTURE_SIZE} contact={contact} testID="picture" />
         <Texts contact={contact} searching={searching} testID="texts" />
       </Box>
-      <Box alignSelf="stretch">
+      <Box style={{ alignSelf: 'stretch' }}>
         <Buttons />
       </Box>
     </SafeAreaView>

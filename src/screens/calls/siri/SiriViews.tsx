@@ -31,7 +31,7 @@ function GuidePicture() {
   const source = useSiriPicture('guide5');
   const shown = width - 32;
   return (
-    <Box borderRadius={8} overflow="hidden" alignSelf="center">
+    <Box borderRadius={8} overflow="hidden" style={{ alignSelf: 'center' }}>
       <ImageWithFallback
         source={source}
         style={{ width: shown, height: shown / SIRI_GUIDE_5_RATIO }}
