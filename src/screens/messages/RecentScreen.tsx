@@ -40,7 +40,6 @@ import { useOnceShown } from '@/screens/calls/useOnceShown';
 
 import { MessageRoutes } from './routes';
 
-
 type Row = RecentMessageEntry | AdRow;
 const keyOf = (row: Row) => String(row.key);
 const typeOf = (row: Row) => (isAdRow(row) ? row.key : 'message');
