@@ -118,6 +118,8 @@ export interface RecentList<T> {
   isError: boolean;
   /** The last page asked for failed; the rows loaded before it stay. */
   isNextPageError: boolean;
+  /** Changes with every read of the device log, after which the pages start over. */
+  logVersion: number;
   isFetchingNextPage: boolean;
   fetchNextPage: () => void;
   refetch: () => void;
@@ -126,6 +128,7 @@ export interface RecentList<T> {
 function useRecentPages<E extends { number?: string | null }, R>(
   log: {
     data: readonly E[] | undefined;
+    dataUpdatedAt: number;
     isLoading: boolean;
     isError: boolean;
     refetch: () => unknown;
@@ -154,6 +157,7 @@ function useRecentPages<E extends { number?: string | null }, R>(
     isLoading: log.isLoading || (log.data !== undefined && pages.data === undefined && !isError),
     isError: (log.isError && log.data === undefined) || (isError && !data.length),
     isNextPageError: isFetchNextPageError,
+    logVersion: log.dataUpdatedAt,
     isFetchingNextPage,
     fetchNextPage: () => {
       if (hasNextPage && !isFetchingNextPage) void fetchNextPage();

@@ -43,9 +43,11 @@ export const Calls = memo(function Calls({ onSelect, onShowMenu }: CallListProps
   const { data: user } = useGetUser();
   const noAds = !!user?.subscription?.noAds;
   const anchorShown = useShowAnchorAd();
+  // The first ad row keeps its place while the anchor ad shows, drawn empty: a redraw of the
+  // anchor on focus never changes the length of the list under the user's eyes.
   const rows = useMemo(
-    () => itemsWithAd<RecentCallEntry>(recent.data, noAds, anchorShown) ?? [],
-    [recent.data, noAds, anchorShown],
+    () => itemsWithAd<RecentCallEntry>(recent.data, noAds, false) ?? [],
+    [recent.data, noAds],
   );
   const { height } = useWindowDimensions();
   const list = useRef<FlashListRef<Row>>(null);
@@ -54,7 +56,9 @@ export const Calls = memo(function Calls({ onSelect, onShowMenu }: CallListProps
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       isAdRow(item) ? (
-        <ListAdRow row={item} />
+        anchorShown && item.key === 'ad' ? null : (
+          <ListAdRow row={item} />
+        )
       ) : (
         <CallLogItem
           call={item}
@@ -63,7 +67,7 @@ export const Calls = memo(function Calls({ onSelect, onShowMenu }: CallListProps
           testID="call-log-item"
         />
       ),
-    [onSelect, onShowMenu],
+    [onSelect, onShowMenu, anchorShown],
   );
 
   if (gate === 'missing') {
@@ -93,6 +97,8 @@ export const Calls = memo(function Calls({ onSelect, onShowMenu }: CallListProps
     <Box flex={1}>
       <FlashList
         ref={list}
+        // A new read of the log starts the pages over: a fresh list, with no sizes of old rows.
+        key={recent.logVersion}
         testID="recent-list"
         data={rows}
         keyExtractor={keyOf}

@@ -68,9 +68,11 @@ export function RecentScreen() {
   }
 
   const tutorialMounted = useOnceShown(tutorialVisible);
+  // The first ad row keeps its place while the anchor ad shows, drawn empty: a redraw of the
+  // anchor on focus never changes the length of the list under the user's eyes.
   const rows = useMemo(
-    () => itemsWithAd<RecentMessageEntry>(recent.data, noAds, anchorShown) ?? [],
-    [recent.data, noAds, anchorShown],
+    () => itemsWithAd<RecentMessageEntry>(recent.data, noAds, false) ?? [],
+    [recent.data, noAds],
   );
 
   const latest = useRef({ navigation, showBeforeOpening });
@@ -85,11 +87,13 @@ export function RecentScreen() {
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       isAdRow(item) ? (
-        <ListAdRow row={item} />
+        anchorShown && item.key === 'ad' ? null : (
+          <ListAdRow row={item} />
+        )
       ) : (
         <SMSMessage message={item} onSelect={onSelect} testID="sms-message" />
       ),
-    [onSelect],
+    [onSelect, anchorShown],
   );
 
   let content: React.ReactNode;
@@ -119,6 +123,8 @@ export function RecentScreen() {
       <>
         <FlashList
           ref={list}
+          // A new read of the log starts the pages over: a fresh list, with no sizes of old rows.
+          key={recent.logVersion}
           testID="sms-list"
           data={rows}
           keyExtractor={keyOf}

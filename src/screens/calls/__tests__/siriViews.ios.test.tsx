@@ -121,6 +121,7 @@ describe('Siri setup sheet', () => {
     expect(events()).toContain('Siri_testcall');
     expect(ringtoneSim.plays).toBe(1);
     expect(screen.getByText(en['siri.bottomsheet.5.title'])).toBeTruthy();
+    expect(screen.getByTestId('call-notification')).toHaveTextContent(/\+358 40 123 456/);
     await settle(2000);
     expect(screen.getByText(en['siri.bottomsheet.5.title'])).toBeTruthy();
 

@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useWindowDimensions, View } from 'react-native';
@@ -15,6 +14,7 @@ import {
   ImageWithFallback,
   Typography,
 } from '@/components';
+import { AboveSheets } from '@/components/sheets/AboveSheets';
 import { analytics } from '@/data/analytics';
 import { native } from '@/platform/native';
 import { ringtone } from '@/platform/ringtone';
@@ -171,7 +171,7 @@ export function CallNotification({ show }: { show: boolean }) {
   }, [show, height, offset]);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   return (
-    <Portal>
+    <AboveSheets>
       <Animated.View
         pointerEvents={show ? 'auto' : 'none'}
         style={[{ position: 'absolute', top: insets.top, left: 16, right: 16 }, slide]}
@@ -201,7 +201,7 @@ export function CallNotification({ show }: { show: boolean }) {
           <IconButton icon="phone" backgroundColor="#34C759" color="white" />
         </Box>
       </Animated.View>
-    </Portal>
+    </AboveSheets>
   );
 }
 
