@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler';
 
+import { registerDevRoots } from './src/dev/devRoots';
 import { startEntry } from './src/navigation/entry';
 import { startHost } from './src/platform/host';
 
 startEntry();
+registerDevRoots();
 startHost();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support';
+import { openPage, useBrowser } from './support';
 
 const WIDTH = 412;
 
@@ -24,18 +24,11 @@ async function shootWhole(page: Page, name: string) {
 }
 
 describe('kit gallery', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   for (const theme of ['light', 'dark'] as const) {
     it(`draws every section in the ${theme} theme with no console error`, async () => {
-      const { page, errors, context } = await openGallery(browser, theme);
+      const { page, errors, context } = await openGallery(browser(), theme);
       for (const title of ['Typography and Box', 'Buttons and badges', 'Caller cards', 'Ads']) {
         assert.ok(await page.getByText(title, { exact: true }).count(), `section ${title}`);
       }
@@ -50,7 +43,7 @@ describe('kit gallery', () => {
   }
 
   it('opens a sheet and raises a toast from its buttons', async () => {
-    const { page, errors, context } = await openGallery(browser, 'light');
+    const { page, errors, context } = await openGallery(browser(), 'light');
     await page.getByTestId('gallery-open-messageSheet').click();
     const sheetButton = page.getByTestId('gallery-message-sheet');
     await sheetButton.waitFor({ timeout: 5000 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, resetBackend, screenshot } from './support';
+import { openPage, screenshot, useBrowser } from './support';
 
 // A browser refuses to set a User-Agent on its requests; a phone sends it.
 
@@ -25,18 +25,10 @@ async function toPasswordStep(page: Page, shots?: string) {
 }
 
 describe('login', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(resetBackend);
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser({ reset: 'each' });
 
   it('takes a new user from the onboarding through the e-mail and password steps to the tabs', async () => {
-    const { context, page, errors } = await openNewUser(browser, 'light');
+    const { context, page, errors } = await openNewUser(browser(), 'light');
     await toPasswordStep(page, '');
     await page.getByTestId('input-login-password').fill('Demo1234');
     await screenshot(page, 'login-password');
@@ -51,7 +43,7 @@ describe('login', () => {
   });
 
   it('keeps the typed password and stays on the step after a wrong one', async () => {
-    const { context, page } = await openNewUser(browser, 'light');
+    const { context, page } = await openNewUser(browser(), 'light');
     await toPasswordStep(page);
     await page.getByTestId('input-login-password').fill('wrong-password');
     await page.getByTestId('button-login-sign-in').click();
@@ -64,7 +56,7 @@ describe('login', () => {
   });
 
   it('shows the reset confirmation at once', async () => {
-    const { context, page, errors } = await openNewUser(browser, 'light');
+    const { context, page, errors } = await openNewUser(browser(), 'light');
     await toPasswordStep(page);
     await page.getByTestId('button-forgot-password').click();
     await page.getByTestId('input-forgot-password-email').fill('demo@korvena.fi');
@@ -76,7 +68,7 @@ describe('login', () => {
   });
 
   it('draws the logged-out screens in the dark theme when the phone is dark', async () => {
-    const { context, page, errors } = await openNewUser(browser, 'dark');
+    const { context, page, errors } = await openNewUser(browser(), 'dark');
     await toPasswordStep(page, '-dark');
     await page.getByTestId('input-login-password').fill('Demo1234');
     await screenshot(page, 'login-password-dark');

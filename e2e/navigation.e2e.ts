@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, launchBrowser, openPage, resetBackend, screenshot } from './support';
+import { API_URL, openPage, screenshot, useBrowser } from './support';
 
 const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 // The web build names its preference store as the Android app does.
@@ -60,18 +60,10 @@ async function openSignedIn(
 const tab = (page: Page, icon: string) => page.getByTestId(`button-${icon}`);
 
 describe('signed-in navigation', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(resetBackend);
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser({ reset: 'each' });
 
   it('shows the tabs and moves between them', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     await page.getByTestId(TAB_HOMES.tabsearch).waitFor();
     for (const icon of TABS) assert.equal(await tab(page, icon).count(), 1);
 
@@ -85,7 +77,7 @@ describe('signed-in navigation', () => {
   });
 
   it('takes the focused search tab home from the results', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     const input = page.getByTestId('search-input');
     await input.click();
     await page.getByTestId('screen-Search.Autocomplete').waitFor();
@@ -105,7 +97,7 @@ describe('signed-in navigation', () => {
     ['korvenacaller://support', 'screen-SupportMain'],
   ] as const) {
     it(`follows the link that opened the app: ${link}`, async () => {
-      const { context, page, errors } = await openSignedIn(browser, { path: `/?link=${link}` });
+      const { context, page, errors } = await openSignedIn(browser(), { path: `/?link=${link}` });
       await page.getByTestId(screenId).waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
       await context.close();
@@ -113,7 +105,7 @@ describe('signed-in navigation', () => {
   }
 
   it('follows a link that arrives while the app runs', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     await page.evaluate(() =>
       (
         window as unknown as { korvenaDevice: { openLink(link: string): void } }
@@ -125,7 +117,7 @@ describe('signed-in navigation', () => {
   });
 
   it('shows the offline banner while the network is down', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     await context.setOffline(true);
     const banner = page.getByTestId('no-internet-connection');
     await banner.waitFor({ timeout: 10000 });
@@ -143,7 +135,7 @@ describe('signed-in navigation', () => {
   });
 
   it('marks the calls tab two seconds after an incoming call', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     await page.getByTestId(TAB_HOMES.tabsearch).waitFor();
     assert.equal(await page.getByTestId('badge-Phone').count(), 0);
     const rang = Date.now();
@@ -165,7 +157,7 @@ describe('signed-in navigation', () => {
 
   for (const colorScheme of ['light', 'dark'] as const) {
     it(`draws every tab in the ${colorScheme} theme`, async () => {
-      const { context, page, errors } = await openSignedIn(browser, { colorScheme });
+      const { context, page, errors } = await openSignedIn(browser(), { colorScheme });
       for (const icon of TABS) {
         await tab(page, icon).click();
         await page.getByTestId(TAB_HOMES[icon]).waitFor();

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, resetBackend, screenshot } from './support';
+import { openPage, screenshot, useBrowser } from './support';
 
 describe('web build', () => {
-  let browser: Browser;
-
-  before(async () => {
-    await resetBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser({ reset: 'once' });
 
   it('draws the main root with no console error', async () => {
-    const { page, errors, context } = await openPage(browser, '/');
+    const { page, errors, context } = await openPage(browser(), '/');
     await page.getByTestId('app-root').waitFor({ timeout: 15000 });
     assert.ok(await page.getByText('Korvena Caller').isVisible());
     await screenshot(page, 'shell-main');
@@ -27,7 +17,7 @@ describe('web build', () => {
 
   it('starts a call-time root with a number from the address', async () => {
     const { page, errors, context } = await openPage(
-      browser,
+      browser(),
       '/?root=CallScreening&phoneNumber=0401234567',
     );
     await page.getByTestId('call-screening').waitFor({ timeout: 15000 });
@@ -37,7 +27,7 @@ describe('web build', () => {
   });
 
   it('shows the screening root when the simulated phone rings', async () => {
-    const { page, errors, context } = await openPage(browser, '/');
+    const { page, errors, context } = await openPage(browser(), '/');
     await page.getByTestId('app-root').waitFor({ timeout: 15000 });
     await page.evaluate(() =>
       (window as unknown as { korvenaDevice: { ring(n: string): void } }).korvenaDevice.ring(

@@ -1,10 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
-/** Address of the app under test; the runner builds and serves it. */
-export const APP_URL = process.env.E2E_URL ?? 'http://localhost:8790';
+/** Address of the app under test; the runner builds and serves it, on a free port. */
+export const APP_URL = appUrl();
+
+function appUrl(): string {
+  const url = process.env.E2E_URL;
+  if (!url) throw new Error('E2E_URL is not set: run the browser tests with npm run test:e2e');
+  return url;
+}
 export const API_URL = `${APP_URL}/api`;
 
 /** Chromium from a setting (CHROMIUM_PATH) or the PATH. */
@@ -36,6 +43,27 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
+ * The one browser of a test file (or suite): launched before its tests and closed after them.
+ * `reset` starts the simulator over once before the browser starts, or before every test.
+ * Gives the browser to the tests.
+ */
+export function useBrowser({ reset }: { reset?: 'once' | 'each' } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    if (reset === 'once') await resetBackend();
+    browser = await launchBrowser();
+  });
+  if (reset === 'each') beforeEach(resetBackend);
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not started yet');
+    return browser;
+  };
+}
+
+/**
  * Opens a phone-sized page and collects console errors and page errors; `storage` is put
  * into the page's local storage before the app starts.
  */
@@ -64,7 +92,11 @@ export async function openPage(
 }
 
 export async function resetBackend() {
-  await fetch(`${API_URL}/__sim/reset`, { method: 'POST' });
+  await fetch(`${API_URL}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 }
 
 export async function screenshot(page: Page, name: string) {

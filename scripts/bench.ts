@@ -11,21 +11,13 @@ import { buildRecentPage, dedupeCalls, splitArrayIntoChunks } from '@/data/recen
 import type { CallerRecord, CallLogEntry } from '@/data/types';
 import type { NativeCallRow } from '@/platform/native/types';
 
+import { mulberry32 } from '../fixtures/random';
+
 // LOAD_CALLERS_COUNT of src/data/constants.ts, which cannot load here (it reads the platform).
 const PAGE_SIZE = 20;
 const SIZES = [1_000, 10_000, 100_000];
 const MAX_GROWTH_10K_TO_100K = 12;
 const MAX_PIPELINE_TO_BARE = 10;
-
-function random(seed: number) {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * A device log newest first, as the native part hands it over (parsed from its message, so
@@ -33,7 +25,7 @@ function random(seed: number) {
  * and sometimes in another, 3% hidden numbers, 1% rows without a time.
  */
 function syntheticLog(size: number): { rows: NativeCallRow[]; deleted: string } {
-  const rand = random(size);
+  const rand = mulberry32(size);
   const distinct = Math.max(50, Math.floor(size / 10));
   const rows: NativeCallRow[] = [];
   let time = 1_700_000_000_000;

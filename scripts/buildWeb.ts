@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
-/** Builds the web app into dist/ offline, talking to the simulator at `apiBaseUrl`. */
+/** Builds the web app into dist/ offline, talking to the simulator at `apiBaseUrl` (may be a path). */
 export function buildWeb(apiBaseUrl: string, extraEnv: Record<string, string> = {}) {
   const result = spawnSync(
     'npx',

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../backend-sim/src/backend';
 import { API_PREFIX, startServer } from '../backend-sim/src/server';
@@ -7,13 +8,19 @@ import { API_PREFIX, startServer } from '../backend-sim/src/server';
 import { buildWeb } from './buildWeb';
 
 // Builds the web app once, serves it with the backend simulator and runs the browser tests.
-const port = Number(process.env.E2E_PORT ?? 8790);
-const origin = `http://localhost:${port}`;
+// The port is a free one unless E2E_PORT names it; the build reaches the API on its own origin.
+const requestedPort = Number(process.env.E2E_PORT ?? 0);
 
 async function main() {
-  if (!process.env.E2E_SKIP_BUILD) buildWeb(`${origin}${API_PREFIX}`);
+  if (!process.env.E2E_SKIP_BUILD) buildWeb(API_PREFIX);
   mkdirSync('e2e/screenshots', { recursive: true });
-  const server = await startServer({ backend: createBackend(), port, staticDir: 'dist' });
+  const server = await startServer({
+    backend: createBackend({ controls: true }),
+    port: requestedPort,
+    staticDir: 'dist',
+  });
+  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  console.log(`Browser tests against ${origin}`);
   const requested = process.argv.slice(2);
   const files = requested.length
     ? requested

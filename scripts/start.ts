@@ -8,11 +8,12 @@ import { buildWeb } from './buildWeb';
 const port = Number(process.env.PORT ?? 8787);
 const origin = `http://localhost:${port}`;
 
+// The page reaches the simulator on its own origin, so the build serves on any port.
 buildWeb(
-  `${origin}${API_PREFIX}`,
+  API_PREFIX,
   process.env.PLATFORM ? { EXPO_PUBLIC_SIM_PLATFORM: process.env.PLATFORM } : {},
 );
-startServer({ backend: createBackend(), port, staticDir: 'dist' }).then(() => {
+startServer({ backend: createBackend({ controls: true }), port, staticDir: 'dist' }).then(() => {
   console.log('');
   console.log(`Korvena Caller runs at ${origin}/  (the browser plays an Android phone)`);
   console.log(`The same app on iOS branches: ${origin}/?platform=ios`);

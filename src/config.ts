@@ -66,7 +66,10 @@ export function parseAdUnitIds(value: string | undefined): AdUnitIdSettings {
 }
 
 export const config = {
-  /** Origin (and path prefix) of the backend, without a trailing slash. */
+  /**
+   * Origin (and path prefix) of the backend, without a trailing slash. The web build may give
+   * a path alone ("/api"): the page then reaches the backend on its own origin.
+   */
   apiBaseUrl: (env.apiBaseUrl ?? 'http://localhost:8787/api').replace(/\/+$/, ''),
   /** Ten letters shared with the backend for the User-Agent digest. */
   userAgentSalt: env.userAgentSalt ?? 'devsaltabc',

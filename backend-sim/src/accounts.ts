@@ -1,4 +1,6 @@
 import { SAMPLE_NUMBERS } from '../../fixtures/sampleNumbers';
+import type { TagType } from '../../src/data/constants';
+import type { UserRecord } from '../../src/data/types';
 import type { Directory } from './directory';
 
 /** Fixed codes of the development flows; no mail or SMS leaves the simulator. */
@@ -21,7 +23,7 @@ export function newUserRecord(
   userId: number,
   fields: { email: string; firstName: string; lastName: string },
   business = false,
-): Record<string, unknown> {
+): UserRecord {
   return {
     userId,
     ...fields,
@@ -105,7 +107,7 @@ export function sampleAccounts(directory: Directory, now: Date) {
     ] as [string, string][],
     tags: [[spam[1], { type: 'sales-call', time: ago(5) }]] as [
       string,
-      { type: string; time: string },
+      { type: TagType; time: string },
     ][],
     openedContacts: [
       'Järvisen Putki Oy',

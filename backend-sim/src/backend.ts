@@ -1,16 +1,22 @@
 import { bearer, createRoutes, fail } from './routes';
 import { createState } from './state';
 import type { Route, SimFault, SimRequest, SimResponse } from './types';
-import { SimError } from './validate';
+import { SimError, badRequest, bodyObject, isObject } from './validate';
 
 interface ArmedFault {
   fault: SimFault;
   method?: string;
   path?: string;
   times: number;
+  delayMs?: number;
 }
 
+export const FAULTS: readonly SimFault[] = ['slow', '500', 'not-json', 'drop'];
 const SLOW_MS = 1500;
+const MAX_DELAY_MS = 120000;
+const MAX_TIMES = 1000;
+
+const isFault = (value: unknown): value is SimFault => FAULTS.includes(value as SimFault);
 
 function match(pattern: string, path: string): Record<string, string> | undefined {
   const want = pattern.split('/');
@@ -29,10 +35,9 @@ function match(pattern: string, path: string): Record<string, string> | undefine
   return params;
 }
 
-function applyFault(fault: SimFault, response: SimResponse): SimResponse {
+/** A failing server's answer, given before the operation runs, so nothing it would change is. */
+function failureOf(fault: Exclude<SimFault, 'slow'>): SimResponse {
   switch (fault) {
-    case 'slow':
-      return { ...response, delayMs: SLOW_MS };
     case '500':
       return fail(500, 'simulated server error');
     case 'not-json':
@@ -41,6 +46,30 @@ function applyFault(fault: SimFault, response: SimResponse): SimResponse {
       return { status: 0, drop: true };
   }
 }
+
+const wholeIn = (value: unknown, min: number, max: number): value is number =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
+function armedFault(body: unknown): ArmedFault {
+  const { fault, method, path, times = 1, delayMs } = bodyObject(body);
+  if (!isFault(fault)) throw badRequest(`fault must be one of ${FAULTS.join(', ')}`);
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Z]+$/.test(method))) {
+    throw badRequest('method must be an HTTP method in capitals');
+  }
+  if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) {
+    throw badRequest('path must begin with "/"');
+  }
+  if (!wholeIn(times, 1, MAX_TIMES)) {
+    throw badRequest(`times must be a whole number from 1 to ${MAX_TIMES}`);
+  }
+  if (delayMs !== undefined && (fault !== 'slow' || !wholeIn(delayMs, 1, MAX_DELAY_MS))) {
+    throw badRequest(`delayMs goes with slow, a whole number from 1 to ${MAX_DELAY_MS}`);
+  }
+  return { fault, method, path, times, delayMs };
+}
+
+const isJson = (req: SimRequest) =>
+  /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
 
 /** A path may carry its own query text (one operation sends it so); it joins the query. */
 function splitPath(req: SimRequest): SimRequest {
@@ -51,35 +80,53 @@ function splitPath(req: SimRequest): SimRequest {
   return { ...req, path: req.path.slice(0, at), query };
 }
 
-/**
- * The backend simulator: deterministic sample data and per-user state in memory. `now` fixes
- * the clock for tests (block times, opening hours, device times).
- */
-export function createBackend(options: { now?: () => Date } = {}) {
+export interface BackendOptions {
+  /** Fixes the clock for tests (block times, opening hours, device times). */
+  now?: () => Date;
+  /**
+   * Opens the fault and reset controls under /__sim/: only for development and tests. Off
+   * unless given, except under Jest.
+   */
+  controls?: boolean;
+}
+
+/** The backend simulator: deterministic sample data and per-user state in memory. */
+export function createBackend(options: BackendOptions = {}) {
+  const controls = options.controls ?? process.env.NODE_ENV === 'test';
   let state = createState(options.now);
   let routes: Route[] = createRoutes(state);
   let faults: ArmedFault[] = [];
 
-  function takeFault(req: SimRequest): SimFault | undefined {
-    const header = req.headers['x-sim-fault'] as SimFault | undefined;
-    if (header) return header;
+  function takeFault(req: SimRequest): ArmedFault | undefined {
+    const header = req.headers['x-sim-fault'];
+    if (header !== undefined) {
+      if (!controls) return undefined;
+      if (!isFault(header)) throw badRequest(`x-sim-fault must be one of ${FAULTS.join(', ')}`);
+      return { fault: header, times: 1 };
+    }
     const armed = faults.find(
       (f) => (!f.method || f.method === req.method) && (!f.path || req.path.startsWith(f.path)),
     );
     if (!armed) return undefined;
     armed.times -= 1;
     if (armed.times <= 0) faults = faults.filter((f) => f !== armed);
-    return armed.fault;
+    return armed;
   }
 
   async function handle(incoming: SimRequest): Promise<SimResponse> {
-    const req = splitPath(incoming);
-    if (req.path.startsWith('/__sim/')) return control(req);
-    const fault = takeFault(req);
-    const response = await route(req);
-    // Replies are copied as the wire would carry them, so no caller can change shared data.
-    if (response.body !== undefined) response.body = JSON.parse(JSON.stringify(response.body));
-    return fault ? applyFault(fault, response) : response;
+    try {
+      const req = splitPath(incoming);
+      if (req.path.startsWith('/__sim/')) return control(req);
+      const fault = takeFault(req);
+      if (fault && fault.fault !== 'slow') return failureOf(fault.fault);
+      const response = await route(req);
+      // Replies are copied as the wire would carry them, so no caller can change shared data.
+      if (response.body !== undefined) response.body = JSON.parse(JSON.stringify(response.body));
+      return fault ? { ...response, delayMs: fault.delayMs ?? SLOW_MS } : response;
+    } catch (error) {
+      if (error instanceof SimError) return fail(error.status, error.message);
+      return fail(500, `internal error: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   async function route(req: SimRequest): Promise<SimResponse> {
@@ -99,34 +146,29 @@ export function createBackend(options: { now?: () => Date } = {}) {
     const userId = token ? state.tokens.get(token) : undefined;
     if (found.route.auth === true && !userId) return fail(401, 'unauthorized');
     const signedIn = found.route.auth !== false && userId !== undefined;
-    try {
-      return await found.route.handler({
-        req,
-        params: found.params,
-        userId: signedIn ? userId : undefined,
-        user: signedIn ? state.users.get(userId) : undefined,
-        token: signedIn ? token : undefined,
-      });
-    } catch (error) {
-      if (error instanceof SimError) return fail(error.status, error.message);
-      throw error;
-    }
+    return found.route.handler({
+      req,
+      params: found.params,
+      userId: signedIn ? userId : undefined,
+      user: signedIn ? state.users.get(userId) : undefined,
+      token: signedIn ? token : undefined,
+    });
   }
 
   function control(req: SimRequest): SimResponse {
-    if (req.method === 'POST' && req.path === '/__sim/reset') {
+    const known = req.path === '/__sim/reset' || req.path === '/__sim/fault';
+    if (!controls || !known) return fail(404, 'not found');
+    if (req.method !== 'POST') return fail(405, 'method not allowed');
+    // A JSON body cannot come from a plain cross-site form or beacon without a preflight.
+    if (!isJson(req)) return fail(415, 'the body must be JSON (content-type application/json)');
+    if (req.path === '/__sim/reset') {
+      if (req.body !== undefined && !isObject(req.body))
+        return fail(400, 'body must be a JSON object');
       reset();
-      return { status: 200, body: {} };
+    } else {
+      faults.push(armedFault(req.body));
     }
-    if (req.method === 'POST' && req.path === '/__sim/fault') {
-      const { fault, method, path, times } = (req.body ?? {}) as Partial<ArmedFault>;
-      if (!fault || !['slow', '500', 'not-json', 'drop'].includes(fault)) {
-        return fail(400, 'fault must be slow, 500, not-json or drop');
-      }
-      faults.push({ fault, method, path, times: times ?? 1 });
-      return { status: 200, body: {} };
-    }
-    return fail(404, 'not found');
+    return { status: 200, body: {} };
   }
 
   function reset() {

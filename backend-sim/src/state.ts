@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import type { TagType } from '../../src/data/constants';
+import type { UserRecord } from '../../src/data/types';
+
 import { sampleAccounts } from './accounts';
 import { buildDirectory, type Directory } from './directory';
 import type { NumberMarks } from './directory/callers';
@@ -11,7 +14,7 @@ export { SAMPLE_ACCOUNT } from './accounts';
 export interface UserData {
   /** Canonical number to block time. */
   blocks: Map<string, string>;
-  tags: Map<string, { type: string; time: string }>;
+  tags: Map<string, { type: TagType; time: string }>;
   openedContacts: string[];
   queries: string[];
   reportedSms: string[];
@@ -27,7 +30,7 @@ export interface SimUser {
   email: string;
   /** Absent for company users, who sign in with an access code. */
   password?: string;
-  record: Record<string, unknown>;
+  record: UserRecord;
   data: UserData;
 }
 

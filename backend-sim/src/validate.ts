@@ -18,6 +18,18 @@ export type JsonObject = Record<string, unknown>;
 export const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Lookups of client-given names read own keys only, never what every object inherits. */
+export const hasOwn = (record: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key);
+
+const INHERITED = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** A client-given key that would name an inherited member (`__proto__`, `constructor`, …). */
+export function ownKeyName(key: string, where: string): string {
+  if (INHERITED.has(key)) throw badRequest(`${where}${key} is not allowed`);
+  return key;
+}
+
 export function bodyObject(body: unknown): JsonObject {
   if (!isObject(body)) throw badRequest('body must be a JSON object');
   return body;

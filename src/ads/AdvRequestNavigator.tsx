@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
-import { GateActions } from '@/screens/search/GateActions';
-import { makePlaceholder, PlaceholderScreen } from '@/screens/search/PlaceholderScreen';
+import { GateActions } from '@/components/placeholders/GateActions';
+import { makePlaceholder, PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import type { AdvRequestParamList } from '@/navigation/routes';
 
 const DefaultAppQuestions = makePlaceholder('DefaultAppQuestions');
 
@@ -21,7 +22,7 @@ function AdvRequest() {
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AdvRequestParamList>();
 
 export function AdvRequestNavigator() {
   return (

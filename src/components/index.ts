@@ -2,16 +2,16 @@
 export { AdView } from '@/ads/AdView';
 export { InternalAds } from '@/ads/InternalAds';
 export { RewardedAd } from '@/ads/RewardedAd';
-export { BottomTabBar } from '@/navigation/BottomTabBar';
-export { NPSModal } from '@/screens/profile/NPSModal';
-export { CallerIdToggle } from '@/screens/safety/components/CallerIdToggle';
-export { PermissionRow } from '@/screens/safety/components/PermissionRow';
-export { PermissionRows } from '@/screens/safety/components/PermissionRows';
-export { SearchBlockNumberHeader } from '@/screens/safety/components/SearchBlockNumberHeader';
-export { IosVerifyPhoneModal } from '@/screens/safety/IosVerifyPhoneModal';
-export { CompanyBanner } from '@/screens/search/contact/CompanyBanner';
-export { ContactHeader } from '@/screens/search/contact/ContactHeader';
-export { PriceInfoModal } from '@/screens/search/contact/PriceInfoModal';
+export { BottomTabBar } from '@/components/tabBar/BottomTabBar';
+export { NPSModal } from '@/components/nps/NPSModal';
+export { CallerIdToggle } from '@/components/safety/CallerIdToggle';
+export { PermissionRow } from '@/components/safety/PermissionRow';
+export { PermissionRows } from '@/components/safety/PermissionRows';
+export { SearchBlockNumberHeader } from '@/components/safety/SearchBlockNumberHeader';
+export { IosVerifyPhoneModal } from '@/components/safety/IosVerifyPhoneModal';
+export { CompanyBanner } from '@/components/contact/CompanyBanner';
+export { ContactHeader } from '@/components/contact/ContactHeader';
+export { PriceInfoModal } from '@/components/contact/PriceInfoModal';
 
 export { Address } from './address/Address';
 export { Ping } from './Animations/Ping';

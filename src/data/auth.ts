@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { removeDefaultHeader, setDefaultHeader } from '@/data/api/makeApiCall';
+import { removeDefaultHeader, setDefaultHeader } from '@/data/api/httpClient';
 import { IS_IOS } from '@/data/constants';
 import {
   getAuthTokenQueryKey,

@@ -1,3 +1,4 @@
+import { listReply } from './api/failures';
 import { formatPhoneNumber, getRecordNumberKey } from './format';
 import { numberIdsOf } from './logEntries';
 import type { CallerRecord, CallLogEntry, MessageLogEntry, RecentPage } from './types';
@@ -112,7 +113,7 @@ export async function buildRecentPage<T extends { number?: string | null }>(
     }
   }
   const reply = await lookup(numbers);
-  const table = buildCallerTable(Array.isArray(reply) ? reply : []);
+  const table = buildCallerTable(listReply<CallerRecord>(reply, 'number lookup'));
   const data = chunk.map((entry) => {
     const canonical = formatPhoneNumber(entry.number);
     return enhanceWithLogItemData<CallerRecord, T>({

@@ -13,9 +13,8 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
+import { NoInternetConnection, Toast } from '@/components';
 import { useBrandFonts } from '@/components/fonts';
-import { NoInternetConnection } from '@/components/furniture/NoInternetConnection';
-import { Toast } from '@/components/toast/Toast';
 import { hideToast } from '@/components/toast/showToast';
 import { queryClient } from '@/data/queryClient';
 import { analyticsService } from '@/platform/analyticsService';
@@ -27,7 +26,7 @@ import { messages, type Locale } from '@/translations';
 import { AppWithNavigator } from './AppWithNavigator';
 import { ContextProvider } from './ContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { setCurrentIntl } from './intl';
+import { setCurrentIntl } from '@/data/intl';
 import { getAvailableLocale } from './locale';
 import { navigationRef } from './navigationRef';
 import { getTheme } from './theme';

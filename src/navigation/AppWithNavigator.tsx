@@ -2,16 +2,14 @@ import React, { useContext, useEffect, useEffectEvent, useRef, useState } from '
 import { Appearance, AppState, useColorScheme, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
+import { useConsentStart } from '@/ads/consentMode';
 import { config } from '@/config';
 import { useGetUser } from '@/data/accessors/user';
 import { useGetAuthToken } from '@/data/auth';
-import { DarkModeType, IS_IOS, LocaleType } from '@/data/constants';
+import { DarkModeType, LocaleType } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
-import { analyticsService } from '@/platform/analyticsService';
-import { consent, TRACKING_CATEGORY, type ConsentSubscription } from '@/platform/consent';
 import { mobileAds } from '@/platform/mobileAds';
 import { getInitialLink, onLink } from '@/platform/links';
-import { native } from '@/platform/native';
 import { prefs } from '@/platform/prefs';
 import { remoteConfig, RemoteConfigKeys } from '@/platform/remoteConfig';
 import { splash } from '@/platform/splash';
@@ -29,50 +27,6 @@ import { navigationRef } from './navigationRef';
 export const REMOTE_CONFIG_TIMEOUT_MS = 5000;
 
 export const AdMediationPlatforms = { admob: 'admob', applovin: 'applovin' } as const;
-
-export const GOOGLE_CONSENTS_PREF_KEY = 'googleConsents';
-const GOOGLE_CONSENT_PURPOSES = [
-  'ad_personalization',
-  'analytics_storage',
-  'ad_storage',
-  'ad_user_data',
-] as const;
-
-/** Hands the consent SDK's Google consent mode to analytics and to the native part. */
-export async function setGoogleConsentMode(): Promise<void> {
-  try {
-    const values = (await consent.getGoogleConsentModeText()).split(',');
-    const granted = IS_IOS ? '3' : '1';
-    const flags: Partial<Record<(typeof GOOGLE_CONSENT_PURPOSES)[number], boolean>> = {};
-    GOOGLE_CONSENT_PURPOSES.forEach((purpose, index) => {
-      if (values[index] !== undefined) flags[purpose] = values[index].trim() === granted;
-    });
-    await prefs.set(GOOGLE_CONSENTS_PREF_KEY, JSON.stringify(flags));
-    await analyticsService.setConsent(flags);
-  } catch (error) {
-    console.log('Google Consent Mode error:', error);
-  }
-}
-
-async function applyTrackingSwitch(): Promise<void> {
-  try {
-    const status = await consent.getConsentStatusForCategory(TRACKING_CATEGORY);
-    if (status && status !== 0) {
-      const tracking = await consent.getTrackingStatus();
-      if (tracking === 'authorized') native.FBTracking?.enable();
-      else native.FBTracking?.disable();
-    } else {
-      native.FBTracking?.disable();
-    }
-  } catch (error) {
-    console.log('Tracking switch error:', error);
-  }
-}
-
-function onConsentReady() {
-  void setGoogleConsentMode();
-  void applyTrackingSwitch();
-}
 
 /** The language a user's setting asks for; "default", absent or unknown values follow the device. */
 function chosenLocale(user: UserRecord | null | undefined, deviceLocale: () => Locale): Locale {
@@ -114,34 +68,7 @@ export function AppWithNavigator({
   const [languageApplied, setLanguageApplied] = useState(false);
   const [adsReady, setAdsReady] = useState(false);
 
-  // Consent start, again with every new language.
-  const consentListener = useRef<ConsentSubscription | null>(null);
-  useEffect(() => {
-    let active = true;
-    consent
-      .start({
-        host: config.consent.host,
-        appId: IS_IOS ? config.consent.appIdIos : config.consent.appIdAndroid,
-        language: locale,
-      })
-      .then(() => {
-        if (!active) return;
-        console.log('Onetrust initialized');
-        onConsentReady();
-        consentListener.current ??= consent.onConsentUpdated(onConsentReady);
-      })
-      .catch((error: unknown) => console.log('Onetrust error:', JSON.stringify(error, null, 2)));
-    return () => {
-      active = false;
-    };
-  }, [locale]);
-  useEffect(
-    () => () => {
-      consentListener.current?.remove();
-      consentListener.current = null;
-    },
-    [],
-  );
+  useConsentStart(locale);
 
   // Remote configuration and the advertising service it names; never longer than the limit.
   useEffect(() => {
@@ -281,15 +208,7 @@ function useDeepLinks(
   const pending = useRef<string | null>(null);
 
   const follow = useEffectEvent((link: string) => {
-    void handleDeepLink(
-      link,
-      {
-        navigate: (name, params) => navigationRef.navigate(name, params),
-        dispatch: (action) => navigationRef.dispatch(action),
-      },
-      language,
-      () => showVerifyPhone(true),
-    );
+    void handleDeepLink(link, navigationRef, language, () => showVerifyPhone(true));
   });
   const receive = useEffectEvent((link: string) => {
     if (tabsMounted) follow(link);

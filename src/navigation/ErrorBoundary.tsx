@@ -3,9 +3,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { Typography } from '@/components/Typography';
+import { Box, Button, Typography } from '@/components';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { getTheme } from './theme';

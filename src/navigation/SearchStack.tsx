@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { ContactHeader } from '@/components';
 import { Autocomplete } from '@/screens/search/Autocomplete';
 import { CarResult } from '@/screens/search/CarResult';
 import { ContactHistory } from '@/screens/search/ContactHistory';
 import { Contact } from '@/screens/search/contact/Contact';
-import { ContactHeader } from '@/screens/search/contact/ContactHeader';
 import { Financials } from '@/screens/search/contact/Financials';
 import { Offices } from '@/screens/search/contact/Offices';
 import { OtherPositions } from '@/screens/search/contact/OtherPositions';
@@ -13,6 +13,7 @@ import { Persons } from '@/screens/search/contact/Persons';
 import { SearchInput } from '@/screens/search/SearchInput';
 import { SearchResults } from '@/screens/search/SearchResults';
 
+import type { SearchQueryParamList, SearchStackParamList } from './routes';
 import { useAppTheme } from './theme';
 
 export const SearchRoutes = {
@@ -29,8 +30,8 @@ export const SearchRoutes = {
   OtherPositions: 'Search.Contact.OtherPositions',
 } as const;
 
-const Outer = createNativeStackNavigator();
-const Query = createNativeStackNavigator();
+const Outer = createNativeStackNavigator<SearchStackParamList>();
+const Query = createNativeStackNavigator<SearchQueryParamList>();
 
 /** The query screens under one search input; the tab bar relies on this registration order. */
 function QueryScreens() {
@@ -54,19 +55,15 @@ function SearchQueryScreenHeader() {
   );
 }
 
-type TitledParams = { contact?: { name?: string | null }; person?: { name?: string | null } };
-
 /** The navigator of the "Search" tab. */
 export function SearchScreen() {
   const { colors } = useAppTheme();
-  const titled =
-    (key: keyof TitledParams) =>
-    ({ route }: { route: { params?: object } }) => ({
-      title: (route.params as TitledParams | undefined)?.[key]?.name ?? '',
-      headerTitleAlign: 'center' as const,
-      headerTitleStyle: { fontFamily: 'Korvena-Medium', fontSize: 22, color: colors.textTitle },
-      headerTintColor: colors.textTitle,
-    });
+  const titled = (name: string | null | undefined) => ({
+    title: name ?? '',
+    headerTitleAlign: 'center' as const,
+    headerTitleStyle: { fontFamily: 'Korvena-Medium', fontSize: 22, color: colors.textTitle },
+    headerTintColor: colors.textTitle,
+  });
   return (
     <Outer.Navigator
       initialRouteName={SearchRoutes.Query}
@@ -82,8 +79,16 @@ export function SearchScreen() {
         component={Contact}
         options={{ header: ContactHeader }}
       />
-      <Outer.Screen name={SearchRoutes.Persons} component={Persons} options={titled('contact')} />
-      <Outer.Screen name={SearchRoutes.Offices} component={Offices} options={titled('contact')} />
+      <Outer.Screen
+        name={SearchRoutes.Persons}
+        component={Persons}
+        options={({ route }) => titled(route.params?.contact?.name)}
+      />
+      <Outer.Screen
+        name={SearchRoutes.Offices}
+        component={Offices}
+        options={({ route }) => titled(route.params?.contact?.name)}
+      />
       <Outer.Screen
         name={SearchRoutes.Person}
         component={Contact}
@@ -92,12 +97,12 @@ export function SearchScreen() {
       <Outer.Screen
         name={SearchRoutes.Financials}
         component={Financials}
-        options={titled('contact')}
+        options={({ route }) => titled(route.params?.contact?.name)}
       />
       <Outer.Screen
         name={SearchRoutes.OtherPositions}
         component={OtherPositions}
-        options={titled('person')}
+        options={({ route }) => titled(route.params?.person?.name)}
       />
     </Outer.Navigator>
   );

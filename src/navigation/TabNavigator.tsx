@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { BottomTabBar } from '@/components';
 import { useGetUser } from '@/data/accessors/user';
 import { InitialScreenType, IS_ANDROID } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
@@ -8,15 +9,16 @@ import { prefs } from '@/platform/prefs';
 import { Phone } from '@/screens/calls/Phone';
 import { Messages } from '@/screens/messages/Messages';
 import { Safety } from '@/screens/safety/Safety';
-
-import { BottomTabBar, LAST_ACTIVE_SCREEN_KEY, REMEMBERED_TABS } from './BottomTabBar';
+import { LAST_ACTIVE_SCREEN_KEY, REMEMBERED_TABS } from '@/components/tabBar/BottomTabBar';
 import { NavigationContext } from './contexts';
-import type { LinkNavigation } from './deepLinks';
+import type { RootScreenProps, RootStackParamList, TabParamList } from './routes';
 import { SearchScreen } from './SearchStack';
 
 export const INITIAL_SCREEN_KEY = 'initialScreen';
 
-const START_VIEW_TABS: Record<string, string> = {
+type Tab = keyof TabParamList;
+
+const START_VIEW_TABS: Record<string, Tab> = {
   [InitialScreenType.Search]: 'Search',
   [InitialScreenType.Phone]: 'Phone',
   [InitialScreenType.Messages]: 'Messages',
@@ -26,27 +28,29 @@ const START_VIEW_TABS: Record<string, string> = {
 export function startViewTab(
   initialScreen: string | undefined,
   lastActiveScreen: string | undefined,
-): string | undefined {
+): Tab | undefined {
   if (initialScreen === InitialScreenType.LastActiveScreen) {
     return lastActiveScreen && REMEMBERED_TABS.includes(lastActiveScreen)
-      ? lastActiveScreen
+      ? (lastActiveScreen as Tab)
       : undefined;
   }
   return initialScreen ? START_VIEW_TABS[initialScreen] : undefined;
 }
 
 /** The first tab: the one asked for, else the tab of the launching call or message. */
-export function chooseFirstTab(initialTab?: string, call?: unknown, sms?: unknown): string {
+export function chooseFirstTab(initialTab?: Tab, call?: unknown, sms?: unknown): Tab {
   if (initialTab) return initialTab;
   if (call) return 'Phone';
   if (sms) return 'Messages';
   return 'Search';
 }
 
+type StartRoute =
+  | { name: 'Profile'; params: RootStackParamList['Profile'] }
+  | { name: 'Tabs'; params: RootStackParamList['Tabs'] };
+
 /** Where an Android start goes: the e-mail confirmation, or the start view's tab. */
-export async function startRoute(
-  user: UserRecord | undefined,
-): Promise<{ name: string; params: object } | undefined> {
+export async function startRoute(user: UserRecord | undefined): Promise<StartRoute | undefined> {
   const lastActive = await prefs.get(LAST_ACTIVE_SCREEN_KEY);
   const initialScreen = await prefs.get(INITIAL_SCREEN_KEY);
   if (user?.hasLoggedIn && !user.emailVerified) {
@@ -64,12 +68,12 @@ export async function startRoute(
 
 export interface TabNavigatorProps {
   /** The root stack's navigation. */
-  navigation: LinkNavigation;
+  navigation: RootScreenProps<'Tabs'>['navigation'];
   setIsMounted?: (mounted: boolean) => void;
-  initialTab?: string;
+  initialTab?: Tab;
 }
 
-const Tab = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const renderTabBar = (props: React.ComponentProps<typeof BottomTabBar>) => (
   <BottomTabBar {...props} />
@@ -101,7 +105,9 @@ export function TabNavigator({ navigation, setIsMounted, initialTab }: TabNaviga
     let active = true;
     startRoute(startUser.current)
       .then((route) => {
-        if (active && route) startNavigation.current.navigate(route.name, route.params);
+        if (!active || !route) return;
+        if (route.name === 'Profile') startNavigation.current.navigate('Profile', route.params);
+        else startNavigation.current.navigate('Tabs', route.params);
       })
       .catch(() => {});
     return () => {
@@ -110,16 +116,16 @@ export function TabNavigator({ navigation, setIsMounted, initialTab }: TabNaviga
   }, []);
 
   return (
-    <Tab.Navigator
+    <Tabs.Navigator
       initialRouteName={firstTab}
       backBehavior="history"
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
     >
-      <Tab.Screen name="Search" component={SearchScreen} />
-      <Tab.Screen name="Phone" component={Phone} />
-      {IS_ANDROID ? <Tab.Screen name="Messages" component={Messages} /> : null}
-      <Tab.Screen name="Safety" component={Safety} />
-    </Tab.Navigator>
+      <Tabs.Screen name="Search" component={SearchScreen} />
+      <Tabs.Screen name="Phone" component={Phone} />
+      {IS_ANDROID ? <Tabs.Screen name="Messages" component={Messages} /> : null}
+      <Tabs.Screen name="Safety" component={Safety} />
+    </Tabs.Navigator>
   );
 }

@@ -1,19 +1,19 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import { apiGetContactById, apiGetFaq, apiGetNews } from '@/data/api/requests';
 import { IS_IOS } from '@/data/constants';
+import type { FAQEntry } from '@/data/types';
+
+import type { RootParamList } from './routes';
 
 export const LINK_SCHEME = 'korvenacaller://';
 
 /** What the handler needs of the app's navigation: open a route, or act on the shown screen. */
-export interface LinkNavigation {
-  navigate(name: string, params?: object): void;
-  dispatch(action: NavigationAction): void;
-}
+export type LinkNavigation = Pick<NavigationContainerRef<RootParamList>, 'navigate' | 'dispatch'>;
 
 interface FaqTopic {
-  name?: string;
-  items?: unknown[];
+  name: string;
+  items?: FAQEntry[];
 }
 
 const WHOLE_NUMBER = /^\d+$/;
@@ -72,7 +72,7 @@ async function openSupport(
 async function openContact(navigation: LinkNavigation, segment: string | undefined) {
   if (wholeNumber(segment) === undefined) return;
   const contact = await apiGetContactById(segment as string);
-  if (!contact) return;
+  if (typeof contact !== 'object' || contact === null || Array.isArray(contact)) return;
   navigation.navigate('Tabs', {
     screen: 'Search',
     params: { screen: 'Search.Contact', params: { contact } },

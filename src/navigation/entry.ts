@@ -6,10 +6,8 @@ import { queryClient } from '@/data/queryClient';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';
 import { native, NativeEvents } from '@/platform/native';
 import { prefs } from '@/platform/prefs';
-import { CallScreening } from '@/screens/calls/CallScreening';
-import { OngoingCall } from '@/screens/calls/OngoingCall';
-
 import { App } from './App';
+import { CallScreeningRoot, OngoingCallRoot } from './callRoots';
 
 export const PREFERENCE_STORE_NAME = IS_ANDROID ? 'korvenacaller' : 'group.KorvenaCaller';
 export const ONGOING_CALL_ROOT = 'OngoingCall';
@@ -34,6 +32,6 @@ export function startEntry() {
   }
 
   AppRegistry.registerComponent(appConfig.name, () => App);
-  AppRegistry.registerComponent(ONGOING_CALL_ROOT, () => OngoingCall);
-  AppRegistry.registerComponent(CALL_SCREENING_ROOT, () => CallScreening);
+  AppRegistry.registerComponent(ONGOING_CALL_ROOT, () => OngoingCallRoot);
+  AppRegistry.registerComponent(CALL_SCREENING_ROOT, () => CallScreeningRoot);
 }

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { config } from '@/config';
-import { setDefaultHeader } from '@/data/api/makeApiCall';
+import { setDefaultHeader } from '@/data/api/httpClient';
 import { IS_IOS } from '@/data/constants';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { canSetUserAgent } from '@/platform/httpHeaders';

@@ -1,16 +1,13 @@
 import { AppRegistry } from 'react-native';
 
 import { appConfig } from '@/appConfig';
-import { KitGallery } from '@/components/gallery/KitGallery';
 
 import { device, type RootName } from './device/simDevice';
 
-// The browser plays the phone: it runs the main root at the page's root, or a call-time
-// root when the address names one (?root=CallScreening&phoneNumber=040…), and shows the
-// call-time roots that the simulated device starts above the app.
-const CALL_ROOTS: RootName[] = ['OngoingCall', 'CallScreening'];
-// The development gallery of the kit: ?root=KitGallery&theme=dark|light.
-const GALLERY_ROOT = 'KitGallery';
+// The browser plays the phone: it runs the main root at the page's root, or another
+// registered root when the address names one (?root=CallScreening&phoneNumber=040…, the
+// development pages), and shows the call-time roots that the simulated device starts above
+// the app.
 
 function overlay(name: RootName): HTMLElement {
   const id = `root-${name}`;
@@ -45,19 +42,12 @@ function stopRoot(name: RootName) {
 
 export function startHost() {
   const params = new URLSearchParams(window.location.search);
-  const requested = params.get('root') as RootName | null;
+  const requested = params.get('root');
   const rootTag = document.getElementById('root');
-  if ((requested as string) === GALLERY_ROOT) {
-    AppRegistry.registerComponent(GALLERY_ROOT, () => KitGallery);
-    AppRegistry.runApplication(GALLERY_ROOT, {
-      rootTag,
-      initialProps: { dark: params.get('theme') === 'dark' },
-    });
-  } else if (requested && CALL_ROOTS.includes(requested)) {
-    AppRegistry.runApplication(requested, {
-      rootTag,
-      initialProps: { phoneNumber: params.get('phoneNumber') ?? undefined },
-    });
+  if (requested && requested !== appConfig.name && AppRegistry.getAppKeys().includes(requested)) {
+    // The root's launch properties are the address's other parameters.
+    params.delete('root');
+    AppRegistry.runApplication(requested, { rootTag, initialProps: Object.fromEntries(params) });
   } else {
     AppRegistry.runApplication(appConfig.name, { rootTag, initialProps: {} });
   }

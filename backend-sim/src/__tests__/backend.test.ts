@@ -11,6 +11,8 @@ const request = (method: string, path: string, extra: Partial<SimRequest> = {}):
   ...extra,
 });
 
+const JSON_TYPE = { 'content-type': 'application/json' };
+
 describe('backend simulator', () => {
   const backend = createBackend();
   beforeEach(() => backend.reset());
@@ -73,6 +75,7 @@ describe('backend simulator', () => {
     const auth = { authorization: `Bearer ${(login.body as { token: string }).token}` };
     await backend.handle(
       request('POST', '/__sim/fault', {
+        headers: JSON_TYPE,
         body: { fault: '500', method: 'POST', path: '/user/block-number', times: 2 },
       }),
     );
@@ -98,7 +101,10 @@ describe('backend simulator', () => {
 
   it('serves armed faults once, and header faults on demand', async () => {
     await backend.handle(
-      request('POST', '/__sim/fault', { body: { fault: '500', path: '/config' } }),
+      request('POST', '/__sim/fault', {
+        headers: JSON_TYPE,
+        body: { fault: '500', path: '/config' },
+      }),
     );
     expect((await backend.handle(request('GET', '/config'))).status).toBe(500);
     expect((await backend.handle(request('GET', '/config'))).status).toBe(200);
@@ -116,7 +122,11 @@ describe('backend simulator', () => {
         .delayMs,
     ).toBeGreaterThan(0);
     expect(
-      (await backend.handle(request('POST', '/__sim/fault', { body: { fault: 'boom' } }))).status,
+      (
+        await backend.handle(
+          request('POST', '/__sim/fault', { headers: JSON_TYPE, body: { fault: 'boom' } }),
+        )
+      ).status,
     ).toBe(400);
   });
 });

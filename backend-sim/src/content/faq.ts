@@ -1,7 +1,8 @@
+import type { FAQReply } from '../../../src/data/types';
+
 export const FAQ_LOCALES = ['fi', 'en', 'sv'] as const;
 export type FaqLocale = (typeof FAQ_LOCALES)[number];
 
-type Item = { title: string; content: string };
 type Topic = Record<FaqLocale, { name: string; items: [string, string][] }>;
 
 /** Support topics keyed by the icon that the support screen draws beside each. */
@@ -160,7 +161,7 @@ const TOPICS: Record<string, Topic> = {
   },
 };
 
-export function faqFor(locale: FaqLocale): Record<string, { name: string; items: Item[] }> {
+export function faqFor(locale: FaqLocale): FAQReply {
   return Object.fromEntries(
     Object.entries(TOPICS).map(([icon, topic]) => [
       icon,

@@ -1,3 +1,5 @@
+import type { InternalAdCard } from '../../../src/data/types';
+
 interface Card {
   id: number;
   link: string;
@@ -88,7 +90,7 @@ const CARDS: Card[] = [
   },
 ];
 
-export function internalAds(paid: boolean, os: 'android' | 'ios') {
+export function internalAds(paid: boolean, os: 'android' | 'ios'): InternalAdCard[] {
   return CARDS.filter((c) => (!paid || !c.freeOnly) && (!c.os || c.os === os)).map(
     ({ freeOnly: _free, os: _os, ...card }) => card,
   );

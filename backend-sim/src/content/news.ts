@@ -1,3 +1,5 @@
+import type { NewsEntry } from '../../../src/data/types';
+
 type Lang = 'fi' | 'en' | 'sv';
 type Texts = Partial<Record<Lang, [title: string, content: string]>>;
 
@@ -128,7 +130,7 @@ const SOURCES: NewsSource[] = [
 ];
 
 /** The news list, newest first; one entry has no Swedish text, so readers fall back to Finnish. */
-export const NEWS = SOURCES.map(({ texts, ...entry }) => {
+export const NEWS: NewsEntry[] = SOURCES.map(({ texts, ...entry }) => {
   const localized: Record<string, string> = {};
   for (const [lang, [title, content]] of Object.entries(texts) as [Lang, [string, string]][]) {
     localized[`title_${lang}`] = title;

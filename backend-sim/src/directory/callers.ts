@@ -1,3 +1,5 @@
+import type { TagType } from '../../../src/data/constants';
+import type { CallerRecord } from '../../../src/data/types';
 import type { ContactRecord, DirectoryEntry } from './types';
 
 /** Report categories a user can tag a number with. */
@@ -9,12 +11,15 @@ export const TAG_TYPES: readonly string[] = [
   'unknown-numbers',
   'secret-numbers',
   'international-calls',
-];
+] satisfies readonly TagType[];
+
+export const isTagType = (value: unknown): value is TagType =>
+  typeof value === 'string' && TAG_TYPES.includes(value);
 
 /** What a user has put on a number: a block and a report tag. */
 export interface NumberMarks {
   blockTime?: string;
-  tag?: { type: string; time: string };
+  tag?: { type: TagType; time: string };
 }
 
 const CALLER_FIELDS = [
@@ -54,7 +59,7 @@ export function callerRecord(
   canonical: string,
   marks: NumberMarks,
   full = false,
-) {
+): CallerRecord {
   const listed: Partial<ContactRecord> = {};
   if (entry && full) Object.assign(listed, entry.record);
   else if (entry) {

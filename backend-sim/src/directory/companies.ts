@@ -1,6 +1,7 @@
+import type { Random } from '../../../fixtures/random';
 import { SAMPLE_FIRST_NAMES, SAMPLE_LAST_NAMES } from '../../../fixtures/sampleNumbers';
 import { openingHours, type HoursPattern } from './hours';
-import { businessId, isoDate, slug, type Random } from './random';
+import { businessId, isoDate, slug } from './random';
 import type {
   CompanyFacts,
   ContactRecord,

@@ -5,6 +5,7 @@ import {
   SAMPLE_NUMBERS,
   type SampleNumber,
 } from '../../../fixtures/sampleNumbers';
+import { randomSource, type Random } from '../../../fixtures/random';
 import {
   SAMPLE_COMPANY_PROFILES,
   TRADES,
@@ -12,7 +13,7 @@ import {
   decisionPersons,
   type CompanyProfile,
 } from './companies';
-import { coordsNear, numberPool, randomSource, wordsOf, type Random } from './random';
+import { coordsNear, numberPool, wordsOf } from './random';
 import type { Address, CompanyFacts, ContactRecord, DecisionPerson, DirectoryEntry } from './types';
 
 const OPERATORS = ['Revontuli Mobiili', 'Kaista Telecom', 'Saimaa Verkot'];

@@ -1,5 +1,5 @@
 import { SAMPLE_NUMBERS } from '../../../fixtures/sampleNumbers';
-import { randomSource } from './random';
+import { randomSource } from '../../../fixtures/random';
 
 export interface IosCall {
   number: string;

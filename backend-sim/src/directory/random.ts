@@ -1,19 +1,5 @@
-import { mulberry32 } from '../../../fixtures/sampleNumbers';
+import type { Random } from '../../../fixtures/random';
 import { areaCodeOf } from './numbers';
-
-export function randomSource(seed: number) {
-  const next = mulberry32(seed);
-  const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
-  return {
-    next,
-    int,
-    chance: (p: number) => next() < p,
-    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
-    digits: (n: number) => Array.from({ length: n }, () => int(0, 9)).join(''),
-  };
-}
-
-export type Random = ReturnType<typeof randomSource>;
 
 /** Hands out numbers that no other record (and no sample number) holds. */
 export function numberPool(rand: Random, taken: Iterable<string>) {

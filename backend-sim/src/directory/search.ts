@@ -1,4 +1,4 @@
-import { badRequest, paginate } from '../validate';
+import { badRequest, hasOwn, paginate } from '../validate';
 import { withOpeningNow } from './hours';
 import type { Directory } from './index';
 import { canonicalNumber } from './numbers';
@@ -84,8 +84,8 @@ function cityGroup(hits: Hit[]) {
 
 /** One page of a directory search: results, facet groups, totals and paging. */
 export function searchDirectory(directory: Directory, rawQuery: string, options: SearchOptions) {
-  const typeFacets = options.facets.filter((f) => f in TYPE_FACETS);
-  const cityFacets = options.facets.filter((f) => !(f in TYPE_FACETS));
+  const typeFacets = options.facets.filter((f) => hasOwn(TYPE_FACETS, f));
+  const cityFacets = options.facets.filter((f) => !hasOwn(TYPE_FACETS, f));
   const cityIds = new Set(directory.entries.flatMap((e) => (e.city ? [cityFacetId(e.city)] : [])));
   for (const facet of cityFacets) {
     if (!cityIds.has(facet)) throw badRequest(`unknown facet ${facet}`);

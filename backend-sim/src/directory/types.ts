@@ -1,12 +1,21 @@
-export type ContactType = 'PERSON' | 'COMPANY' | 'SPAM';
+// The simulator's records are the app's own record types (src/data/types.ts), narrowed to
+// what the simulator always fills, so that the two cannot drift apart.
+import type { ContactType } from '../../../src/data/constants';
+import type {
+  Address as AppAddress,
+  ContactRecord as AppContactRecord,
+  NamedRef,
+} from '../../../src/data/types';
 
-export interface Address {
+export type { ContactType };
+
+export interface Address extends AppAddress {
   streetAddress: string;
   postalCode: string;
   postOffice: string;
 }
 
-export interface Ref {
+export interface Ref extends NamedRef {
   id: string;
   name: string;
 }
@@ -45,7 +54,7 @@ export interface CompanyFacts {
 }
 
 /** A directory entry as the replies carry it; optional fields are left out when empty. */
-export interface ContactRecord {
+export interface ContactRecord extends AppContactRecord {
   id: string;
   contactType: ContactType;
   customerType: 'PLUS' | 'NONE';

@@ -10,8 +10,10 @@ import {
   bodyObject,
   email,
   flag,
+  hasOwn,
   isObject,
   notFound,
+  ownKeyName,
   text,
   type JsonObject,
 } from '../validate';
@@ -51,7 +53,9 @@ const isDateOrNumber: SectionCheck = (_key, value) =>
 /** What each section of PUT /user/data may hold; null clears a value. */
 const DATA_SECTIONS: Record<string, SectionCheck> = {
   settings: (key, value) =>
-    key in SETTING_CHOICES ? SETTING_CHOICES[key].includes(value as string) : isFlag(key, value),
+    hasOwn(SETTING_CHOICES, key)
+      ? SETTING_CHOICES[key].includes(value as string)
+      : isFlag(key, value),
   safety: (key, value) =>
     key === 'blockInternationalList'
       ? Array.isArray(value) && value.every((c) => typeof c === 'string' && /^[a-z]{2}$/.test(c))
@@ -63,13 +67,14 @@ const DATA_SECTIONS: Record<string, SectionCheck> = {
 function checkSection(name: string, value: unknown, check: SectionCheck) {
   if (!isObject(value)) throw badRequest(`${name} must be a record`);
   for (const [key, item] of Object.entries(value)) {
+    ownKeyName(key, `${name}.`);
     if (item !== null && !check(key, item)) throw badRequest(`${name}.${key} has a wrong value`);
   }
 }
 
 function checkUserData(body: JsonObject) {
   for (const [key, value] of Object.entries(body)) {
-    if (key in DATA_SECTIONS) checkSection(key, value, DATA_SECTIONS[key]);
+    if (hasOwn(DATA_SECTIONS, key)) checkSection(key, value, DATA_SECTIONS[key]);
     else if (SEEN_FLAGS.includes(key)) flag(body, key);
     else if (key === 'analyticsEvent') {
       if (value !== null && !isObject(value)) throw badRequest('analyticsEvent must be a record');
@@ -101,7 +106,8 @@ export function accountRoutes(state: SimState): Route[] {
   }
 
   function accessCompanies(address: string) {
-    return (ACCESS_DOMAINS[accessDomainOf(address)] ?? []).map((name) => {
+    const domain = accessDomainOf(address);
+    return (hasOwn(ACCESS_DOMAINS, domain) ? ACCESS_DOMAINS[domain] : []).map((name) => {
       const entry = state.directory.entries.find((e) => e.record.name === name)!;
       return { mbsId: entry.record.id, name };
     });

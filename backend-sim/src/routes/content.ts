@@ -1,3 +1,4 @@
+import type { ConfigRecord } from '../../../src/data/types';
 import { FAQ_LOCALES, faqFor, type FaqLocale } from '../content/faq';
 import { internalAds } from '../content/internalAds';
 import { NEWS } from '../content/news';
@@ -6,7 +7,7 @@ import type { SimState } from '../state';
 import type { Route, RouteContext } from '../types';
 import { badRequest, bodyObject, queryChoice, queryFlag, text } from '../validate';
 
-export const CONFIG_RECORD = {
+export const CONFIG_RECORD: ConfigRecord = {
   nps: {
     chance: 0.3,
     waitTimeAfterRefusal: 30,

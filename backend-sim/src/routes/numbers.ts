@@ -1,4 +1,4 @@
-import { TAG_TYPES, callerRecord } from '../directory/callers';
+import { TAG_TYPES, callerRecord, isTagType } from '../directory/callers';
 import { withOpeningNow } from '../directory/hours';
 import { ok } from '../reply';
 import type { SimState, SimUser } from '../state';
@@ -127,8 +127,7 @@ export function numberRoutes(state: SimState): Route[] {
       handler: (ctx) => {
         const body = bodyObject(ctx.req.body);
         const type = text(body, 'type');
-        if (!TAG_TYPES.includes(type))
-          throw badRequest(`type must be one of ${TAG_TYPES.join(', ')}`);
+        if (!isTagType(type)) throw badRequest(`type must be one of ${TAG_TYPES.join(', ')}`);
         const number = phoneNumber(body.phoneNumber);
         const { tags } = me(ctx).data;
         tags.delete(number);

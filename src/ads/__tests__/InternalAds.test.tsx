@@ -4,7 +4,7 @@ import React from 'react';
 import { IntlProvider } from 'react-intl';
 import { Linking } from 'react-native';
 
-import { renderKit } from '@/components/icons/__tests__/renderKit';
+import { renderKit } from '@/test/renderKit';
 import { getInternalAdsQueryKey } from '@/data/queryKeys';
 import type { InternalAdCard } from '@/data/types';
 import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';

@@ -1,8 +1,10 @@
 import React from 'react';
 
 import { Avatar } from '@/components/icons/Avatar';
+import { internationalPicture } from '@/components/images/flags';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { getCallerNumber } from '@/data/format';
+import { useAppTheme } from '@/navigation/theme';
 
 import { chooseCallerPicture } from './callerPicture';
 import { getCallerStatus, type CallerEntry } from './callerStatus';
@@ -28,12 +30,16 @@ export function CallerAvatar({
   const listed = useGetBlockedByNumber(getCallerNumber(logItem));
   const blocked = isCall ? getCallerStatus(logItem).isBlocked : listed.isBlocked;
   const choice = chooseCallerPicture(logItem, blocked, isCallerCard);
+  const { colorTheme } = useAppTheme();
 
   if ('photo' in choice) {
     return <Avatar pictureUrl={choice.photo} size={CARD_PHOTO_SIZE} testID="avatar" />;
   }
-  // No flag pictures ship yet: the picture a missing flag falls back to.
-  if ('flag' in choice)
-    return <Avatar imageIcon="callerid-international" size={size} testID="avatar" />;
+  if ('flag' in choice) {
+    const fallback = internationalPicture(colorTheme);
+    return (
+      <Avatar pictureUrl={choice.flag} fallbackPicture={fallback} size={size} testID="avatar" />
+    );
+  }
   return <Avatar imageIcon={choice.imageIcon} size={size} testID="avatar" />;
 }

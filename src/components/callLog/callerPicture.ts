@@ -5,13 +5,14 @@ import {
   KORVENA_SERVICES,
   KORVENA_TAKSI,
 } from '@/data/constants';
+import { flagAddress } from '@/components/images/flags';
 import { getCallerNumber } from '@/data/format';
 
 import { displayNameOf, getCallerStatus, isMessageEntry, type CallerEntry } from './callerStatus';
 
 const OUTGOING = '2';
 
-/** A registry picture by name, the owner's photo, or the flag of a foreign number. */
+/** A registry picture by name, the owner's photo, or the flag picture of a foreign number. */
 export type AvatarChoice = { imageIcon: string } | { photo: string } | { flag: string };
 
 /** The caller picture: the first rule that holds wins. */
@@ -47,7 +48,8 @@ export function chooseCallerPicture(
   }
   if (!isMessage && !hasNumber) return icon('callerid-hidden');
   if (!isMessage && blocked) return icon('callerid-blocked');
-  if (country && !entry.phoneBookName) return { flag: country };
+  const flag = flagAddress(country);
+  if (flag && !entry.phoneBookName) return { flag };
   if (entry.phoneBookName) {
     return icon(isMessage ? 'callerid-sms-owncontact' : 'callerid-owncontact');
   }

@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -40,7 +35,7 @@ const withEnding = (base: string | undefined, ending: string) =>
 export function Header({ show = true, testID, accessibilityLabel }: HeaderProps) {
   const intl = useIntl();
   const theme = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const networkAccess = useNetworkAccess();
   const queryClient = useQueryClient();
   const { data: news, isStale } = useGetNews();

@@ -1,6 +1,8 @@
 import { Image, type ImageProps, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 
+import { resolveAssetPicture } from '@/platform/pictures';
+
 /** An address record or a packaged picture (module id). */
 export type PictureSource = ImageSource | number | null | undefined;
 
@@ -20,6 +22,14 @@ function sourceKey(source: PictureSource): string {
   return `uri:${source.uri ?? ''}`;
 }
 
+/** The app's own asset addresses ("asset:/…") become what draws them here; nothing when unknown. */
+function drawable(source: PictureSource): PictureSource {
+  if (source && typeof source === 'object' && source.uri?.startsWith('asset:')) {
+    return resolveAssetPicture(source.uri);
+  }
+  return source;
+}
+
 /** A picture that switches once to its fallback when it cannot be loaded. */
 export function ImageWithFallback({
   source,
@@ -35,11 +45,15 @@ export function ImageWithFallback({
   const failed = failure.key === key && failure.failed;
   if (failure.key !== key) setFailure({ key, failed: false });
 
+  const picture = drawable(source);
+  // A picture that cannot be had is a failed one: the fallback shows at once.
+  const showFallback = failed || picture == null;
+
   const ids = { testID, testId: testID };
   return (
     <Image
       {...ids}
-      source={failed ? (fallbackSourcce ?? null) : (source ?? null)}
+      source={showFallback ? (fallbackSourcce ?? null) : picture}
       style={[{ width: size, height: size }, style]}
       accessibilityLabel={accessibilityLabel ?? testID}
       onError={() =>

@@ -4,7 +4,6 @@ import { useIntl } from 'react-intl';
 
 import { apiGetNews } from '@/data/api/requests';
 import type { NewsEntry } from '@/data/types';
-import type { LinkNavigation } from '@/navigation/deepLinks';
 
 import { PushSheetLayout, useCloseAsSeen } from './PushSheetLayout';
 
@@ -20,7 +19,7 @@ export function AndroidPushUpdateModal({
   onClose,
   newsItemId,
 }: AndroidPushUpdateModalProps) {
-  const navigation = useNavigation<LinkNavigation>();
+  const navigation = useNavigation();
   const intl = useIntl();
   const markSeen = useCloseAsSeen(onClose);
 
@@ -33,7 +32,9 @@ export function AndroidPushUpdateModal({
         return;
       }
       close();
-      const item = news?.find((entry) => String(entry.id) === String(newsItemId));
+      const item = Array.isArray(news)
+        ? news.find((entry) => String(entry?.id) === String(newsItemId))
+        : undefined;
       if (item) navigation.navigate('News', { screen: 'News.Details', params: { item } });
     }, 0);
   };

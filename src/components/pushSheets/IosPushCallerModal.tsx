@@ -3,7 +3,6 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import type { ContactRecord } from '@/data/types';
-import type { LinkNavigation } from '@/navigation/deepLinks';
 
 import { PushSheetLayout } from './PushSheetLayout';
 
@@ -19,7 +18,7 @@ export function IosPushCallerModal({
   onClose,
   iosPushCallerData,
 }: IosPushCallerModalProps) {
-  const navigation = useNavigation<LinkNavigation>();
+  const navigation = useNavigation();
   const intl = useIntl();
   const title = intl.formatMessage(
     { id: 'pushCaller.modal.ios.title' },

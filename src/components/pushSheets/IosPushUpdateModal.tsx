@@ -2,8 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import type { LinkNavigation } from '@/navigation/deepLinks';
-
 import { PushSheetLayout, useCloseAsSeen } from './PushSheetLayout';
 
 export interface IosPushUpdateModalProps {
@@ -13,7 +11,7 @@ export interface IosPushUpdateModalProps {
 
 /** Announces caller identification by push on iOS and leads to the safety tab. */
 export function IosPushUpdateModal({ visible, onClose }: IosPushUpdateModalProps) {
-  const navigation = useNavigation<LinkNavigation>();
+  const navigation = useNavigation();
   const intl = useIntl();
   const markSeen = useCloseAsSeen(onClose);
 

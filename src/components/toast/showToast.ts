@@ -1,17 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-export type ToastKind = 'error' | 'success' | 'cleanHistorySuccess' | 'pushMessage';
+import type { Notice, NoticeKind } from '@/data/notices';
 
-export interface ToastRequest {
-  kind: ToastKind;
-  /** Already formatted in the current language. */
-  text1: string;
-  text2?: string;
-  position?: 'top' | 'bottom';
-  /** Distance from the edge named by `position`. */
-  offset?: number;
-  visibilityTime: number;
-}
+export type ToastKind = NoticeKind;
+export type ToastRequest = Notice;
 
 /** Raises a toast from anywhere; the one host mounted by the main root draws it. */
 export function showToast({

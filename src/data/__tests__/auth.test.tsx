@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { getDefaultHeader } from '../api/makeApiCall';
+import { getDefaultHeader } from '../api/httpClient';
 import { resetAuthState, setToken, useGetAuthToken } from '../auth';
 import { queryClient } from '../queryClient';
 import {
@@ -12,7 +12,7 @@ import {
   getSearchResultQueryKey,
   getUserQueryKey,
 } from '../queryKeys';
-import { setupBackend, wrapperFor } from './testUtils';
+import { setupBackend, wrapperFor } from '@/test/backend';
 
 import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';

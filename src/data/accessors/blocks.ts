@@ -1,4 +1,10 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { current, isDraft, type Draft } from 'immer';
 import { useMemo } from 'react';
 
@@ -12,9 +18,13 @@ import {
   apiUnBlockPhoneNumber,
   apiUnTagCaller,
 } from '@/data/api/requests';
+import { listReply } from '@/data/api/failures';
+import { isUnauthorized } from '@/data/api/makeApiCall';
 import { replaceArrayQueryData, updateInfiniteQueryData, type Revert } from '@/data/cacheUtils';
 import { IS_ANDROID, IS_IOS, TagType } from '@/data/constants';
 import { formatPhoneNumber, matchesNumber } from '@/data/format';
+import { formatMessage } from '@/data/intl';
+import { notify, type NoticeKind } from '@/data/notices';
 import {
   getBlockedCallersQueryKey,
   getRecentCallsQueryKey,
@@ -22,14 +32,12 @@ import {
   getTaggedCallersQueryKey,
 } from '@/data/queryKeys';
 import type { CallerRecord, RecentCallEntry, RecentMessageEntry, RecentPage } from '@/data/types';
-import { showToast, type ToastKind } from '@/components/toast/showToast';
-import { formatMessage } from '@/navigation/intl';
 import { native } from '@/platform/native';
 
 export function useGetBlockedCallers() {
   return useQuery({
     queryKey: getBlockedCallersQueryKey(),
-    queryFn: async () => (await apiGetBlockedCallers()) ?? [],
+    queryFn: async () => listReply<CallerRecord>(await apiGetBlockedCallers(), 'blocked numbers'),
     staleTime: 0,
   });
 }
@@ -37,7 +45,7 @@ export function useGetBlockedCallers() {
 export function useGetTaggedCallers() {
   return useQuery({
     queryKey: getTaggedCallersQueryKey(),
-    queryFn: async () => (await apiGetTaggedCallers()) ?? [],
+    queryFn: async () => listReply<CallerRecord>(await apiGetTaggedCallers(), 'tagged numbers'),
     staleTime: 0,
   });
 }
@@ -53,8 +61,8 @@ export function useGetBlockedByNumber(number?: string | null) {
   return { isBlocked, isLoading };
 }
 
-function smallToast(kind: ToastKind, id: string) {
-  showToast({
+function smallToast(kind: NoticeKind, id: string) {
+  notify({
     kind,
     text1: formatMessage(id),
     position: 'bottom',
@@ -97,9 +105,25 @@ interface ListChangeContext {
   revertListDataUpdate: Revert;
 }
 
-function revertBoth(context?: ListChangeContext) {
-  context?.revertRecentCallsDataUpdate();
-  context?.revertListDataUpdate();
+/**
+ * After a failed change and its roll-back the touched lists are read again, so a change the
+ * server stored after all (its answer lost) shows. A 401 signs out instead.
+ */
+function refetchAfterFailure(client: QueryClient, error: unknown, keys: QueryKey[]) {
+  if (isUnauthorized(error)) return;
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey, exact: true });
+}
+
+function revertBoth(
+  client: QueryClient,
+  error: unknown,
+  context: ListChangeContext | undefined,
+  listKey: QueryKey,
+) {
+  if (!context) return;
+  context.revertRecentCallsDataUpdate();
+  context.revertListDataUpdate();
+  refetchAfterFailure(client, error, [getRecentCallsQueryKey(client), listKey]);
 }
 
 /** Blocks a canonical number: lists patched at once, then the backend, then the device. */
@@ -108,7 +132,7 @@ export function useBlockCaller() {
   return useMutation({
     onMutate: async (number: string) => {
       const blockTime = new Date().toISOString();
-      const found = (await apiGetCallers([number])) ?? [];
+      const found = listReply<CallerRecord>(await apiGetCallers([number]), 'number lookup');
       const recent = patchRecentCalls(client, number, (entry) => {
         entry.blocked = true;
         entry.blockTime = blockTime;
@@ -130,7 +154,8 @@ export function useBlockCaller() {
       };
     },
     mutationFn: (number: string) => apiBlockPhoneNumber(number),
-    onError: (_error, _number, context) => revertBoth(context),
+    onError: (error, _number, context) =>
+      revertBoth(client, error, context, getBlockedCallersQueryKey()),
     onSuccess: (_reply, number) => {
       if (IS_ANDROID) native.Caller?.blockNumber(number);
       if (IS_IOS) reloadCallDirectory();
@@ -160,7 +185,8 @@ export function useUnBlockCaller() {
       };
     },
     mutationFn: (number: string) => apiUnBlockPhoneNumber(number),
-    onError: (_error, _number, context) => revertBoth(context),
+    onError: (error, _number, context) =>
+      revertBoth(client, error, context, getBlockedCallersQueryKey()),
     onSuccess: (_reply, number) => {
       if (IS_ANDROID) native.Caller?.unblockNumber(number);
       if (IS_IOS) reloadCallDirectory();
@@ -194,7 +220,8 @@ export function useTagCaller() {
     },
     mutationFn: ({ phoneNumber, type }: { phoneNumber: string; type: TagType }) =>
       apiTagCaller({ phoneNumber, type }),
-    onError: (_error, _input, context) => revertBoth(context),
+    onError: (error, _input, context) =>
+      revertBoth(client, error, context, getTaggedCallersQueryKey()),
     onSuccess: () => smallToast('success', 'toasts.reporting'),
   });
 }
@@ -219,7 +246,8 @@ export function useUnTagCaller() {
       };
     },
     mutationFn: (phoneNumber: string) => apiUnTagCaller(phoneNumber),
-    onError: (_error, _number, context) => revertBoth(context),
+    onError: (error, _number, context) =>
+      revertBoth(client, error, context, getTaggedCallersQueryKey()),
     onSuccess: () => smallToast('success', 'toasts.deleteReporting'),
   });
 }
@@ -240,7 +268,11 @@ export function useTagMessage() {
       }),
     }),
     mutationFn: (text: string) => apiTagMessage(text),
-    onError: (_error, _text, context) => context?.revertRecentMessagesDataUpdate(),
+    onError: (error, _text, context) => {
+      if (!context) return;
+      context.revertRecentMessagesDataUpdate();
+      refetchAfterFailure(client, error, [getRecentMessagesQueryKey(client)]);
+    },
     onSuccess: () => smallToast('success', 'toasts.reporting'),
   });
 }

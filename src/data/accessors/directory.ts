@@ -11,6 +11,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { badReply, listReply, recordReply } from '@/data/api/failures';
 import {
   apiDeleteFromSearchHistory,
   apiGetCallersPost,
@@ -27,6 +28,7 @@ import {
 import { replaceArrayQueryData, updateInfiniteQueryData } from '@/data/cacheUtils';
 import { MAX_CONTACT_HISTORY_LENGTH, MAX_QUERY_HISTORY_LENGTH, SearchType } from '@/data/constants';
 import { formatDate, formatPhoneNumber } from '@/data/format';
+import { getCurrentIntl, getCurrentLocale } from '@/data/intl';
 import {
   getAllSearchResultsQueryKey,
   getConfigQueryKey,
@@ -44,6 +46,7 @@ import {
 import type {
   Address,
   CallerRecord,
+  ConfigRecord,
   ContactRecord,
   ContactUpdateProposal,
   DatedInternalAdCard,
@@ -56,7 +59,6 @@ import type {
   SearchResultPage,
   UserRecord,
 } from '@/data/types';
-import { getCurrentIntl, getCurrentLocale } from '@/navigation/intl';
 import { phoneBook, type PhoneBookContact } from '@/platform/phoneBook';
 
 import { mergeUser } from './userUpdates';
@@ -106,6 +108,18 @@ function useAfterFetch<T>(queryKey: QueryKey, callback: ((data: T) => void) | un
   );
 }
 
+/** A search page whose lists are lists; anything else fails the page. */
+function searchPage(reply: unknown): SearchResultPage | undefined {
+  const page = recordReply<SearchResultPage>(reply, 'search');
+  if (page?.results !== undefined) listReply(page.results, 'search results');
+  if (page?.facetTypes !== undefined) listReply(page.facetTypes, 'search facets');
+  return page;
+}
+
+/** Lists the backend may leave out (null then); anything else but a list fails the read. */
+const optionalList = <T extends object>(reply: unknown, what: string): T[] | null =>
+  reply === undefined || reply === null ? null : listReply<T>(reply, what);
+
 /** The directory search, page by page from 0, with its facets and position. */
 export function useGetSearchResult(
   params: SearchParams,
@@ -118,15 +132,17 @@ export function useGetSearchResult(
   return useInfiniteQuery({
     queryKey,
     queryFn: async ({ pageParam }) => {
-      const reply = await apiSearchContacts({
-        query: query ?? '',
-        urlParams: {
-          page: pageParam,
-          facets: [FacetTypes[type], cityFacet].filter(Boolean).join(','),
-          lng,
-          lat,
-        },
-      });
+      const reply = searchPage(
+        await apiSearchContacts({
+          query: query ?? '',
+          urlParams: {
+            page: pageParam,
+            facets: [FacetTypes[type], cityFacet].filter(Boolean).join(','),
+            lng,
+            lat,
+          },
+        }),
+      );
       const filtered = !!cityFacet || isSet(lng) || isSet(lat);
       if (!reply || !query || !filtered) return reply ?? null;
       // Under a filter the city list stays the full list of the unfiltered search.
@@ -167,13 +183,14 @@ export function useGetFullContactById({
     ...queryOptions,
     queryKey: getFullContactByIdQueryKey(contactId),
     queryFn: async () => {
-      const reply = await apiGetFullContactById(contactId ?? '');
-      const contact = reply?.contact ?? null;
-      const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
-      client.setQueryData(
-        getUserQueryKey(),
-        mergeUser<UserRecord>(user ?? {}, reply?.userData ?? {}),
+      const reply = recordReply<{ contact?: unknown; userData?: unknown }>(
+        await apiGetFullContactById(contactId ?? ''),
+        'contact',
       );
+      const contact = recordReply<ContactRecord>(reply?.contact, 'contact') ?? null;
+      const userData = recordReply<UserRecord>(reply?.userData, 'contact') ?? {};
+      const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
+      client.setQueryData(getUserQueryKey(), mergeUser<UserRecord>(user ?? {}, userData));
       if (contact && isSet(contact.id)) {
         updateInfiniteQueryData<SearchResultPage | null>({
           queryClient: client,
@@ -248,7 +265,7 @@ export async function setUpdatedContactsQueryData(): Promise<ContactUpdatePropos
   const contacts = await phoneBook.getAll();
   const firstNumber = (c: PhoneBookContact) => formatPhoneNumber(c.phoneNumbers[0]?.number);
   const numbers = contacts.map(firstNumber).filter(Boolean);
-  const records = (await apiGetCallersPost(numbers)) ?? [];
+  const records = listReply<CallerRecord>(await apiGetCallersPost(numbers), 'number lookup');
   const proposals: ContactUpdateProposal[] = [];
   for (const contact of contacts) {
     const number = firstNumber(contact);
@@ -271,7 +288,7 @@ export function useGetUpdateContacts() {
 export function useGetContactHistory() {
   return useQuery({
     queryKey: getContactHistoryQueryKey(),
-    queryFn: async () => (await apiGetRecentSearches()) ?? null,
+    queryFn: async () => optionalList<ContactRecord>(await apiGetRecentSearches(), 'history'),
     select: (list) => list?.slice(0, MAX_CONTACT_HISTORY_LENGTH) ?? list,
     staleTime: 0,
   });
@@ -295,7 +312,7 @@ export function useDeleteHistoryContact() {
 export function useGetQueryHistory() {
   return useQuery({
     queryKey: getQueryHistoryQueryKey(),
-    queryFn: async () => (await apiGetRecentQueries()) ?? null,
+    queryFn: async () => optionalList<{ what: string }>(await apiGetRecentQueries(), 'queries'),
     select: (list) => list?.slice(0, MAX_QUERY_HISTORY_LENGTH) ?? list,
     staleTime: 0,
   });
@@ -315,7 +332,7 @@ export function useGetNews() {
   );
   return useQuery({
     queryKey: getNewsQueryKey(),
-    queryFn: async () => (await apiGetNews()) ?? [],
+    queryFn: async () => listReply<NewsEntry>(await apiGetNews(), 'news'),
     select,
     staleTime: 300000,
   });
@@ -329,11 +346,22 @@ export function toFAQSections(reply: FAQReply | null | undefined): FAQSection[] 
   }));
 }
 
+/** Topics by key, each a record with a list of questions. */
+export function faqReply(reply: unknown): FAQReply | undefined {
+  const topics = recordReply<Record<string, unknown>>(reply, 'support questions');
+  for (const topic of Object.values(topics ?? {})) {
+    const items = recordReply<{ items?: unknown }>(topic, 'support topic')?.items;
+    if (!Array.isArray(items)) throw badReply('support topic', 'a record with its questions');
+    listReply(items, 'support questions');
+  }
+  return topics as FAQReply | undefined;
+}
+
 /** Support questions in the language current when they were fetched. */
 export function useGetFAQ() {
   return useQuery({
     queryKey: getFAQQueryKey(),
-    queryFn: async () => toFAQSections(await apiGetFaq(getCurrentLocale())),
+    queryFn: async () => toFAQSections(faqReply(await apiGetFaq(getCurrentLocale()))),
     staleTime: 0,
   });
 }
@@ -348,7 +376,7 @@ export function useGetInternalAds(noAds?: boolean | null) {
   );
   return useQuery({
     queryKey: getInternalAdsQueryKey(),
-    queryFn: async () => (await apiGetInternalAds(!!noAds)) ?? [],
+    queryFn: async () => listReply<InternalAdCard>(await apiGetInternalAds(!!noAds), 'promotions'),
     select,
     staleTime: 0,
   });
@@ -358,7 +386,7 @@ export function useGetInternalAds(noAds?: boolean | null) {
 export function useGetConfig() {
   return useQuery({
     queryKey: getConfigQueryKey(),
-    queryFn: async () => (await apiGetConfig()) ?? null,
+    queryFn: async () => recordReply<ConfigRecord>(await apiGetConfig(), 'configuration') ?? null,
     staleTime: 0,
   });
 }

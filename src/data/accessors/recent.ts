@@ -9,6 +9,7 @@ import {
 import { current, isDraft, type Draft } from 'immer';
 import { useMemo } from 'react';
 
+import { badReply, listReply, recordReply } from '@/data/api/failures';
 import {
   apiGetCallerDetails,
   apiGetCallers,
@@ -36,6 +37,7 @@ import {
   splitArrayIntoChunks,
 } from '@/data/recentPages';
 import type {
+  CallerDetailsResponse,
   CallerRecord,
   CallLogEntry,
   IosCallEntry,
@@ -104,7 +106,8 @@ export function useGetCallLog({ enabled = true }: LogOptions = {}) {
 export function useGetMessageLog({ enabled = true }: LogOptions = {}) {
   return useQuery({
     queryKey: getMessageLogQueryKey(),
-    queryFn: async () => getMessageLog(await apiGetMessages()),
+    queryFn: async () =>
+      getMessageLog(listReply<{ content?: string }>(await apiGetMessages(), 'reported messages')),
     enabled,
     staleTime: Infinity,
     structuralSharing: false,
@@ -222,13 +225,14 @@ export function useGetCallerIdDetails(
     enabled: options.enabled ?? false,
     queryKey: getCallerDetailsQueryKey(canonical),
     queryFn: async () => {
-      const reply = await apiGetCallerDetails(canonical);
-      const details = reply?.details ?? null;
-      const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
-      client.setQueryData(
-        getUserQueryKey(),
-        mergeUser<UserRecord>(user ?? {}, reply?.userData ?? {}),
+      const reply = recordReply<CallerDetailsResponse>(
+        await apiGetCallerDetails(canonical),
+        'number details',
       );
+      const details = recordReply<CallerRecord>(reply?.details, 'number details') ?? null;
+      const userData = recordReply<UserRecord>(reply?.userData, 'number details') ?? {};
+      const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
+      client.setQueryData(getUserQueryKey(), mergeUser<UserRecord>(user ?? {}, userData));
       if (details) overlayDetails(client, canonical, details);
       return details;
     },
@@ -297,7 +301,7 @@ export const IOS_CALLS_PAGE_SIZE = 10;
 
 async function fetchIosCallsPage(page: number): Promise<IosCallEntry[]> {
   const rows = await apiGetRecentIosCalls(page);
-  if (!Array.isArray(rows)) throw new Error('The call list reply is not a list');
+  if (!Array.isArray(rows)) throw badReply('iOS calls', 'a list');
   return Promise.all(
     rows.map(async (row) => {
       const contacts = row.queriedPhoneNumber

@@ -12,12 +12,13 @@ import {
   apiSignup,
   apiUpdateFcmToken,
 } from '@/data/api/requests';
+import { badReply, listReply, recordReply } from '@/data/api/failures';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
+import { formatMessage, getCurrentLocale } from '@/data/intl';
+import { notify } from '@/data/notices';
 import { getTokensQueryKey, getUserQueryKey } from '@/data/queryKeys';
-import type { LoginReply, SignUpReply, UserRecord } from '@/data/types';
-import { showToast } from '@/components/toast/showToast';
-import { formatMessage, getCurrentLocale } from '@/navigation/intl';
+import type { DeviceTokenEntry, LoginReply, SignUpReply, UserRecord } from '@/data/types';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { native } from '@/platform/native';
@@ -79,7 +80,8 @@ export function useGetUser() {
   const { data: token } = useGetAuthToken();
   return useQuery({
     queryKey: getUserQueryKey(),
-    queryFn: async (): Promise<UserRecord | null> => (await apiGetUser()) ?? null,
+    queryFn: async (): Promise<UserRecord | null> =>
+      recordReply<UserRecord>(await apiGetUser(), 'user') ?? null,
     // The cache holds null for "no user"; readers see nothing.
     select: (user) => user ?? undefined,
     enabled: typeof token === 'string' && token.length > 0,
@@ -95,6 +97,16 @@ async function deviceFields() {
   return { device, deviceId };
 }
 
+/** A login or sign-up answer is a record (its token may be absent); anything else failed. */
+function signedInReply<T extends { token?: string | null }>(reply: unknown, what: string): T {
+  const record = recordReply<T>(reply, what);
+  if (!record) throw badReply(what, 'a record');
+  if (record.token !== undefined && record.token !== null && typeof record.token !== 'string') {
+    throw badReply(what, 'a record with a text token');
+  }
+  return record;
+}
+
 export interface LoginInput {
   email: string;
   password?: string;
@@ -105,16 +117,14 @@ export function useLogin() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async ({ email, password, korvenaAccessCookie }: LoginInput) => {
-      const reply = await apiLogin({
-        email,
-        password,
-        korvenaAccessCookie,
-        ...(await deviceFields()),
-      });
-      await setToken(client, reply?.token);
+      const reply = signedInReply<LoginReply>(
+        await apiLogin({ email, password, korvenaAccessCookie, ...(await deviceFields()) }),
+        'login',
+      );
+      await setToken(client, reply.token);
       return reply;
     },
-    onSuccess: async (reply: LoginReply | undefined) => {
+    onSuccess: async (reply: LoginReply) => {
       analytics.logEvent('Sign_in');
       if (reply?.userId !== undefined && reply.userId !== null) {
         crashReporter.log('User signed in');
@@ -132,7 +142,7 @@ export function useLogin() {
       forwardAdConsent(reply?.appAdvertisingAccepted);
     },
     onError: () => {
-      showToast({
+      notify({
         kind: 'error',
         text1: formatMessage('login.error'),
         position: 'top',
@@ -160,16 +170,19 @@ export function useSignUp({
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (values: SignUpValues) => {
-      const reply = await apiSignup({
-        email: values.email,
-        password: values.password,
-        korvenaAccessCookie: values.korvenaAccessCookie,
-        firstName: values['first-name'],
-        lastName: values['last-name'],
-        ...(await deviceFields()),
-      });
-      await setToken(client, reply?.token);
-      const user = (await apiGetUser()) ?? null;
+      const reply = signedInReply<SignUpReply>(
+        await apiSignup({
+          email: values.email,
+          password: values.password,
+          korvenaAccessCookie: values.korvenaAccessCookie,
+          firstName: values['first-name'],
+          lastName: values['last-name'],
+          ...(await deviceFields()),
+        }),
+        'sign-up',
+      );
+      await setToken(client, reply.token);
+      const user = recordReply<UserRecord>(await apiGetUser(), 'user') ?? null;
       client.setQueryData(getUserQueryKey(), user);
       updateUserSharedPrefs(user);
       return reply;
@@ -180,7 +193,7 @@ export function useSignUp({
     },
     onError: (error) => {
       onError?.(error);
-      showToast({
+      notify({
         kind: 'error',
         text1: formatMessage('signUp.user.error.1'),
         text2: formatMessage('signUp.user.error.2'),
@@ -232,7 +245,7 @@ export function useLogoutFromDevice() {
 export function useGetTokens() {
   return useQuery({
     queryKey: getTokensQueryKey(),
-    queryFn: async () => (await apiGetTokens()) ?? [],
+    queryFn: async () => listReply<DeviceTokenEntry>(await apiGetTokens(), 'devices'),
     staleTime: 0,
   });
 }

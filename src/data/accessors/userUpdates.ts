@@ -7,12 +7,13 @@ import {
 import deepmerge from 'deepmerge';
 
 import { analytics, toPropertyText } from '@/data/analytics';
+import { isUnanswered } from '@/data/api/failures';
 import { isUnauthorized } from '@/data/api/makeApiCall';
 import { apiUpdateUser, apiUpdateUserData } from '@/data/api/requests';
 import { IS_ANDROID } from '@/data/constants';
+import { getCurrentLocale } from '@/data/intl';
 import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserPatch, UserRecord } from '@/data/types';
-import { getCurrentLocale } from '@/navigation/intl';
 import { native } from '@/platform/native';
 import { prefs } from '@/platform/prefs';
 
@@ -77,8 +78,21 @@ function optimisticMerge(client: QueryClient, patch: UserPatch): UserChangeConte
   return { prevUser, newUser };
 }
 
-/** The change of the user's data sections, for the hook and for code outside React. */
-export function userDataMutationOptions(client: QueryClient) {
+/**
+ * After a change whose answer was lost the record is read again: the server may have stored
+ * it after all. An error answer leaves the rolled-back record (with the kept sections).
+ */
+function readBackAfterLostAnswer(client: QueryClient, error: unknown) {
+  if (isUnanswered(error)) {
+    void client.invalidateQueries({ queryKey: getUserQueryKey(), exact: true });
+  }
+}
+
+/**
+ * The change of the user's data sections, for the hook and for code outside React.
+ * `readBack` false: bookkeeping that follows a fetch, which must not start another one.
+ */
+export function userDataMutationOptions(client: QueryClient, { readBack = true } = {}) {
   return {
     onMutate: async (patch: UserPatch): Promise<UserChangeContext> =>
       optimisticMerge(client, patch),
@@ -101,13 +115,19 @@ export function userDataMutationOptions(client: QueryClient) {
       if (prevUser.settings) restored.settings = mergeUser({}, newUser.settings ?? {});
       updateUserSharedPrefs(restored);
       client.setQueryData(getUserQueryKey(), restored);
+      if (readBack) readBackAfterLostAnswer(client, error);
     },
   };
 }
 
-/** Starts a user-data change from outside React; failures are the caller's to ignore. */
+/**
+ * Starts a user-data change from outside React (the bookkeeping after a user fetch, which
+ * reads nothing back); failures are the caller's to ignore.
+ */
 export function updateUserData(client: QueryClient, patch: UserPatch): Promise<unknown> {
-  return new MutationObserver(client, userDataMutationOptions(client)).mutate(patch);
+  return new MutationObserver(client, userDataMutationOptions(client, { readBack: false })).mutate(
+    patch,
+  );
 }
 
 /** Changes the user's data sections (PUT /user/data), patching the cached record at once. */
@@ -137,6 +157,7 @@ export function useUpdateUser() {
     onError: (error, _patch, context) => {
       if (context?.prevUser && !isUnauthorized(error)) {
         client.setQueryData(getUserQueryKey(), context.prevUser);
+        readBackAfterLostAnswer(client, error);
       }
     },
   });

@@ -1,8 +1,11 @@
-import { create, isAxiosError, type Method } from 'axios';
+import { isAxiosError, type Method } from 'axios';
 
 import { config } from '@/config';
+import { apiClient } from '@/data/api/httpClient';
 import { resetAuthState } from '@/data/auth';
 import { queryClient } from '@/data/queryClient';
+
+import { BadPathError, describeFailure, withoutRequestSecrets } from './failures';
 
 export type UrlParamValue = string | number | boolean | null | undefined;
 export type UrlParams = Record<string, UrlParamValue>;
@@ -15,26 +18,12 @@ export interface ApiRequest {
   body?: unknown;
   /** The request fails when this controller aborts. */
   signal?: AbortSignal;
+  /** Milliseconds after which the request fails unanswered; `REQUEST_TIMEOUT_MS` when not given. */
+  timeoutMs?: number;
   /** Headers of this request alone, over the client's defaults. */
   headers?: Record<string, string>;
   /** False: a 401 answer fails this request only and leaves the sign-in alone. */
   signOutOnUnauthorized?: boolean;
-}
-
-/** The one HTTP client of the process; its default headers go with every request. */
-export const apiClient = create();
-
-export function setDefaultHeader(name: string, value: string) {
-  apiClient.defaults.headers.common[name] = value;
-}
-
-export function removeDefaultHeader(name: string) {
-  delete apiClient.defaults.headers.common[name];
-}
-
-export function getDefaultHeader(name: string): string | undefined {
-  const value = apiClient.defaults.headers.common[name];
-  return value === undefined || value === null ? undefined : String(value);
 }
 
 /** Query text (without "?"): empty and absent values skipped, form-urlencoded. */
@@ -59,6 +48,16 @@ export function buildUrl(endpoint: string, urlParams?: UrlParams): string {
   return `${config.apiBaseUrl}${endpoint}${query}`;
 }
 
+// "." and ".." (also percent-encoded) are resolved away by every URL parser on the way.
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+function checkPath(endpoint: string) {
+  const path = endpoint.split('?')[0];
+  if (path.split('/').some((segment) => DOT_SEGMENT.test(segment))) {
+    throw new BadPathError('a path segment is "." or ".."');
+  }
+}
+
 export function isUnauthorized(error: unknown): boolean {
   return isAxiosError(error) && error.response?.status === 401;
 }
@@ -70,23 +69,28 @@ export default async function makeApiCall<T = unknown>({
   method = 'GET',
   body,
   signal,
+  timeoutMs,
   headers,
   signOutOnUnauthorized = true,
 }: ApiRequest): Promise<T> {
   const url = buildUrl(endpoint, urlParams);
   try {
-    const response = await apiClient.request<T>({ url, method, data: body, signal, headers });
+    checkPath(endpoint);
+    const response = await apiClient.request<T>({
+      url,
+      method,
+      data: body,
+      signal,
+      headers,
+      ...(timeoutMs !== undefined && { timeout: timeoutMs }),
+    });
     // A reply without a body is no data rather than an empty text.
     return (response.data === '' ? undefined : response.data) as T;
   } catch (error) {
+    withoutRequestSecrets(error);
     if (signOutOnUnauthorized && isUnauthorized(error)) void resetAuthState(queryClient);
-    // Only the error's own text: the request (and so its body) stays out of the log.
-    console.error(`Error in api call ${url}, error: ${errorText(error)}`);
+    // The address, the kind and the status only: the request's headers and body stay out.
+    console.error(`Error in api call ${url}, error: ${describeFailure(error)}`);
     throw error;
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }

@@ -19,6 +19,7 @@ import type {
 } from '@/data/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { listReply, recordReply } from './failures';
 import makeApiCall, { type UrlParams } from './makeApiCall';
 
 /** The backend's plain success reply. */
@@ -34,6 +35,9 @@ const textSegment = (text: string | number) => encodeURIComponent(String(text));
  */
 const idSegment = (value: string | number) =>
   encodeURIComponent(String(value)).replace(/%2B/gi, '+');
+
+/** The call-time lookup must answer while the phone rings, well before the general limit. */
+export const CALL_TIME_LOOKUP_TIMEOUT_MS = 8000;
 
 // The one cancel source of autocomplete, superseded by each newer suggestion request and
 // cancelled by a search page request or a call-time lookup.
@@ -263,12 +267,13 @@ export async function apiGetAutocomplete(text: string): Promise<AutocompleteRepl
   cancelAutocomplete();
   const controller = new AbortController();
   autocompleteController = controller;
-  const reply = await makeApiCall<AutocompleteReply | undefined>({
-    endpoint: `/suggest/${textSegment(text)}`,
-    signal: controller.signal,
-  });
-  if (!reply || !reply.suggestions) return reply;
-  return { ...reply, suggestions: reply.suggestions.slice(0, 6) };
+  const reply = recordReply<AutocompleteReply>(
+    await makeApiCall({ endpoint: `/suggest/${textSegment(text)}`, signal: controller.signal }),
+    'suggestions',
+  );
+  if (!reply || reply.suggestions === undefined || reply.suggestions === null) return reply;
+  const suggestions = listReply<{ query: string }>(reply.suggestions, 'suggestions');
+  return { ...reply, suggestions: suggestions.slice(0, 6) };
 }
 
 /**
@@ -281,11 +286,15 @@ export async function apiGetContact(
   { token }: { token?: string } = {},
 ): Promise<ContactRecord | null> {
   cancelAutocomplete();
-  const page = await makeApiCall<SearchResultPage | undefined>({
-    endpoint: `/search/${textSegment(number)}`,
-    ...(token && { headers: { Authorization: `Bearer ${token}` }, signOutOnUnauthorized: false }),
-  });
-  const results = page?.results ?? [];
+  const page = recordReply<SearchResultPage>(
+    await makeApiCall({
+      endpoint: `/search/${textSegment(number)}`,
+      timeoutMs: CALL_TIME_LOOKUP_TIMEOUT_MS,
+      ...(token && { headers: { Authorization: `Bearer ${token}` }, signOutOnUnauthorized: false }),
+    }),
+    'call-time lookup',
+  );
+  const results = listReply<ContactRecord>(page?.results, 'call-time lookup');
   const chosen = results.find((r) => r.contactType === 'PERSON') ?? results[0];
   if (!chosen) return null;
   const record: ContactRecord = { ...chosen };

@@ -5,7 +5,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { getDefaultHeader, removeDefaultHeader } from '@/data/api/makeApiCall';
+import { getDefaultHeader, removeDefaultHeader } from '@/data/api/httpClient';
 import { queryClient } from '@/data/queryClient';
 import { analyticsService } from '@/platform/analyticsService';
 import { getScreenViews, resetAnalyticsRecord } from '@/platform/analyticsService.web';
@@ -15,7 +15,7 @@ import { prefs } from '@/platform/prefs';
 import { messages } from '@/translations';
 
 import { App } from '../App';
-import { formatMessage } from '../intl';
+import { formatMessage } from '@/data/intl';
 import { navigationRef } from '../navigationRef';
 
 jest.mock('../MainNavigator', () => ({ MainNavigator: () => null }));

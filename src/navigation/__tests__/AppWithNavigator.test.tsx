@@ -414,6 +414,20 @@ describe('deep links', () => {
     ]);
   });
 
+  it('follows a link that came while the opening link was still being read, not the older one', async () => {
+    let answerOpening: (link: string) => void = () => {};
+    jest
+      .spyOn(links, 'getInitialLink')
+      .mockReturnValue(new Promise((resolve) => (answerOpening = resolve)));
+    await start({ token: 't', user: verifiedUser() });
+    await act(async () => urlListener()({ url: 'korvenacaller://support' }));
+    await act(async () => answerOpening('korvenacaller://safety'));
+    await act(async () => mainNavigator.setIsMounted?.(true));
+    expect(jest.mocked(handleDeepLink).mock.calls.map((c) => c[0])).toEqual([
+      'korvenacaller://support',
+    ]);
+  });
+
   it('holds links again after sign-out until the tabs of the next sign-in mount', async () => {
     const view = await start({ token: 't', user: verifiedUser() });
     await act(async () => mainNavigator.setIsMounted?.(true));

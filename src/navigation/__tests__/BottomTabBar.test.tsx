@@ -3,15 +3,15 @@ import React from 'react';
 
 import { analytics } from '@/data/analytics';
 import type { UserRecord } from '@/data/types';
-import { isPermissionMissing, tabHasDot } from '@/navigation/BottomTabBar';
+import { isPermissionMissing, tabHasDot } from '@/components/tabBar/BottomTabBar';
 import { prefs } from '@/platform/prefs.web';
 
-import { focusedPath, renderShell, shell } from './shellHarness';
-import { TabRoot } from './tabRoot';
+import { focusedPath, renderShell, shell } from '@/test/shell';
+import { TabRoot } from '@/test/tabRoot';
 import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 
-jest.mock('@/data/accessors/user', () => require('./shellHarness').userAccessors);
-jest.mock('@/data/accessors/userUpdates', () => require('./shellHarness').userUpdateAccessors);
+jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
+jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
 jest.mock('@/data/analytics', () => ({
   analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
 }));
@@ -158,14 +158,6 @@ describe('pressing a tab', () => {
       [queryRoute('Search.Autocomplete'), queryRoute('Search.Car', { query: 'ABC-123' })],
     ],
     [
-      'a plate result over the results',
-      [
-        queryRoute('Search.Autocomplete'),
-        queryRoute('Search.Results', { query: 'abc' }),
-        queryRoute('Search.Car', { query: 'ABC-123' }),
-      ],
-    ],
-    [
       'a contact card',
       [
         queryRoute('Search.Results', { query: 'anna' }),
@@ -186,6 +178,21 @@ describe('pressing a tab', () => {
     await press('tabsearch');
     expect(path()).toEqual(['Tabs', 'Search', 'Search.Query', 'Search.History']);
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('keeps a plate result at the fourth place of the query stack and logs the press', async () => {
+    const { press, open, path } = await start();
+    for (const [name, params] of [
+      queryRoute('Search.Autocomplete'),
+      queryRoute('Search.Results', { query: 'abc' }),
+      queryRoute('Search.Car', { query: 'ABC-123' }),
+    ] as [string, object][]) {
+      await open(name, params);
+    }
+    logEvent.mockClear();
+    await press('tabsearch');
+    expect(path()).toEqual(['Tabs', 'Search', 'Search.Query', 'Search.Car']);
+    expect(logEvent).toHaveBeenCalledWith('Open_Search');
   });
 
   it.each([

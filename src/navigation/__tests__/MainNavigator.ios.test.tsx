@@ -8,12 +8,12 @@ import { device } from '@/platform/device/simDevice';
 import { NOTIFICATIONS_PERMISSION, permissionsSim } from '@/platform/permissions.web';
 import { prefs } from '@/platform/prefs.web';
 
-import { focusedPath, renderShell, shell } from './shellHarness';
+import { focusedPath, renderShell, shell } from '@/test/shell';
 
-jest.mock('@/data/accessors/user', () => require('./shellHarness').userAccessors);
-jest.mock('@/data/accessors/userUpdates', () => require('./shellHarness').userUpdateAccessors);
-jest.mock('@/data/accessors/directory', () => require('./shellHarness').directoryAccessors);
-jest.mock('@/components/sheets/BottomSheet', () => require('./shellHarness').sheetModule);
+jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
+jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
+jest.mock('@/data/accessors/directory', () => require('@/test/shell').directoryAccessors);
+jest.mock('@/components/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 jest.mock('@/data/analytics', () => ({
   analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
 }));

@@ -7,8 +7,9 @@ import * as alertPlatform from '@/platform/alert';
 import { showToast } from '@/components/toast/showToast';
 import { analytics } from '@/data/analytics';
 import { apiGetVersion } from '@/data/api/requests';
-import type { UserRecord } from '@/data/types';
-import { chooseMessageSheet, MainNavigator, Permissions } from '@/navigation/MainNavigator';
+import { Permissions } from '@/navigation/mainChecks';
+import { MainNavigator } from '@/navigation/MainNavigator';
+import { chooseMessageSheet } from '@/navigation/MainSheets';
 import { consent, consentSim } from '@/platform/consent.web';
 import { device } from '@/platform/device/simDevice';
 import {
@@ -21,12 +22,12 @@ import { emitPushMessage } from '@/platform/pushMessaging.web';
 import { reviewSim } from '@/platform/review.web';
 import * as Clipboard from 'expo-clipboard';
 
-import { contextProbe, focusedPath, renderShell, shell } from './shellHarness';
+import { contextProbe, focusedPath, renderShell, SETTLED_USER, shell } from '@/test/shell';
 
-jest.mock('@/data/accessors/user', () => require('./shellHarness').userAccessors);
-jest.mock('@/data/accessors/userUpdates', () => require('./shellHarness').userUpdateAccessors);
-jest.mock('@/data/accessors/directory', () => require('./shellHarness').directoryAccessors);
-jest.mock('@/components/sheets/BottomSheet', () => require('./shellHarness').sheetModule);
+jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
+jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
+jest.mock('@/data/accessors/directory', () => require('@/test/shell').directoryAccessors);
+jest.mock('@/components/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/data/analytics', () => ({
   analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
@@ -40,7 +41,7 @@ jest.mock('@/data/api/requests', () => ({
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 jest.mock('@/screens/account/Onboarding', () => {
   const { Pressable, Text } = require('react-native');
-  const { userUpdateAccessors } = require('./shellHarness');
+  const { userUpdateAccessors } = require('@/test/shell');
   return {
     Onboarding: () => {
       const { mutate } = userUpdateAccessors.useUpdateUserData();
@@ -57,14 +58,7 @@ const mockVersion = apiGetVersion as jest.Mock;
 const mockClipboard = Clipboard.getStringAsync as jest.Mock;
 const logEvent = analytics.logEvent as jest.Mock;
 
-const USER: UserRecord = {
-  userId: 1001,
-  hasLoggedIn: true,
-  hasSeenOnboarding: true,
-  emailVerified: true,
-  tutorial: { phone: true, message: true, shield: true },
-  settings: { clipboardSearch: false },
-};
+const USER = SETTLED_USER;
 
 let foreground: ((state: string) => void)[] = [];
 

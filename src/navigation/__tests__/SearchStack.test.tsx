@@ -3,7 +3,7 @@ import React from 'react';
 
 import { SearchScreen } from '@/navigation/SearchStack';
 
-import { focusedPath, renderShell } from './shellHarness';
+import { focusedPath, renderShell } from '@/test/shell';
 
 async function start() {
   const view = renderShell(<SearchScreen />);

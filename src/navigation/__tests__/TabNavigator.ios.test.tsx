@@ -3,11 +3,11 @@ import React from 'react';
 
 import { prefs } from '@/platform/prefs.web';
 
-import { focusedPath, renderShell, shell } from './shellHarness';
-import { TabRoot } from './tabRoot';
+import { focusedPath, renderShell, shell } from '@/test/shell';
+import { TabRoot } from '@/test/tabRoot';
 
-jest.mock('@/data/accessors/user', () => require('./shellHarness').userAccessors);
-jest.mock('@/data/accessors/userUpdates', () => require('./shellHarness').userUpdateAccessors);
+jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
+jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
 jest.mock('@/data/analytics', () => ({
   analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
 }));

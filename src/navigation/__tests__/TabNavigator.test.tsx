@@ -2,14 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { UserRecord } from '@/data/types';
+import type { TabParamList } from '@/navigation/routes';
 import { chooseFirstTab, startViewTab } from '@/navigation/TabNavigator';
 import { prefs } from '@/platform/prefs.web';
 
-import { contextProbe, focusedPath, renderShell, shell } from './shellHarness';
-import { TabRoot } from './tabRoot';
+import { contextProbe, focusedPath, renderShell, shell } from '@/test/shell';
+import { TabRoot } from '@/test/tabRoot';
 
-jest.mock('@/data/accessors/user', () => require('./shellHarness').userAccessors);
-jest.mock('@/data/accessors/userUpdates', () => require('./shellHarness').userUpdateAccessors);
+jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
+jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
 jest.mock('@/data/analytics', () => ({
   analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
 }));
@@ -29,7 +30,7 @@ beforeEach(async () => {
   shell.setUser(VERIFIED);
 });
 
-it.each([
+it.each<[keyof TabParamList | undefined, unknown, unknown, string]>([
   [undefined, undefined, undefined, 'Search'],
   ['Safety', { id: 1 }, undefined, 'Safety'],
   [undefined, { id: 1 }, { id: 2 }, 'Phone'],

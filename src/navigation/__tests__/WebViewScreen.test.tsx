@@ -3,7 +3,7 @@ import React from 'react';
 
 import { isShowableAddress, WebViewScreen } from '@/navigation/WebViewScreen';
 
-import { renderShell } from './shellHarness';
+import { renderShell } from '@/test/shell';
 
 it.each([
   ['https://rekkari.example/ABC123', true],

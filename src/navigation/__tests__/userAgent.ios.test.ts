@@ -1,4 +1,4 @@
-import { getDefaultHeader, removeDefaultHeader } from '@/data/api/makeApiCall';
+import { getDefaultHeader, removeDefaultHeader } from '@/data/api/httpClient';
 
 import { setUserAgent } from '../userAgent';
 

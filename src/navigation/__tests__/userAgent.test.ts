@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { config } from '@/config';
-import { getDefaultHeader, removeDefaultHeader } from '@/data/api/makeApiCall';
+import { getDefaultHeader, removeDefaultHeader } from '@/data/api/httpClient';
 
 import { buildUserAgent, setUserAgent } from '../userAgent';
 

@@ -1,3 +1,4 @@
+import { mulberry32 } from '../../../fixtures/random';
 import {
   SAMPLE_COMPANIES,
   SAMPLE_NUMBERS,
@@ -17,17 +18,6 @@ export interface DeviceSeed {
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
-
-function mulberry32(seed: number) {
-  let a = seed;
-  return () => {
-    a |= 0;
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The number in one of the written forms a phone stores: national, +358 or 00358. */
 function writtenForm(canonical: string, variant: number): string {

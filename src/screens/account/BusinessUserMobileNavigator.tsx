@@ -1,14 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import type { BusinessUserMobileParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/navigation/theme';
 
 import { BusinessUserMobile, BusinessUserMobileConfirm } from './placeholders';
-
-export type BusinessUserMobileParamList = {
-  BusinessUserMobile: undefined;
-  BusinessUserMobileConfirm: { mobile?: string } | undefined;
-};
 
 const Stack = createNativeStackNavigator<BusinessUserMobileParamList>();
 

@@ -1,31 +1,22 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { FieldError } from '@/components/furniture/FieldError';
-import { CustomTextInput } from '@/components/inputs/CustomTextInput';
+import { CustomTextInput } from '@/components';
 
 import { isValidEmail } from './emailAddress';
+import { FieldBottom } from './forms/FieldBottom';
+import { FormFields, getFormErrors } from './forms/formErrors';
+import { trimmed, useFieldEntry, type FieldEntry } from './forms/useFieldEntry';
 
 /** An e-mail entry: the address without surrounding blanks, and when to show its error. */
 export function useEmailEntry() {
-  const [email, setEmail] = useState('');
-  const [showError, setShowError] = useState(false);
-  return {
-    email,
-    valid: isValidEmail(email),
-    showError,
-    change(text: string) {
-      const trimmed = text.trim();
-      setEmail(trimmed);
-      if (isValidEmail(trimmed)) setShowError(false);
-    },
-    blur: () => setShowError(email.length > 0 && !isValidEmail(email)),
-    /** A press with an invalid address shows the error once something is typed. */
-    reveal: () => setShowError(email.length > 0),
-  };
+  const intl = useIntl();
+  return useFieldEntry(FormFields.Email, {
+    normalize: trimmed,
+    check: isValidEmail,
+    message: intl.formatMessage({ id: 'userSettings.email.error' }),
+  });
 }
-
-export type EmailEntry = ReturnType<typeof useEmailEntry>;
 
 /** The e-mail field of the logged-out forms, with its error line. */
 export function EmailField({
@@ -35,13 +26,14 @@ export function EmailField({
   disabled,
   testID,
 }: {
-  entry: EmailEntry;
+  entry: FieldEntry;
   label: string;
   onSubmit: () => void;
   disabled: boolean;
   testID: string;
 }) {
   const intl = useIntl();
+  const error = getFormErrors(entry.form, FormFields)[FormFields.Email];
   return (
     <>
       <CustomTextInput
@@ -49,20 +41,15 @@ export function EmailField({
         autoFocus
         label={label}
         placeholder={intl.formatMessage({ id: 'login.email' })}
-        value={entry.email}
+        value={entry.value}
         setValue={entry.change}
         onBlur={entry.blur}
         onSubmit={onSubmit}
         disabled={disabled}
-        error={entry.showError}
+        error={!!error}
         testID={`input-${testID}`}
       />
-      {entry.showError ? (
-        <FieldError
-          error={intl.formatMessage({ id: 'userSettings.email.error' })}
-          testID={`error-${testID}`}
-        />
-      ) : null}
+      <FieldBottom error={error} testID={`error-${testID}`} />
     </>
   );
 }

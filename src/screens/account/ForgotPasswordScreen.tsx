@@ -1,10 +1,7 @@
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
-import { Typography } from '@/components/Typography';
+import { Box, Button, KeyboardWrapper, Typography } from '@/components';
 import { apiForgotPassword } from '@/data/api/requests';
 
 import { EmailField, useEmailEntry } from './EmailField';
@@ -13,7 +10,7 @@ import { EmailField, useEmailEntry } from './EmailField';
 export function ForgotPasswordScreen() {
   const intl = useIntl();
   const entry = useEmailEntry();
-  const { email, valid } = entry;
+  const { value: email, valid } = entry;
   const [sent, setSent] = useState(false);
 
   const onSubmit = () => {

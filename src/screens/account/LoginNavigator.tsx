@@ -6,10 +6,10 @@ import {
 import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Button } from '@/components/buttons/Button';
-import { Typography } from '@/components/Typography';
+import { Button, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
 import { useAppTheme } from '@/navigation/theme';
+import type { LoginStackParamList, SignUpStackParamList } from '@/navigation/routes';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginPasswordScreen } from './LoginPasswordScreen';
@@ -23,7 +23,6 @@ import {
   SignUpEmailScreen,
   TrackingTransparency,
 } from './placeholders';
-import type { LoginStackParamList, SignUpStackParamList } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();

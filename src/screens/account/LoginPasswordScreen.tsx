@@ -4,23 +4,23 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
-import { CustomTextInput } from '@/components/inputs/CustomTextInput';
+import { Box, Button, CustomTextInput, KeyboardWrapper } from '@/components';
 import { useLogin } from '@/data/accessors/user';
+import type { LoginStackParamList } from '@/navigation/routes';
 
-import type { LoginStackParamList } from './routes';
+import { FormFields } from './forms/formErrors';
+import { trimmed, useFieldEntry } from './forms/useFieldEntry';
 
 /** The password step; the login accessor stores the token and shows its own error toast. */
 export function LoginPasswordScreen() {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
   const { params } = useRoute<RouteProp<LoginStackParamList, 'LoginPassword'>>();
-  const [password, setPassword] = useState('');
+  const entry = useFieldEntry(FormFields.Password, { normalize: trimmed, check: Boolean });
+  const password = entry.value;
   const { mutate: login, isPending } = useLogin();
 
   const onSubmit = () => {
@@ -52,7 +52,7 @@ export function LoginPasswordScreen() {
           label={intl.formatMessage({ id: 'login.password' })}
           placeholder={intl.formatMessage({ id: 'login.password' })}
           value={password}
-          setValue={(text: string) => setPassword(text.trim())}
+          setValue={entry.change}
           onSubmit={onSubmit}
           testID="input-login-password"
         />

@@ -2,22 +2,19 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
+import { Box, Button, KeyboardWrapper, Typography } from '@/components';
 import { showToast } from '@/components/toast/showToast';
-import { Typography } from '@/components/Typography';
 import { checkKorvenaAccess } from '@/data/api/requests';
+import type { LoginStackParamList } from '@/navigation/routes';
 
 import { EmailField, useEmailEntry } from './EmailField';
-import type { LoginStackParamList } from './routes';
 
 /** The e-mail step: the backend decides between company access, password and sign-up. */
 export function LoginScreen() {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
   const entry = useEmailEntry();
-  const { email, valid } = entry;
+  const { value: email, valid } = entry;
   const [checking, setChecking] = useState(false);
 
   const onSubmit = async () => {

@@ -2,9 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { Typography } from '@/components/Typography';
+import { Box, Button, Typography } from '@/components';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { IS_IOS } from '@/data/constants';
@@ -19,7 +17,7 @@ export function Onboarding() {
 
   const finish = () => {
     if (user?.userId && !user.hasSeenOnboarding) updateUserData({ hasSeenOnboarding: true });
-    else navigation.navigate('Login' as never);
+    else navigation.navigate('Login');
   };
 
   return (

@@ -2,14 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { LinkButton } from '@/components/buttons/LinkButton';
-import { IllustrationImage } from '@/components/illustrations';
-import { Typography } from '@/components/Typography';
+import { Box, Button, IllustrationImage, LinkButton, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
-
-import type { LoginStackParamList } from './routes';
+import type { LoginStackParamList } from '@/navigation/routes';
 
 /** Registered in the logged-out stack; no screen opens it. */
 export function WelcomeScreen() {

@@ -1,9 +1,7 @@
+import { Box, Typography } from '@/components';
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
-
-import { Box } from '@/components/Box';
-import { Typography } from '@/components/Typography';
 
 // Stand-ins for the screens that other flows of the account subsystem fill in.
 function Placeholder({

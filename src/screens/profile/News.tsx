@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { makePlaceholder } from '@/screens/search/PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
+import type { NewsParamList } from '@/navigation/routes';
 
 const NewsList = makePlaceholder('NewsList', 'news.notifications');
 const NewsDetails = makePlaceholder('NewsDetails');
 const NewsFeedback = makePlaceholder('NewsFeedback', 'news.sendFeedback');
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<NewsParamList>();
 
 /** The news stack: "News.List", "News.Details" with `item`, "News.Feedback". */
 export function News() {

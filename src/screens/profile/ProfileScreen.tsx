@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { makePlaceholder } from '@/screens/search/PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
+import type { ProfileParamList, UserSettingsParamList } from '@/navigation/routes';
 
 import { News } from './News';
 import { SupportStack } from './SupportStack';
@@ -10,8 +11,8 @@ const Main = makePlaceholder('Main', 'navigation.profile');
 const UserSettingsMain = makePlaceholder('UserSettingsMain', 'profile.account');
 const EmailConfirm = makePlaceholder('EmailConfirm');
 
-const Profile = createNativeStackNavigator();
-const Settings = createNativeStackNavigator();
+const Profile = createNativeStackNavigator<ProfileParamList>();
+const Settings = createNativeStackNavigator<UserSettingsParamList>();
 
 /** The account settings; "EmailConfirm" takes `email`, `verifyEmail` and `verifyCode`. */
 function UserSettings() {

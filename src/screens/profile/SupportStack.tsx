@@ -1,15 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { makePlaceholder } from '@/screens/search/PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
+import type { SupportParamList } from '@/navigation/routes';
 
 const SupportMain = makePlaceholder('SupportMain');
 const FAQList = makePlaceholder('FAQList');
 const FAQItem = makePlaceholder('FAQItem');
 
-const Stack = createNativeStackNavigator();
-
-type FAQListParams = { items?: { title?: string } } | undefined;
+const Stack = createNativeStackNavigator<SupportParamList>();
 
 /** The support pages: "SupportMain", "FAQList" (titled with its topic), "FAQItem". */
 export function SupportStack() {
@@ -19,7 +18,7 @@ export function SupportStack() {
       <Stack.Screen
         name="FAQList"
         component={FAQList}
-        options={({ route }) => ({ title: (route.params as FAQListParams)?.items?.title ?? '' })}
+        options={({ route }) => ({ title: route.params?.items?.title ?? '' })}
       />
       <Stack.Screen name="FAQItem" component={FAQItem} />
     </Stack.Navigator>

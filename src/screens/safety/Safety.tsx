@@ -3,7 +3,8 @@ import React from 'react';
 
 import { SafetyRoutes } from '@/data/constants';
 import { SupportStack } from '@/screens/profile/SupportStack';
-import { makePlaceholder } from '@/screens/search/PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
+import type { SafetyStackParamList } from '@/navigation/routes';
 
 const SafetyStatus = makePlaceholder(SafetyRoutes.SafetyStatus, 'navigation.safety');
 const IosPhoneVerification = makePlaceholder(
@@ -11,7 +12,7 @@ const IosPhoneVerification = makePlaceholder(
   'iosVerifyPhone.modal.title',
 );
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SafetyStackParamList>();
 
 /** The safety stack of the "Safety" tab. */
 export function Safety() {

@@ -1,4 +1,4 @@
-import { makePlaceholder } from './PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
 
 /** The suggestions of a query stack ("Search.Autocomplete", "Phone.Autocomplete", "Message.Autocomplete"). */
 export const Autocomplete = makePlaceholder('Autocomplete');

@@ -1,22 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Button } from '@/components/buttons/Button';
+import { Button } from '@/components';
 import { config } from '@/config';
-
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import type { SearchQueryScreenProps } from '@/navigation/routes';
 
 export function plateServiceLink(plate: string): string {
   return `https://${config.plateServiceHost}/${encodeURIComponent(plate.replace(/\s+/g, ''))}`;
 }
 
 /** "Search.Car" with the route parameter `query`, a vehicle plate. */
-export function CarResult() {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
-  const { params } = useRoute() as { params?: { query?: string } };
+export function CarResult({ navigation, route }: SearchQueryScreenProps<'Search.Car'>) {
   const intl = useIntl();
-  const plate = params?.query ?? '';
+  const plate = route.params?.query ?? '';
   return (
     <PlaceholderScreen>
       <Button

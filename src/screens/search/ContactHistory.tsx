@@ -1,4 +1,4 @@
-import { makePlaceholder } from './PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
 
 /** "Search.History": the search home with the contacts opened before. */
 export const ContactHistory = makePlaceholder('ContactHistory', 'search.previous');

@@ -1,49 +1,71 @@
-import { useNavigation } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { TextInput } from 'react-native';
 
-import { Box } from '@/components/Box';
+import { Box } from '@/components';
 import { CAR_NUMBER_REGEX } from '@/data/constants';
 import { SearchContext } from '@/navigation/contexts';
+import type {
+  MessageStackParamList,
+  PhoneStackParamList,
+  RootParamList,
+  SearchQueryParamList,
+  SearchStackParamList,
+} from '@/navigation/routes';
 import { resolveColor, useAppTheme } from '@/navigation/theme';
 
 export interface SearchInputProps {
   /** The suggestions route of the query stack, e.g. "Search.Autocomplete". */
-  activeRoute: string;
+  activeRoute: 'Search.Autocomplete' | 'Phone.Autocomplete' | 'Message.Autocomplete';
   /** The first route of the query stack, e.g. "Search.History". */
   rootRoute: string;
   /** The text is the shared search text rather than one of its own. */
   isSearch?: boolean;
 }
 
-const SEARCH_QUERY_ROUTE = 'Search.Query';
+/** The navigation of the stack whose query route this bar heads, and of the stacks above. */
+type QueryHeaderNavigation = NavigationProp<
+  SearchStackParamList & PhoneStackParamList & MessageStackParamList & RootParamList
+>;
 
 /** The search bar over a query stack; it moves inside that stack by route name. */
 export function SearchInput({ activeRoute, rootRoute, isSearch = false }: SearchInputProps) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<QueryHeaderNavigation>();
   const theme = useAppTheme();
   const intl = useIntl();
   const shared = useContext(SearchContext);
   const [localQuery, setLocalQuery] = useState('');
   const query = isSearch ? (shared.query ?? '') : localQuery;
   const setQuery = isSearch ? (shared.setQuery ?? setLocalQuery) : setLocalQuery;
-  const queryRoute = `${activeRoute.split('.')[0]}.Query`;
 
-  const onFocus = () =>
-    navigation.navigate(queryRoute, { screen: activeRoute, params: { rootRoute } });
+  const onFocus = () => {
+    const params = { rootRoute };
+    switch (activeRoute) {
+      case 'Search.Autocomplete':
+        return navigation.navigate('Search.Query', { screen: activeRoute, params });
+      case 'Phone.Autocomplete':
+        return navigation.navigate('Phone.Query', { screen: activeRoute, params });
+      case 'Message.Autocomplete':
+        return navigation.navigate('Message.Query', { screen: activeRoute, params });
+    }
+  };
 
   const onSubmit = () => {
     const text = query.trim();
     if (!text) return;
-    const result = CAR_NUMBER_REGEX.test(text)
+    const result: NavigatorScreenParams<SearchQueryParamList> = CAR_NUMBER_REGEX.test(text)
       ? { screen: 'Search.Car', params: { query: text } }
       : { screen: 'Search.Results', params: { query: text } };
-    if (queryRoute === SEARCH_QUERY_ROUTE) navigation.navigate(SEARCH_QUERY_ROUTE, result);
+    if (activeRoute === 'Search.Autocomplete') navigation.navigate('Search.Query', result);
     else
       navigation.navigate('Tabs', {
         screen: 'Search',
-        params: { screen: SEARCH_QUERY_ROUTE, params: result },
+        params: { screen: 'Search.Query', params: result },
       });
   };
 

@@ -1,4 +1,4 @@
-import { makePlaceholder } from './PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
 
 /** "Search.Results" with the route parameter `query`. */
 export const SearchResults = makePlaceholder('SearchResults');

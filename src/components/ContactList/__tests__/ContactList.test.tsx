@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { loadIconFont, renderKit } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, renderKit } from '@/test/renderKit';
 import type { ContactRecord } from '@/data/types';
 import { en } from '@/translations';
 

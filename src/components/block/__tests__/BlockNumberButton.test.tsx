@@ -6,8 +6,8 @@ import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 import { BlockNumberButton, type BlockNumberButtonProps } from '../BlockNumberButton';
 
 import { Button } from '@/components/buttons/Button';
-import { loadIconFont, renderKit } from '@/components/icons/__tests__/renderKit';
-import { setupBackend } from '@/data/__tests__/testUtils';
+import { loadIconFont, renderKit } from '@/test/renderKit';
+import { setupBackend } from '@/test/backend';
 import { formatPhoneNumber, matchesNumber } from '@/data/format';
 import { queryClient } from '@/data/queryClient';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, type View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { loadIconFont, renderKit } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, renderKit } from '@/test/renderKit';
 import { Typography } from '@/components/Typography';
 import { getTheme } from '@/navigation/theme';
 

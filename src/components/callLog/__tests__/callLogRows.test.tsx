@@ -6,8 +6,8 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Avatar } from '@/components/icons/Avatar';
-import { loadIconFont, renderKit } from '@/components/icons/__tests__/renderKit';
 import { DELETED_CALLS_KEY } from '@/data/deviceLogs';
+import { loadIconFont, renderKit } from '@/test/renderKit';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';
 import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
 import { permissionsSim } from '@/platform/permissions.web';

@@ -11,6 +11,7 @@ import { senderText } from '../SMSMessage';
 const intl = createIntl({ locale: 'en', messages: en });
 const NUMBER = '0401234567';
 const FOREIGN = { number: '+46701234567', country: 'se' };
+const SE_FLAG = 'flag asset:/flags/128x128/se.png';
 const call = (fields: Partial<CallerEntry>): CallerEntry => ({
   number: NUMBER,
   name: null,
@@ -65,7 +66,13 @@ describe('caller picture', () => {
       false,
       'callerid-owncontact',
     ],
-    ['a foreign listed name', call({ ...FOREIGN, name: 'Erik' }), false, 'flag se'],
+    ['a foreign listed name', call({ ...FOREIGN, name: 'Erik' }), false, SE_FLAG],
+    [
+      'a foreign number without a name',
+      call({ number: '+15551234', country: 'us' }),
+      false,
+      'flag asset:/flags/128x128/us.png',
+    ],
     ['an outgoing hidden call', call({ number: '', type: '2' }), true, 'callerid-outgoing'],
     ['an unnamed nuisance number', call({ contactType: 'SPAM' }), false, 'callerid-unknown'],
     [
@@ -81,7 +88,7 @@ describe('caller picture', () => {
       'callerid-owncontact',
     ],
     ['a call from a service number', call({ number: '090909' }), false, 'callerid-unknown'],
-    ['a message from a blocked foreign number', message({ ...FOREIGN }), true, 'flag se'],
+    ['a message from a blocked foreign number', message({ ...FOREIGN }), true, SE_FLAG],
     ['a message from an unknown number', message({}), false, 'callerid-sms-unknown'],
     [
       'a message from an own contact',
@@ -159,6 +166,11 @@ describe('call row lines', () => {
     ],
     ['a foreign number without a name', call({ ...FOREIGN }), [FOREIGN.number, en.se]],
     [
+      'an unlisted number as the call log stored it',
+      call({ number: '+358 40 123 4567' }),
+      [en['callLog.unlisted'], '+358 40 123 4567'],
+    ],
+    [
       'a phone-book name over the directory name',
       call({ name: 'A', phoneBookName: 'B' }),
       ['B', NUMBER],
@@ -216,7 +228,17 @@ describe('caller card status', () => {
       true,
       { title: 'Äiti', description: en['callLog.blocked'], textColor: 'textError' },
     ],
-    ['a blocked number without a name', call({}), true, { title: en['callLog.unlisted'] }],
+    [
+      'a blocked number without a name keeps the whole blocked look',
+      call({}),
+      true,
+      {
+        title: en['callLog.unlisted'],
+        description: en['callLog.blocked'],
+        background: 'bGError',
+        textColor: 'textError',
+      },
+    ],
     [
       'a numberless call',
       call({ number: '' }),

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text, type View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { loadIconFont, renderKit } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, renderKit } from '@/test/renderKit';
 import { useGetNews } from '@/data/accessors/directory';
 import { analytics } from '@/data/analytics';
 import { NetworkAccessContext } from '@/navigation/contexts';

@@ -7,7 +7,7 @@ import { getTheme } from '@/navigation/theme';
 import { Avatar } from '../Avatar';
 import { Icon } from '../Icon';
 import { ImageWithFallback } from '../ImageWithFallback';
-import { loadIconFont, renderKit } from './renderKit';
+import { loadIconFont, renderKit } from '@/test/renderKit';
 
 const light = getTheme(false).colors;
 const dark = getTheme(true).colors;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFont, renderKit } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, renderKit } from '@/test/renderKit';
 
 import { CustomTextInput } from '../CustomTextInput';
 

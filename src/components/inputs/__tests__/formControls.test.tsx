@@ -5,7 +5,7 @@ import { Switch } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { IconButton } from '@/components/buttons/IconButton';
-import { loadIconFont, renderKit, styleOfViewAround } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, renderKit, styleOfViewAround } from '@/test/renderKit';
 import { getTheme } from '@/navigation/theme';
 
 import { CustomTextInput, type CustomTextInputProps, FOCUS_LINE_MS } from '../CustomTextInput';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Switch } from 'react-native-gesture-handler';
 
-import { loadIconFont, renderKit, styleOfViewAround } from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, renderKit, styleOfViewAround } from '@/test/renderKit';
 import { ImageIcon } from '@/components/images/ImageIcon';
 import type { UserRecord } from '@/data/types';
 import { getTheme } from '@/navigation/theme';

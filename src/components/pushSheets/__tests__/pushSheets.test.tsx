@@ -5,21 +5,15 @@ import { AndroidPushUpdateModal } from '@/components/pushSheets/AndroidPushUpdat
 import { IosPushCallerModal } from '@/components/pushSheets/IosPushCallerModal';
 import { IosPushUpdateModal } from '@/components/pushSheets/IosPushUpdateModal';
 import { apiGetNews } from '@/data/api/requests';
-import { renderShell, shell } from '@/navigation/__tests__/shellHarness';
+import { renderShell, shell } from '@/test/shell';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, dispatch: jest.fn() }),
 }));
-jest.mock(
-  '@/data/accessors/userUpdates',
-  () => require('@/navigation/__tests__/shellHarness').userUpdateAccessors,
-);
-jest.mock(
-  '@/components/sheets/BottomSheet',
-  () => require('@/navigation/__tests__/shellHarness').sheetModule,
-);
+jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
+jest.mock('@/components/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 jest.mock('@/data/api/requests', () => ({ apiGetNews: jest.fn() }));
 const mockNews = apiGetNews as jest.Mock;
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { openSheets, renderKit } from '@/components/icons/__tests__/renderKit';
+import { openSheets, renderKit } from '@/test/renderKit';
 
 import { BottomSheet } from '../BottomSheet';
 

@@ -3,12 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 
-import {
-  loadIconFont,
-  openSheets,
-  renderKit,
-  settleSheets,
-} from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, openSheets, renderKit, settleSheets } from '@/test/renderKit';
 
 import { BottomSheet, type BottomSheetProps } from '../BottomSheet';
 import { BottomSheetModal } from '../BottomSheetModal';

@@ -1,10 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import {
   useBlockCaller,
   useGetBlockedByNumber,
+  useGetBlockedCallers,
+  useGetTaggedCallers,
   useTagCaller,
   useTagMessage,
   useUnBlockCaller,
@@ -12,14 +14,14 @@ import {
 } from '../blocks';
 import { useGetRecentCalls, useGetRecentMessages } from '../recent';
 
-import { showToast } from '@/components/toast/showToast';
+import { notify } from '@/data/notices';
 import { TagType } from '@/data/constants';
 import { queryClient } from '@/data/queryClient';
 import { getBlockedCallersQueryKey, getTaggedCallersQueryKey } from '@/data/queryKeys';
 import type { CallerRecord } from '@/data/types';
 import { device } from '@/platform/device/simDevice';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/data/notices', () => ({ notify: jest.fn() }));
 
 const sim = setupBackend();
 const wrapper = wrapperFor();
@@ -52,7 +54,22 @@ async function run<T>(mutate: (value: T) => Promise<unknown>, value: T) {
   return failure;
 }
 
-beforeEach(() => sim.signIn());
+let token: string;
+beforeEach(async () => {
+  token = await sim.signIn();
+});
+
+/** A change the server makes beside the app's own requests (another device, a lost answer). */
+async function serverDoes(path: string, body: unknown) {
+  const reply = await sim.backend.handle({
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    headers: { authorization: `Bearer ${token}` },
+    body,
+  });
+  expect(reply.status).toBe(200);
+}
 
 describe('useBlockCaller', () => {
   it('marks the recent entry, appends its copy to the block list, then blocks on the device', async () => {
@@ -70,7 +87,7 @@ describe('useBlockCaller', () => {
       phoneNumber: NUMBER,
     });
     expect(nativeCalls()).toEqual([`blockNumber(${NUMBER})`]);
-    expect(showToast).toHaveBeenCalledWith({
+    expect(notify).toHaveBeenCalledWith({
       kind: 'error',
       text1: 'toasts.blockedNumber',
       position: 'bottom',
@@ -106,7 +123,7 @@ describe('useBlockCaller', () => {
       await waitFor(() => expect(recent.result.current.data[0].blocked).toBe(false));
       expect(blockList()).toEqual(before);
       expect(nativeCalls()).toEqual([]);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(notify).not.toHaveBeenCalled();
     },
   );
 
@@ -144,7 +161,7 @@ describe('useUnBlockCaller', () => {
     expect(blockList()).toEqual([{ mobile: '0501112222', blocked: true }]);
     expect(recent.result.current.data[0]).not.toHaveProperty('blockTime');
     expect(nativeCalls()).toEqual([`unblockNumber(${NUMBER})`]);
-    expect(showToast).toHaveBeenCalledWith(
+    expect(notify).toHaveBeenCalledWith(
       expect.objectContaining({ kind: 'success', text1: 'toasts.unBlockedNumber' }),
     );
   });
@@ -191,7 +208,7 @@ describe('tags', () => {
     await run(untag.result.current.mutateAsync, NUMBER);
     await waitFor(() => expect(recent.result.current.data[0]).not.toHaveProperty('tagType'));
     expect(queryClient.getQueryData(getTaggedCallersQueryKey())).toEqual([]);
-    expect(showToast).toHaveBeenLastCalledWith(
+    expect(notify).toHaveBeenLastCalledWith(
       expect.objectContaining({ kind: 'success', text1: 'toasts.deleteReporting' }),
     );
   });
@@ -224,4 +241,90 @@ describe('tags', () => {
       'scam-attempt',
     ]);
   });
+});
+
+describe('after a failed change', () => {
+  it.each<[string, string, TagType | undefined, () => Promise<unknown>]>([
+    [
+      'tag',
+      '/user/tag-number',
+      undefined,
+      async () => {
+        const { result } = renderHook(() => useTagCaller(), { wrapper });
+        return run(result.current.mutateAsync, { phoneNumber: NUMBER, type: TagType.SalesCall });
+      },
+    ],
+    [
+      'untag',
+      '/user/untag-number',
+      TagType.ScamAttempt,
+      async () => {
+        const { result } = renderHook(() => useUnTagCaller(), { wrapper });
+        return run(result.current.mutateAsync, NUMBER);
+      },
+    ],
+  ])(
+    'a failed %s rolls the recent calls back, even while they cannot be read again',
+    async (_what, path, before, change) => {
+      if (before) await serverDoes('/user/tag-number', { type: before, phoneNumber: NUMBER });
+      const recent = await showRecentCalls();
+      expect(recent.result.current.data[0].tagType).toBe(before);
+      await sim.fault('500', path);
+      await sim.fault('500', '/callerid/', 'GET', 5);
+      const lookups = sim.requestsTo(`/callerid/${NUMBER},0501112222`).length;
+      expect(await change()).toBeDefined();
+      // The list is asked for again, and that fails too: what shows is the roll-back alone.
+      await waitFor(() =>
+        expect(sim.requestsTo(`/callerid/${NUMBER},0501112222`).length).toBeGreaterThan(lookups),
+      );
+      await waitFor(() => expect(recent.result.current.data[0].tagType).toBe(before));
+    },
+  );
+
+  it('a failed message report rolls the recent messages back', async () => {
+    device.update({ sms: [{ address: 'A', number: '0401', body: 'Voitit!', date: T, type: '1' }] });
+    const recent = renderHook(() => useGetRecentMessages(), { wrapper });
+    await waitFor(() => expect(recent.result.current.data).toHaveLength(1));
+    await sim.fault('500', '/sms', 'POST');
+    await sim.fault('500', '/callerid/', 'GET', 5);
+    const { result } = renderHook(() => useTagMessage(), { wrapper });
+    expect(await run(result.current.mutateAsync, 'Voitit!')).toBeDefined();
+    await waitFor(() => expect(sim.requestsTo('/callerid/0401')).toHaveLength(2));
+    expect(recent.result.current.data[0].tagType).toBeUndefined();
+  });
+
+  // The answer was lost but the server stored the change (here made beside the request).
+  it.each(['500', 'drop'] as const)(
+    'reads the lists again so a change the server stored shows (%s)',
+    async (fault) => {
+      const recent = await showRecentCalls();
+      const blocked = renderHook(() => useGetBlockedCallers(), { wrapper });
+      const tagged = renderHook(() => useGetTaggedCallers(), { wrapper });
+      await waitFor(() => expect(blocked.result.current.data).toBeDefined());
+      await waitFor(() => expect(tagged.result.current.data).toBeDefined());
+      const numbers = (list?: CallerRecord[]) => (list ?? []).map((r) => r.queriedPhoneNumber);
+      const before = numbers(blocked.result.current.data);
+
+      await serverDoes('/user/block-number', { phoneNumber: NUMBER });
+      await sim.fault(fault, '/user/block-number');
+      const block = renderHook(() => useBlockCaller(), { wrapper });
+      await run(block.result.current.mutateAsync, NUMBER);
+      await waitFor(() => expect(numbers(blocked.result.current.data)).toContain(NUMBER));
+      await waitFor(() => expect(recent.result.current.data[0].blocked).toBe(true));
+
+      await serverDoes('/user/unblock-number', { phoneNumber: NUMBER });
+      await sim.fault(fault, '/user/unblock-number');
+      const unblock = renderHook(() => useUnBlockCaller(), { wrapper });
+      await run(unblock.result.current.mutateAsync, NUMBER);
+      await waitFor(() => expect(numbers(blocked.result.current.data)).toEqual(before));
+      await waitFor(() => expect(recent.result.current.data[0].blocked).toBe(false));
+
+      await serverDoes('/user/tag-number', { type: TagType.SalesCall, phoneNumber: NUMBER });
+      await sim.fault(fault, '/user/tag-number');
+      const tag = renderHook(() => useTagCaller(), { wrapper });
+      await run(tag.result.current.mutateAsync, { phoneNumber: NUMBER, type: TagType.SalesCall });
+      await waitFor(() => expect(numbers(tagged.result.current.data)).toContain(NUMBER));
+      await waitFor(() => expect(recent.result.current.data[0].tagType).toBe('sales-call'));
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import {
   setUpdatedContactsQueryData,
   useDeleteHistoryContact,

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import { useBlockCaller, useUnBlockCaller } from '../blocks';
 import { useGetRecentIosCalls } from '../recent';
 import { useGetUser, useLogin } from '../user';
@@ -9,7 +9,7 @@ import { useGetUser, useLogin } from '../user';
 import { apiGetInternalAds } from '@/data/api/requests';
 import { device } from '@/platform/device/simDevice';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/data/notices', () => ({ notify: jest.fn() }));
 
 const sim = setupBackend();
 const wrapper = wrapperFor();

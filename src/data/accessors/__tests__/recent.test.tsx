@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import {
   useGetAllCallsByNumber,
   useGetCallByNumber,
@@ -10,7 +10,7 @@ import {
 } from '../recent';
 
 import { queryClient } from '@/data/queryClient';
-import { getCallLogQueryKey, getUserQueryKey } from '@/data/queryKeys';
+import { getCallLogQueryKey, getRecentCallsQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import { device } from '@/platform/device/simDevice';
 import { native, type NativeCallRow, type NativeSmsRow } from '@/platform/native';
 
@@ -51,7 +51,11 @@ describe('useGetRecentCalls', () => {
     expect(lookups().map((numbers) => numbers.length)).toEqual([20, 20, 5]);
 
     act(() => result.current.fetchNextPage());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A page that does not exist is not asked for: the list stays idle with its three pages.
+    expect(queryClient.getQueryState(getRecentCallsQueryKey(queryClient))?.fetchStatus).toBe(
+      'idle',
+    );
+    expect(result.current.isFetchingNextPage).toBe(false);
     expect(lookups()).toHaveLength(3);
     expect(result.current.data.map((e) => e.number)).toEqual(distinct(45).map((c) => c.number));
   });

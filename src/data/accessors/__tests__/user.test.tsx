@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import { setupBackend, wrapperFor } from '@/test/backend';
 import {
   useDeleteUser,
   useGetUser,
@@ -11,8 +11,8 @@ import {
   useUpdateFcmToken,
 } from '../user';
 
-import { showToast } from '@/components/toast/showToast';
-import { getDefaultHeader } from '@/data/api/makeApiCall';
+import { notify } from '@/data/notices';
+import { getDefaultHeader } from '@/data/api/httpClient';
 import { apiGetTokens } from '@/data/api/requests';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
@@ -28,7 +28,7 @@ import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
 import { SIMULATED_PUSH_TOKEN } from '@/platform/pushMessaging.web';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/data/notices', () => ({ notify: jest.fn() }));
 
 const sim = setupBackend();
 const wrapper = wrapperFor();
@@ -139,7 +139,7 @@ describe('useLogin', () => {
     await prefs.set('launches', '4');
     const { result } = renderHook(() => useLogin(), { wrapper });
     await act(() => result.current.mutateAsync({ ...DEMO, password: 'wrong' }).catch(() => {}));
-    expect(showToast).toHaveBeenCalledWith({
+    expect(notify).toHaveBeenCalledWith({
       kind: 'error',
       text1: 'login.error',
       position: 'top',
@@ -187,9 +187,9 @@ describe('useSignUp', () => {
     );
     expect(onError).toHaveBeenCalled();
     expect(onError.mock.invocationCallOrder[0]).toBeLessThan(
-      (showToast as jest.Mock).mock.invocationCallOrder[0],
+      (notify as jest.Mock).mock.invocationCallOrder[0],
     );
-    expect(showToast).toHaveBeenCalledWith(
+    expect(notify).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'signUp.user.error.1', text2: 'signUp.user.error.2' }),
     );
   });

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupBackend, wrapperFor } from '../../__tests__/testUtils';
+import { setupBackend, wrapperFor } from '@/test/backend';
 import {
   mergeUser,
   pick,
@@ -8,6 +8,8 @@ import {
   useUpdateUser,
   useUpdateUserData,
 } from '../userUpdates';
+
+import { useGetUser } from '../user';
 
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
@@ -155,6 +157,47 @@ describe('useUpdateUserData', () => {
     const { result } = renderHook(() => useUpdateUserData(), { wrapper });
     await act(() => result.current.mutateAsync({ hasSeenOnboarding: true }).catch(() => {}));
     expect(cachedUser()).toEqual({ hasSeenOnboarding: true });
+  });
+});
+
+describe('a save whose answer was lost', () => {
+  // The server stored the change after all; here it is made beside the request.
+  async function storedButFailed(fault: '500' | 'drop', save: () => Promise<unknown>) {
+    const token = await sim.signIn();
+    const reader = renderHook(() => useGetUser(), { wrapper });
+    await waitFor(() => expect(reader.result.current.data?.tutorial?.phone).toBe(false));
+    await sim.backend.handle({
+      method: 'PUT',
+      path: '/user/data',
+      query: new URLSearchParams(),
+      headers: { authorization: `Bearer ${token}` },
+      body: { tutorial: { phone: true, message: true, shield: true, profile: true } },
+    });
+    await sim.fault(fault, '/user', 'PUT');
+    await act(() => save().catch(() => {}));
+    return reader;
+  }
+
+  it.each([
+    ['the data sections', () => useUpdateUserData(), { tutorial: { phone: true } }],
+    ['the account', () => useUpdateUser(), { firstName: 'Uusi' }],
+  ])('of %s reads the user again, so what the server stored shows', async (_what, use, patch) => {
+    const { result } = renderHook(use, { wrapper });
+    const reader = await storedButFailed('drop', () => result.current.mutateAsync(patch));
+    await waitFor(() => expect(sim.requestsTo('/user', 'GET')).toHaveLength(2));
+    await waitFor(() => expect(reader.result.current.data?.tutorial?.phone).toBe(true));
+  });
+
+  it('is told from an error answer, which keeps the kept sections and reads nothing', async () => {
+    const { result } = renderHook(() => useUpdateUserData(), { wrapper });
+    const patch = { safety: { blockUnknown: true }, tutorial: { phone: true } };
+    const reader = await storedButFailed('500', () => result.current.mutateAsync(patch));
+    await flush();
+    expect(sim.requestsTo('/user', 'GET')).toHaveLength(1);
+    expect(reader.result.current.data).toMatchObject({
+      safety: { blockUnknown: true },
+      tutorial: { phone: false },
+    });
   });
 });
 

@@ -1,13 +1,16 @@
+import { isAxiosError, isCancel } from 'axios';
 import { http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend } from '../../__tests__/testUtils';
-import makeApiCall, {
-  buildUrl,
-  getDefaultHeader,
-  setDefaultHeader,
-  stringifyURLParams,
-} from '../makeApiCall';
-import { apiGetCallersPost, apiLogin, apiSignup } from '../requests';
+import { BASE, setupBackend } from '@/test/backend';
+import { getDefaultHeader, setDefaultHeader } from '../httpClient';
+import makeApiCall, { buildUrl, stringifyURLParams } from '../makeApiCall';
+import {
+  apiGetAutocomplete,
+  apiGetCallersPost,
+  apiGetContact,
+  apiLogin,
+  apiSignup,
+} from '../requests';
 
 import { queryClient } from '@/data/queryClient';
 import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
@@ -81,6 +84,46 @@ describe('makeApiCall', () => {
       expect(line).not.toContain('0401234567');
       expect(line).not.toContain('who@example.com');
     }
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts a request against a server that answers only after a minute. */
+  async function hung<T>(path: string, send: () => Promise<T>) {
+    await sim.fault('slow', path, 'GET', 1, 60000);
+    jest.useFakeTimers();
+    const outcome: { settled?: 'answered' | 'failed'; error?: unknown } = {};
+    send().then(
+      () => (outcome.settled = 'answered'),
+      (error: unknown) => Object.assign(outcome, { settled: 'failed', error }),
+    );
+    return outcome;
+  }
+
+  it.each([
+    ['a request', '/config', () => makeApiCall({ endpoint: '/config' }), 20000],
+    ['the call-time lookup', '/search/', () => apiGetContact('0401234567'), 8000],
+  ])('ends %s without an answer after its limit', async (_what, path, send, limit) => {
+    const outcome = await hung(path, send);
+    await jest.advanceTimersByTimeAsync(limit - 500);
+    expect(outcome.settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(outcome.settled).toBe('failed');
+    // No answer, as with a dropped connection: no status, no sign-out, one log line.
+    expect(isAxiosError(outcome.error) && outcome.error.response).toBeUndefined();
+    expect(isCancel(outcome.error)).toBe(false);
+    expect(sim.errors).toEqual([expect.stringMatching(new RegExp(`${path}.*, error: AxiosError`))]);
+  });
+
+  it('still lets a newer suggestion request cancel a pending one', async () => {
+    const first = await hung('/suggest/', () => apiGetAutocomplete('kah'));
+    jest.useRealTimers();
+    await apiGetAutocomplete('kahv');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(first.settled).toBe('failed');
+    expect(isCancel(first.error)).toBe(true);
   });
 });
 

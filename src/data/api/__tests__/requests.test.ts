@@ -1,16 +1,18 @@
 import { isCancel } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 
-import { BASE, setupBackend } from '../../__tests__/testUtils';
+import { BASE, setupBackend } from '@/test/backend';
 import {
   Answer,
   apiClearHistory,
+  apiDeleteFromSearchHistory,
   apiDeleteToken,
   apiGetAutocomplete,
   apiGetCallers,
   apiGetContact,
   apiGetContactById,
   apiGetFaq,
+  apiGetFullContactById,
   apiGetInternalAds,
   apiIosPhoneConfirmation,
   apiKorvenaStats,
@@ -35,7 +37,7 @@ const answerAll = (body: unknown = {}) =>
   sim.server.use(http.all(`${BASE}/*`, () => HttpResponse.json(body as Record<string, unknown>)));
 
 describe('paths', () => {
-  beforeEach(() => answerAll([]));
+  beforeEach(() => answerAll({}));
 
   it.each([
     ['no number at all', [], '/callerid/'],
@@ -70,6 +72,36 @@ describe('paths', () => {
     [() => apiGetInternalAds(true), '/user/internal-ads?paid=true&os=android'],
     [() => apiGetInternalAds(false), '/user/internal-ads?paid=false&os=android'],
   ])('encodes user text and ids as one segment (%#)', async (send, path) => {
+    await send();
+    expect(lastPath()).toBe(path);
+  });
+});
+
+describe('dot segments', () => {
+  beforeEach(() => answerAll({}));
+
+  // URL parsers resolve "." and ".." (and their %2e forms) away: "/user/search-history/.."
+  // would reach "/user/" and a backend that trims slashes would read DELETE /user.
+  it.each([
+    ['a history entry', () => apiDeleteFromSearchHistory('..')],
+    ['a device', () => apiDeleteToken('..')],
+    ['a device, one dot', () => apiDeleteToken('.')],
+    ['a contact', () => apiGetFullContactById('..')],
+    ['a deep-link contact', () => apiGetContactById('..')],
+    ['a search text', () => apiSearchContacts({ query: '..', urlParams: { page: 0 } })],
+    ['a suggestion text', () => apiGetAutocomplete('.')],
+    ['a call-time number', () => apiGetContact('..')],
+  ])('refuses a segment of dots only (%s), sending nothing', async (_what, send) => {
+    await expect(send()).rejects.toMatchObject({ name: 'BadPathError' });
+    expect(sim.requests).toEqual([]);
+    expect(sim.errors).toEqual([expect.stringMatching(/error: BadPathError$/)]);
+  });
+
+  it.each([
+    [() => apiDeleteToken('...'), '/user/tokens/...'],
+    [() => apiSearchContacts({ query: 'a..b', urlParams: { page: 0 } }), '/search/a..b?page=0'],
+    [() => apiGetAutocomplete('%2e%2e'), '/suggest/%252e%252e'],
+  ])('sends other texts with dots as they are (%#)', async (send, path) => {
     await send();
     expect(lastPath()).toBe(path);
   });

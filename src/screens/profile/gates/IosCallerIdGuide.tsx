@@ -3,8 +3,8 @@ import React from 'react';
 import { PrefKeys, readJsonNumber } from '@/navigation/mainChecks';
 import { permissions } from '@/platform/permissions';
 import { prefs } from '@/platform/prefs';
-import { GateActions } from '@/screens/search/GateActions';
-import { PlaceholderScreen } from '@/screens/search/PlaceholderScreen';
+import { GateActions } from '@/components/placeholders/GateActions';
+import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
 
 export interface IosCallerIdGuideProps {
   setIsIosGuideStatus: (value: boolean) => void;

@@ -3,9 +3,9 @@ import React from 'react';
 import { analytics } from '@/data/analytics';
 import { native } from '@/platform/native';
 import { permissions } from '@/platform/permissions';
-import { requestCallScreeningAppStatus } from '@/screens/safety/requestCallScreeningAppStatus';
-import { GateActions } from '@/screens/search/GateActions';
-import { PlaceholderScreen } from '@/screens/search/PlaceholderScreen';
+import { requestCallScreeningAppStatus } from '@/components/safety/requestCallScreeningAppStatus';
+import { GateActions } from '@/components/placeholders/GateActions';
+import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
 
 export interface RequestingPermissionsScreenProps {
   Permissions: readonly string[];

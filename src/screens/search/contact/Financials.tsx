@@ -1,4 +1,4 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
 
 /** "Search.Contact.Financials": the financial facts of the company in `contact`. */
 export const Financials = makePlaceholder('Financials');

@@ -1,4 +1,4 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
 
 /** "Search.Contact.Offices": the offices of the company in `contact`. */
 export const Offices = makePlaceholder('Offices');

@@ -1,4 +1,4 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
 
 /** "Search.Contact.OtherPositions": the other positions of `person`. */
 export const OtherPositions = makePlaceholder('OtherPositions');

@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const PHONE_PLATFORMS = ['android', 'ios'] as const;
+
+/** The browser's twins of ours and the simulated device, which the web twins drive. */
+const BROWSER_ONLY = [/\.web\.[jt]sx?$/, /^\/src\/platform\/device\//];
+
+/** The modules of ours (outside node_modules) that belong to the browser build only. */
+export function browserModulesIn(sources: readonly string[]): string[] {
+  return sources.filter(
+    (source) =>
+      !source.split('/').includes('node_modules') &&
+      BROWSER_ONLY.some((pattern) => pattern.test(source)),
+  );
+}
+
+interface ExportMetadata {
+  fileMetadata?: Partial<Record<string, { bundle?: string }>>;
+}
+
+/**
+ * What is wrong with a folder written by `expo export --source-maps`: a phone platform without
+ * its bundle and map, or a bundle that carries a browser module of ours. Empty when all is well.
+ */
+export function checkPhoneBundles(dir: string): string[] {
+  const metadataFile = path.join(dir, 'metadata.json');
+  if (!fs.existsSync(metadataFile)) return ['no metadata.json: the export did not finish'];
+  const metadata = JSON.parse(fs.readFileSync(metadataFile, 'utf8')) as ExportMetadata;
+  const problems: string[] = [];
+  for (const platform of PHONE_PLATFORMS) {
+    const bundle = metadata.fileMetadata?.[platform]?.bundle;
+    const map = bundle ? path.join(dir, `${bundle}.map`) : undefined;
+    if (!map || !fs.existsSync(map)) {
+      problems.push(`${platform}: no bundle with a source map`);
+      continue;
+    }
+    const { sources = [] } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources?: string[] };
+    for (const source of browserModulesIn(sources)) {
+      problems.push(`${platform}: the bundle carries the browser module ${source}`);
+    }
+  }
+  return problems;
+}

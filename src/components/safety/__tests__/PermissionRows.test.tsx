@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { loadIconFont, renderKit } from '@/test/renderKit';
+import { PermissionsStatusContext, type PermissionsStatus } from '@/navigation/contexts';
+import { device } from '@/platform/device/simDevice';
+import { AndroidPermission, permissionsSim } from '@/platform/permissions.web';
+import { en } from '@/translations';
+
+import { PermissionRows } from '../PermissionRows';
+import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
+
+const GRANTED = ALL_PERMISSIONS_GRANTED;
+
+function draw(status: PermissionsStatus | null, isSettings = false) {
+  return renderKit(
+    <PermissionsStatusContext.Provider
+      value={{ permissionsStatus: status, modifyPermissionsStatus: () => {} }}
+    >
+      <PermissionRows isSettings={isSettings} />
+    </PermissionsStatusContext.Provider>,
+  );
+}
+
+beforeAll(loadIconFont);
+beforeEach(() => {
+  device.reset();
+  permissionsSim.reset();
+});
+
+describe('PermissionRows', () => {
+  it.each<[string, PermissionsStatus | null]>([
+    ['no statuses yet', null],
+    ['everything granted', GRANTED],
+    ['only writing contacts refused', { ...GRANTED, writeContacts: false }],
+  ])('with %s draws nothing on the status card and the all-good box in settings', (_, status) => {
+    const view = draw(status);
+    expect(screen.queryByTestId('permission-rows-missing')).toBeNull();
+    expect(screen.queryByTestId('permission-rows-ok')).toBeNull();
+    view.unmount();
+    draw(status, true);
+    expect(screen.getByText(en['permissionOk.title'])).toBeTruthy();
+  });
+
+  it('lists only the missing permissions on the status card, each with its fix', async () => {
+    draw({ ...GRANTED, readCallLog: false, receiveSms: false });
+    expect(screen.getByText(en['permissionWarning.title'])).toBeTruthy();
+    expect(screen.getByText(en['permissionWarning.item.1'])).toBeTruthy();
+    expect(screen.getByText(en['permissionWarning.item.4'])).toBeTruthy();
+    expect(screen.queryByText(en['permissionWarning.item.3'])).toBeNull();
+
+    fireEvent.press(screen.getByTestId('permission-link-permissionWarning.item.4'));
+    await act(async () => {});
+    expect(permissionsSim.requests).toEqual([
+      AndroidPermission.RECEIVE_SMS,
+      AndroidPermission.READ_SMS,
+    ]);
+    expect(permissionsSim.settingsOpened).toBe(0);
+  });
+
+  it('opens the system settings when a permission was refused for good', async () => {
+    permissionsSim.setStatuses({ [AndroidPermission.READ_CALL_LOG]: 'blocked' });
+    draw({ ...GRANTED, readCallLog: false });
+    fireEvent.press(screen.getByTestId('permission-link-permissionWarning.item.1'));
+    await act(async () => {});
+    expect(permissionsSim.settingsOpened).toBe(1);
+  });
+
+  it('in settings shows every row, and a granted one does nothing when pressed', async () => {
+    draw({ ...GRANTED, readContacts: false }, true);
+    expect(screen.getByText(en['safety.settings.error.title'])).toBeTruthy();
+    expect(screen.getByText(en['permission.needHelp'])).toBeTruthy();
+    fireEvent.press(screen.getByTestId('permission-row-permissionWarning.item.1'));
+    fireEvent.press(screen.getByTestId('permission-row-permissionWarning.item.3'));
+    await act(async () => {});
+    expect(permissionsSim.requests).toEqual([AndroidPermission.READ_CONTACTS]);
+  });
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+
+import { Address } from '@/components/address/Address';
+import { Ping } from '@/components/Animations/Ping';
+import { Pulse } from '@/components/Animations/Pulse';
+import { Wobble } from '@/components/Animations/Wobble';
+import { Box } from '@/components/Box';
+import { CopyOnLongPress } from '@/components/copy/CopyOnLongPress';
+import { Icon } from '@/components/icons/Icon';
+import { ImageIcon } from '@/components/images/ImageIcon';
+import { Typography } from '@/components/Typography';
+import { useAppTheme } from '@/navigation/theme';
+
+import { Label, Row, Section } from './layout';
+
+export function AddressCopyAnimationsSection() {
+  const theme = useAppTheme();
+  return (
+    <Section title="Address, copy and animations">
+      <Label>Address, one line and two</Label>
+      <Address
+        address={{
+          streetAddress: 'Mannerheimintie 1',
+          postalCode: '00100',
+          postOffice: 'HELSINKI',
+        }}
+      />
+      <Address
+        twoLines
+        address={{
+          streetAddress: 'Mannerheimintie 1',
+          postalCode: '00100',
+          postOffice: 'HELSINKI',
+        }}
+      />
+      <Label>CopyOnLongPress</Label>
+      <CopyOnLongPress value="040 123 4567">
+        <Typography>Long-press to copy 040 123 4567</Typography>
+      </CopyOnLongPress>
+      <Label>Ping, Pulse, Wobble</Label>
+      <Row wrap={false}>
+        <Box width={140} height={140} overflow="hidden" alignItems="center" justifyContent="center">
+          <Ping size={130} offset={70} ringWidth={6} borderColor={theme.colors.buttonPrimary} />
+          <Icon name="phone" color="buttonPrimary" />
+        </Box>
+        <Pulse>
+          <ImageIcon name="safety-ok" size={64} />
+        </Pulse>
+        <Box width={24} />
+        <Wobble>
+          <ImageIcon name="tabphone" size={48} />
+        </Wobble>
+      </Row>
+    </Section>
+  );
+}

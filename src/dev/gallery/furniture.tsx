@@ -1,0 +1,42 @@
+import React from 'react';
+
+import { Box } from '@/components/Box';
+import { Button } from '@/components/buttons/Button';
+import { FieldError } from '@/components/furniture/FieldError';
+import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
+import { Loading } from '@/components/furniture/Loading';
+import { Markdown } from '@/components/furniture/Markdown';
+import { NoInternetConnection } from '@/components/furniture/NoInternetConnection';
+import { Typography } from '@/components/Typography';
+
+import { Label, Section } from './layout';
+
+const MARKDOWN =
+  '## Markdown\nSome **bold** text, a [link](https://www.korvena.example) and:\n- one\n- two';
+
+export function FurnitureSection() {
+  return (
+    <Section title="Page furniture">
+      <Label>KeyboardWrapper (actions below the scroll area)</Label>
+      <Box height={150} borderWidth={1} borderColor="lineSecondary">
+        <KeyboardWrapper actions={<Button variant="contained" small text="Action" />}>
+          <Box p={1}>
+            <Typography>Form content scrolls here.</Typography>
+          </Box>
+        </KeyboardWrapper>
+      </Box>
+      <Label>Loading</Label>
+      <Box height={100}>
+        <Loading size={30} />
+      </Box>
+      <Label>Markdown</Label>
+      <Markdown>{MARKDOWN}</Markdown>
+      <Label>NoInternetConnection (placed 80 above the bottom)</Label>
+      <Box height={190} backgroundColor="bGInput">
+        <NoInternetConnection />
+      </Box>
+      <Label>FieldError</Label>
+      <FieldError error="This field is required" />
+    </Section>
+  );
+}

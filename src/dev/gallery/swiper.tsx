@@ -1,0 +1,45 @@
+import React from 'react';
+
+import { Box } from '@/components/Box';
+import { DropdownBlock } from '@/components/swiper/DropdownBlock';
+import { Swiper } from '@/components/swiper/Swiper';
+import { Typography } from '@/components/Typography';
+
+import { Section } from './layout';
+
+export function SwiperSection() {
+  return (
+    <Section title="Swiper and dropdown block">
+      <Box height={150}>
+        <Swiper
+          pager
+          nextButton
+          items={['One', 'Two', 'Three'].map((page) => (
+            <Box
+              key={page}
+              height={80}
+              mr={1}
+              borderRadius={12}
+              backgroundColor="bGSecondary"
+              alignItems="center"
+              justifyContent="center"
+            >
+              <Typography variant="h5">{page}</Typography>
+            </Box>
+          ))}
+        />
+      </Box>
+      <DropdownBlock title="Open by default" isOpenByDefault>
+        <Typography>The block body.</Typography>
+      </DropdownBlock>
+      <Box height={8} />
+      <DropdownBlock title="Closed">
+        <Typography>Hidden.</Typography>
+      </DropdownBlock>
+      <Box height={8} />
+      <DropdownBlock title="Disabled" enabled={false}>
+        <Typography>Hidden.</Typography>
+      </DropdownBlock>
+    </Section>
+  );
+}
