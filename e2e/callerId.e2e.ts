@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 
-import { API_URL, launchBrowser, openPage, resetBackend, screenshot } from './support';
+import { API_URL, openPage, screenshot, useBrowser } from './support';
 
 const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 const of = (kind: string) => SAMPLE_NUMBERS.find((n) => n.kind === kind)!;
@@ -71,19 +71,11 @@ const device = <T>(page: Page, run: (korvenaDevice: never) => T) =>
   page.evaluate(`(${run.toString()})(window.korvenaDevice)`) as Promise<T>;
 
 describe('caller identification', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(resetBackend);
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser({ reset: 'each' });
 
   for (const colorScheme of ['light', 'dark'] as const) {
     it(`identifies the calls, opens, deletes and blocks them (${colorScheme})`, async () => {
-      const { page, errors, context, token } = await openSignedIn(browser, { colorScheme });
+      const { page, errors, context, token } = await openSignedIn(browser(), { colorScheme });
       await page.getByTestId('button-tabphone').click();
       const rows = page.getByTestId('call-log-item');
       await rows.nth(5).waitFor();
@@ -151,7 +143,7 @@ describe('caller identification', () => {
   }
 
   it('shows the caller while the phone rings, and answers and ends the call', async () => {
-    const { page, errors, context } = await openSignedIn(browser);
+    const { page, errors, context } = await openSignedIn(browser());
     await device(page, (d: { ring(n: string): void }) => d.ring('0419288304'));
     const card = page.getByTestId('root-CallScreening');
     await card.getByTestId('name').waitFor();
@@ -190,7 +182,7 @@ describe('caller identification', () => {
 
   for (const colorScheme of ['light', 'dark'] as const) {
     it(`lists the calls identified on iOS and sets up Siri (${colorScheme})`, async () => {
-      const { page, errors, context } = await openSignedIn(browser, { ios: true, colorScheme });
+      const { page, errors, context } = await openSignedIn(browser(), { ios: true, colorScheme });
       await page.getByTestId('button-tabphone').click();
       await page.getByTestId('call-log-item').first().waitFor();
       await screenshot(page, `ios-calls-${colorScheme}`);
@@ -198,7 +190,7 @@ describe('caller identification', () => {
       await screenshot(page, `ios-call-details-${colorScheme}`);
       await context.close();
 
-      const off = await openSignedIn(browser, { ios: true, colorScheme, callerId: 'false' });
+      const off = await openSignedIn(browser(), { ios: true, colorScheme, callerId: 'false' });
       await off.page.getByTestId('button-tabphone').click();
       await off.page.getByTestId('siri-screen-button').click();
       await off.page.getByTestId('siri-page-1').waitFor();

@@ -1,7 +1,11 @@
 // The recent-calls pipeline on synthetic device logs: read (deleted calls dropped, sorted,
 // decorated), one entry per number, pages of twenty, the first page enriched with one
 // lookup. Printed beside the bare pass (one loop decorating every row, nothing else) and,
-// for reference, a plain copy of every row.
+// for reference, a plain copy of every row. Then the figures of the search result list.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -162,10 +166,46 @@ async function main() {
     console.log(`first page: one lookup with ${PAGE_SIZE} numbers at every size`);
   }
 
+  failures.push(...searchFigures());
+
   if (failures.length) {
     for (const failure of failures) console.error(`FAIL ${failure}`);
     process.exitCode = 1;
   }
+}
+
+/**
+ * The search list's figures, measured in the test renderer by the tests that also hold the
+ * limits: the most result rows mounted while 1,000 are scrolled end to end, and how many
+ * of three quick suggestion replies are drawn.
+ */
+function searchFigures(): string[] {
+  const out = join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
+  const run = spawnSync(
+    'npx',
+    [
+      'jest',
+      '--selectProjects',
+      'android',
+      '--maxWorkers=2',
+      'src/components/ContactList/__tests__/virtualisation.test.tsx',
+      'src/screens/search/query/__tests__/useSuggestions.test.tsx',
+    ],
+    { env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+  );
+  const lines = existsSync(out) ? readFileSync(out, 'utf8').trim().split('\n').filter(Boolean) : [];
+  for (const line of lines) {
+    const { name, value, limit } = JSON.parse(line) as {
+      name: string;
+      value: number;
+      limit: string;
+    };
+    console.log(`${name}: ${value} (${limit})`);
+  }
+  if (run.status === 0 && lines.length === 2) return [];
+  return [
+    `search figures: the measuring tests failed\n${run.stderr.split('\n').slice(-30).join('\n')}`,
+  ];
 }
 
 void main();

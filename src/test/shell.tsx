@@ -85,8 +85,24 @@ export const userAccessors = {
     },
   }),
 };
+const noop = () => {};
+// The search tab's first screen reads these; the shell tests give it nothing to show.
 export const directoryAccessors = {
   useGetConfig: () => ({ data: useSyncExternalStore(subscribe, () => shell.config) }),
+  useGetNews: () => ({ data: undefined, isStale: false }),
+  useGetInternalAds: () => ({ data: undefined }),
+  useGetContactHistory: () => ({ data: [], isError: false, refetch: async () => undefined }),
+  useGetQueryHistory: () => ({ data: [] }),
+  useDeleteHistoryContact: () => ({ mutate: noop }),
+  useGetSearchResult: () => ({
+    data: undefined,
+    isError: false,
+    isPlaceholderData: false,
+    isFetchNextPageError: false,
+    hasNextPage: false,
+    fetchNextPage: async () => undefined,
+    refetch: async () => undefined,
+  }),
 };
 const updateUserData = (patch: UserPatch) => {
   shell.updates.push(patch);

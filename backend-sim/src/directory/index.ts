@@ -13,6 +13,7 @@ import {
   decisionPersons,
   type CompanyProfile,
 } from './companies';
+import { addCrowd } from './crowd';
 import { coordsNear, numberPool, wordsOf } from './random';
 import type { Address, CompanyFacts, ContactRecord, DecisionPerson, DirectoryEntry } from './types';
 
@@ -314,6 +315,8 @@ export function buildDirectory() {
     },
     { keywords: ['numeropalvelu', 'numerotiedustelu'] },
   );
+
+  addCrowd({ add, person, company, mobile: pool.mobile, landline: pool.landline });
 
   const byNumber = new Map<string, DirectoryEntry>();
   for (const entry of entries) {

@@ -25,4 +25,12 @@ const AREA_CODES: Record<string, string> = {
   Oulu: '08',
   Jyväskylä: '014',
   Kuopio: '017',
+  Lahti: '03',
+  Pori: '02',
+  Joensuu: '013',
+  Vaasa: '06',
+  Rovaniemi: '016',
+  Lappeenranta: '05',
+  Seinäjoki: '06',
+  Hämeenlinna: '03',
 };

@@ -28,6 +28,14 @@ const CITY_COORDS: Record<string, { lat: number; lng: number }> = {
   Oulu: { lat: 65.0121, lng: 25.4651 },
   Jyväskylä: { lat: 62.2426, lng: 25.7473 },
   Kuopio: { lat: 62.8924, lng: 27.677 },
+  Lahti: { lat: 60.9827, lng: 25.6612 },
+  Pori: { lat: 61.4851, lng: 21.7974 },
+  Joensuu: { lat: 62.601, lng: 29.7636 },
+  Vaasa: { lat: 63.0951, lng: 21.6165 },
+  Rovaniemi: { lat: 66.5039, lng: 25.7294 },
+  Lappeenranta: { lat: 61.0587, lng: 28.1887 },
+  Seinäjoki: { lat: 62.7903, lng: 22.8403 },
+  Hämeenlinna: { lat: 60.9959, lng: 24.4643 },
 };
 
 /** A spot within a few kilometres of the city centre. */

@@ -1,29 +1,27 @@
-import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
-import React, { memo, useCallback, useRef } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, FlatList, View } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
+import { FlatList, useWindowDimensions } from 'react-native';
 
-import { capitalize } from '@/components/address/formatAddress';
+import { AdView, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
 import { Box } from '@/components/Box';
-import { Avatar } from '@/components/icons/Avatar';
-import { Icon } from '@/components/icons/Icon';
-import { ImageWithFallback } from '@/components/icons/ImageWithFallback';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { imageRegistry } from '@/components/images/imageRegistry';
 import { Typography } from '@/components/Typography';
-import { ContactType } from '@/data/constants';
+import { useGetUser } from '@/data/accessors/user';
 import type { ContactRecord } from '@/data/types';
-import { resolveColor, useAppTheme } from '@/navigation/theme';
 
-import { formatCompanyInfo } from './formatCompanyInfo';
+import { Contact, TopPosition } from './Contact';
+import { HistoryRow } from './HistoryRow';
+import { ListError } from './ListError';
+import { ListLoading } from './ListLoading';
+import { NoResults } from './NoResults';
+import { askNextPage, NO_ASK, type PagingRecord } from './paging';
+import { buildRows, rowKey, rowKind, type ListRow } from './rows';
+import { END_THRESHOLD, rowEstimate } from './sizes';
 
-/** Height of the loading row and base of the row-size estimate. */
-export const ITEM_HEIGHT = 102;
-const END_THRESHOLD = 0.2;
-
-type Row = ContactRecord | { id: 'loading'; loading: true } | { id: 'noResults'; noResults: true };
+export { ITEM_HEIGHT } from './sizes';
+export { ListLoading } from './ListLoading';
+export { PaidContent } from './PaidContent';
 
 export interface ContactListProps {
   contacts?: ContactRecord[];
@@ -37,148 +35,25 @@ export interface ContactListProps {
   noResultsContent?: React.ReactElement | null;
   useFlashList?: boolean;
   pageCount?: number;
+  /** The search the pages belong to; a new one starts the page count over. */
+  pagingKey?: string;
   useIndexAsKey?: boolean;
   onPress?: (contact: ContactRecord) => void;
   loadMore?: () => void;
+  /** The first load failed: an error row whose button calls `onRetry`. */
+  failed?: boolean;
+  failedTextId?: string;
+  onRetry?: () => void;
+  /** The next page failed: a row whose button asks for it again through `loadMore`. */
+  nextPageFailed?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }
 
-export function ListLoading() {
-  const theme = useAppTheme();
-  return (
-    <Box
-      height={ITEM_HEIGHT}
-      backgroundColor="background"
-      alignItems="center"
-      justifyContent="center"
-      testID="list-loading"
-    >
-      <ActivityIndicator size={30} color={resolveColor(theme, 'primary')} />
-    </Box>
-  );
-}
+const INITIAL_ROWS = 6;
+const WINDOW_SCREENS = 3;
 
-/** The paid-listing badge, over the corner of its container unless `absolute` is false. */
-export function PaidContent({ absolute = true }: { absolute?: boolean }) {
-  return (
-    <Image
-      testID="image-paid-advert"
-      source={imageRegistry['paid-advert']}
-      style={[
-        { width: 24, height: 24 },
-        absolute ? { position: 'absolute', right: 5, bottom: 5 } : null,
-      ]}
-    />
-  );
-}
-
-function typeIcon(contact: ContactRecord) {
-  if (contact.contactType === ContactType.Person) return 'callerid-neutral';
-  if (contact.contactType === ContactType.Spam) return 'callerid-poikkeuksellisenpaljon';
-  return 'callerid-business';
-}
-
-interface ContactRowProps {
-  contact: ContactRecord;
-  onPress?: (contact: ContactRecord) => void;
-  isHistory?: boolean;
-  isTopPosition?: boolean;
-  testID?: string;
-}
-
-const ContactRow = memo(function ContactRow({
-  contact,
-  onPress,
-  isHistory = false,
-  isTopPosition = false,
-  testID,
-}: ContactRowProps) {
-  const intl = useIntl();
-  const [role, organisation] = formatCompanyInfo(contact);
-  const { address, openingTimesToday } = contact;
-  const paid = !!contact.hasPaidPackage && !isHistory;
-  const paidPicture = contact.logoUrl || contact.searchResultPictureUrl;
-  const pressID = testID ? `${testID}-button-contact` : undefined;
-  const size = isHistory ? 32 : 42;
-
-  return (
-    <RectButton
-      testID={pressID}
-      accessibilityLabel={pressID}
-      accessibilityRole="button"
-      rippleColor="#ddd"
-      onPress={() => onPress?.(contact)}
-    >
-      <View>
-        <Box
-          flexDirection="row"
-          alignItems="center"
-          px={2}
-          py={2}
-          borderBottomWidth={1}
-          borderBottomColor="linePrimary"
-        >
-          {paid ? null : (
-            <Box mr={1.5}>
-              {contact.photoUrl ? (
-                <Avatar pictureUrl={contact.photoUrl} size={size} />
-              ) : (
-                <ImageIcon name={typeIcon(contact)} size={size} testID="image-icon-person" />
-              )}
-            </Box>
-          )}
-          <Box flex={1}>
-            <Typography
-              variant="h6"
-              numberOfLines={2}
-              color={isTopPosition ? 'buttonPrimary' : 'textTitle'}
-            >
-              {contact.contactType === ContactType.Spam
-                ? intl.formatMessage({ id: 'contact.spam.title' })
-                : contact.name}
-            </Typography>
-            {address ? (
-              <Typography variant="body2" color="textSecondary">
-                {`${address.streetAddress ?? ''} ${capitalize(address.postOffice ?? '', true)}`}
-              </Typography>
-            ) : null}
-            {openingTimesToday ? (
-              <Typography variant="body2" color="textThird">
-                {`${intl.formatMessage({ id: 'contact.openToday' })}\u00a0${
-                  openingTimesToday === 'closed'
-                    ? intl.formatMessage({ id: 'contact.closed' })
-                    : String(openingTimesToday)
-                }`}
-              </Typography>
-            ) : null}
-            {organisation && !openingTimesToday ? (
-              <Typography numberOfLines={1}>{organisation}</Typography>
-            ) : null}
-            {role && !openingTimesToday ? (
-              <Typography variant="body2" color="textSecondary" numberOfLines={1}>
-                {role}
-              </Typography>
-            ) : null}
-          </Box>
-          {isHistory ? <Icon name="chevron-right" color="textSecondary" /> : null}
-          {paid && paidPicture ? (
-            <Box ml={1.5}>
-              <ImageWithFallback
-                source={{ uri: paidPicture }}
-                fallbackSourcce={imageRegistry['contact-company']}
-                style={{ width: 122, height: 90, borderRadius: 2 }}
-              />
-              <PaidContent />
-            </Box>
-          ) : null}
-        </Box>
-      </View>
-    </RectButton>
-  );
-});
-
-/** The directory result list: contact rows, a loading row, or the no-results content. */
+/** The list of directory records with ad rows, a loading row, paging and the anchor ad. */
 export function ContactList({
   contacts,
   show = true,
@@ -186,62 +61,108 @@ export function ContactList({
   isLoading = false,
   isHistory = false,
   tooManyResults = false,
-  enableTopPositions = false,
+  enableTopPositions,
   Header,
   noResultsContent,
   useFlashList = false,
   pageCount,
+  pagingKey,
   useIndexAsKey = false,
   onPress,
   loadMore,
+  failed = false,
+  failedTextId = 'search.error.title',
+  onRetry,
+  nextPageFailed = false,
   testID,
   accessibilityLabel,
 }: ContactListProps) {
-  const intl = useIntl();
-  const askedAt = useRef(0);
+  const { fontScale } = useWindowDimensions();
+  const { data: user } = useGetUser();
+  const noAds = !!user?.subscription?.noAds;
+  const anchorShown = useShowAnchorAd();
+  const paging = useRef<PagingRecord>(NO_ASK);
+  const listRef = useRef<FlatList<ListRow> & FlashListRef<ListRow>>(null);
+  useScrollToTop(listRef);
+
+  const rows = useMemo(
+    () => buildRows({ contacts, noAds, anchorShown, hasMore, isLoading, failed, nextPageFailed }),
+    [contacts, noAds, anchorShown, hasMore, isLoading, failed, nextPageFailed],
+  );
 
   const onEndReached = useCallback(() => {
-    if (pageCount === undefined || pageCount === askedAt.current) return;
-    askedAt.current = pageCount;
+    const asked = askNextPage(paging.current, pageCount, pagingKey);
+    if (!asked) return;
+    paging.current = asked;
     loadMore?.();
-  }, [pageCount, loadMore]);
+  }, [pageCount, pagingKey, loadMore]);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Row; index: number }) => {
-      if (isLoading || 'loading' in item) return <ListLoading />;
-      if ('noResults' in item) return noResultsContent ?? null;
-      const contact = item as ContactRecord;
-      const highlighted =
-        enableTopPositions && !!(contact.topPositionHit || contact.distinctiveSearchResult);
-      return (
-        <ContactRow
-          contact={contact}
-          onPress={onPress}
-          isHistory={isHistory}
-          isTopPosition={highlighted}
-          testID={`contact-${index}`}
-        />
-      );
+    ({ item, index }: { item: ListRow; index: number }) => {
+      const rowID = testID ? `${testID}-${index}` : `contact-${index}`;
+      switch (rowKind(item, isLoading, !!enableTopPositions)) {
+        case 'ad':
+        case 'ad2':
+          return <ListAdRow row={item as AdRow} />;
+        case 'loading':
+          return <ListLoading />;
+        case 'noResults':
+          return noResultsContent ?? <NoResults />;
+        case 'error':
+          return <ListError textId={failedTextId} onRetry={onRetry} />;
+        case 'retry':
+          return (
+            <ListError textId="search.error.nextPage" onRetry={loadMore} testID="list-retry" />
+          );
+        case 'topPosition':
+          return <TopPosition contact={item as ContactRecord} onPress={onPress} testID={rowID} />;
+        default:
+          return isHistory ? (
+            <HistoryRow contact={item as ContactRecord} onPress={onPress} testID={rowID} />
+          ) : (
+            <Contact
+              contact={item as ContactRecord}
+              onPress={onPress}
+              enableTopPositions={enableTopPositions}
+              testID={rowID}
+            />
+          );
+      }
     },
-    [isLoading, noResultsContent, enableTopPositions, onPress, isHistory],
+    [
+      isLoading,
+      enableTopPositions,
+      noResultsContent,
+      failedTextId,
+      onRetry,
+      loadMore,
+      onPress,
+      isHistory,
+      testID,
+    ],
+  );
+
+  const keyExtractor = useCallback(
+    (row: ListRow, index: number) => rowKey(row, index, useIndexAsKey),
+    [useIndexAsKey],
+  );
+  const estimate = rowEstimate(fontScale);
+  const getItemLayout = useMemo(
+    () =>
+      enableTopPositions
+        ? undefined
+        : (_data: ArrayLike<ListRow> | null | undefined, index: number) => ({
+            length: estimate,
+            offset: estimate * index,
+            index,
+          }),
+    [enableTopPositions, estimate],
   );
 
   if (tooManyResults) {
-    return (
-      <Box py={4} testID={testID}>
-        <Typography variant="h5" color="primary" align="center">
-          {intl.formatMessage({ id: 'search.tooManyResults' })}
-        </Typography>
-      </Box>
-    );
+    return <TooManyResults testID={testID} />;
   }
 
-  const rows: Row[] = [...(contacts ?? [])];
-  if (hasMore || isLoading) rows.push({ id: 'loading', loading: true });
-  if (rows.length === 0) rows.push({ id: 'noResults', noResults: true });
-
-  const keyExtractor = (item: Row, index: number) =>
-    useIndexAsKey ? String(index) : String(item.id ?? item.key ?? index);
   const shared = {
     data: rows,
     renderItem,
@@ -252,9 +173,39 @@ export function ContactList({
     testID,
     accessibilityLabel: accessibilityLabel ?? testID,
   };
-  return useFlashList ? (
-    <FlashList {...shared} />
-  ) : (
-    <FlatList {...shared} style={show ? undefined : { display: 'none' }} />
+  return (
+    <Box flex={1}>
+      {useFlashList ? (
+        <FlashList
+          {...shared}
+          ref={listRef}
+          // Pages only ever join at the end; holding on to a row that moves down (the
+          // loading row) would carry the view down with it.
+          maintainVisibleContentPosition={{ disabled: true }}
+          getItemType={(row: ListRow) => rowKind(row, isLoading, !!enableTopPositions)}
+        />
+      ) : (
+        <FlatList
+          {...shared}
+          ref={listRef}
+          initialNumToRender={INITIAL_ROWS}
+          windowSize={WINDOW_SCREENS}
+          getItemLayout={getItemLayout}
+          style={show ? undefined : { display: 'none' }}
+        />
+      )}
+      {!noAds && anchorShown ? <AdView type="ANCHOR" /> : null}
+    </Box>
+  );
+}
+
+function TooManyResults({ testID }: { testID?: string }) {
+  const intl = useIntl();
+  return (
+    <Box py={4} testID={testID}>
+      <Typography variant="h5" color="primary" align="center">
+        {intl.formatMessage({ id: 'search.tooManyResults' })}
+      </Typography>
+    </Box>
   );
 }

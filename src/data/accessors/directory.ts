@@ -297,15 +297,24 @@ export function useGetContactHistory() {
 export function useDeleteHistoryContact() {
   const client = useQueryClient();
   return useMutation({
-    onMutate: async ({ id }: { id: string | number }) => ({
-      revertHistoryContactsDataUpdate: replaceArrayQueryData<ContactRecord>({
+    onMutate: async ({ id }: { id: string | number }) => {
+      const queryKey = getContactHistoryQueryKey();
+      const without = (list: ContactRecord[]) => list.filter((entry) => entry.id !== id);
+      // A fetch under way would answer with the entry still in it: it is cancelled, and
+      // the entry removed again from the list that the cancelled fetch leaves behind.
+      const cancelled = client.cancelQueries({ queryKey });
+      const revertHistoryContactsDataUpdate = replaceArrayQueryData<ContactRecord>({
         queryClient: client,
-        queryKey: getContactHistoryQueryKey(),
-        replacer: (list) => list.filter((entry) => entry.id !== id),
-      }),
-    }),
+        queryKey,
+        replacer: without,
+      });
+      await cancelled;
+      replaceArrayQueryData<ContactRecord>({ queryClient: client, queryKey, replacer: without });
+      return { revertHistoryContactsDataUpdate };
+    },
     mutationFn: ({ id }: { id: string | number }) => apiDeleteFromSearchHistory(id),
     onError: (_error, _input, context) => context?.revertHistoryContactsDataUpdate(),
+    onSettled: () => client.invalidateQueries({ queryKey: getContactHistoryQueryKey() }),
   });
 }
 

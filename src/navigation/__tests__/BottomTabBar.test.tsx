@@ -18,9 +18,11 @@ jest.mock('@/data/analytics', () => ({
 const logEvent = analytics.logEvent as jest.Mock;
 
 const ALL_GRANTED = ALL_PERMISSIONS_GRANTED;
+// Without ads, so that the screens under the tabs log no ad events of their own.
 const SEEN: UserRecord = {
   tutorial: { phone: true, message: true, shield: true },
   safety: { numberRecognition: true },
+  subscription: { noAds: true },
 };
 
 describe('badge dots', () => {

@@ -265,7 +265,9 @@ describe('clipboard offer', () => {
     expect(path()).toEqual(['Tabs', 'Search', 'Search.Query', 'Search.Results']);
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ query: '040 123 4567' });
     expect(contextProbe.query).toBe('040 123 4567');
-    expect(logEvent.mock.calls).toEqual([
+    // The search screens ask their interstitials to load as they come into view.
+    const shellEvents = logEvent.mock.calls.filter(([name]) => !String(name).startsWith('ad_'));
+    expect(shellEvents).toEqual([
       ['Search_clipboard'],
       ['Search', { page: 'Clipboard', searchType: 'number', searchLocation: 'Search' }],
     ]);

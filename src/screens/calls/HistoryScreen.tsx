@@ -3,8 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import React, { memo } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, Icon, Typography } from '@/components';
-import { CALL_ICONS, CALL_TYPES } from '@/components/callLog/CallLogItem';
+import { Box, CALL_ICONS, CALL_TYPES, Icon, Typography } from '@/components';
 import type { CallerEntry } from '@/components/callLog/callerStatus';
 import { useGetAllCallsByNumber } from '@/data/accessors/recent';
 import { formatDate } from '@/data/format';

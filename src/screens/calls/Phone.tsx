@@ -27,7 +27,13 @@ function PhoneQueryScreens() {
 }
 
 function PhoneQueryHeader() {
-  return <SearchInput activeRoute={PhoneRoutes.Autocomplete} rootRoute={PhoneRoutes.Recent} />;
+  return (
+    <SearchInput
+      key="phone"
+      activeRoute={PhoneRoutes.Autocomplete}
+      rootRoute={PhoneRoutes.Recent}
+    />
+  );
 }
 
 type CallParams = { call?: CallerEntry };

@@ -16,8 +16,9 @@ import { useBlockCaller, useUnBlockCaller } from '@/data/accessors/blocks';
 import { getCallerNumber } from '@/data/format';
 import { SearchContext, useNetworkAccess } from '@/navigation/contexts';
 
+import { openSearchRoute } from '@/screens/search/query/searchNavigation';
+
 import { phoneMenuEntries, type PhoneMenuAction } from './menuEntries';
-import { openSearchResults } from './searchHandOver';
 
 export interface PhoneMenuProps {
   call?: CallerEntry;
@@ -45,7 +46,7 @@ export function PhoneMenu({ call: openCall, onClose }: PhoneMenuProps) {
     'search-number': () => {
       onClose();
       setQuery?.(number);
-      setTimeout(() => openSearchResults(navigation, number), 0);
+      setTimeout(() => openSearchRoute(navigation, 'Search.Results', { query: number }), 0);
     },
     save: () => {
       onClose();

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
 import { BottomSheet, Box } from '@/components';
-import type { LinkNavigation } from '@/navigation/deepLinks';
 
 import { SiriGuide } from './siri/SiriViews';
 
@@ -13,7 +12,7 @@ export interface SiriGuideModalProps {
 
 /** iOS: the Siri caller-identification guide offered after start; it leads to the safety tab. */
 export function SiriGuideModal({ visible, onClose }: SiriGuideModalProps) {
-  const navigation = useNavigation<LinkNavigation>();
+  const navigation = useNavigation();
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <Box testID="siri-guide-modal">

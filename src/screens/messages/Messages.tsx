@@ -26,7 +26,13 @@ function QueryScreens() {
 }
 
 function QueryScreensHeader() {
-  return <SearchInput activeRoute={MessageRoutes.Autocomplete} rootRoute={MessageRoutes.Recent} />;
+  return (
+    <SearchInput
+      key="sms"
+      activeRoute={MessageRoutes.Autocomplete}
+      rootRoute={MessageRoutes.Recent}
+    />
+  );
 }
 
 /** The messages stack of the "Messages" tab (Android only). */

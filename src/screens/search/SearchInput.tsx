@@ -1,95 +1,290 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
-import React, { useContext, useState } from 'react';
+import { useNavigation, type NavigationState, type PartialState } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { TextInput } from 'react-native';
+import { TextInput, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
-import { Box } from '@/components';
-import { CAR_NUMBER_REGEX } from '@/data/constants';
-import { SearchContext } from '@/navigation/contexts';
-import type {
-  MessageStackParamList,
-  PhoneStackParamList,
-  RootParamList,
-  SearchQueryParamList,
-  SearchStackParamList,
-} from '@/navigation/routes';
+import { Box, Header, IconButton, Typography } from '@/components';
+import { analytics } from '@/data/analytics';
+import { IS_ANDROID } from '@/data/constants';
+import { SearchContext, useNetworkAccess } from '@/navigation/contexts';
 import { resolveColor, useAppTheme } from '@/navigation/theme';
 
+import { setLocalText, useLocalText } from './query/localQuery';
+import {
+  openQueryRoute,
+  openSearchFrom,
+  queryRouteOf,
+  resetQueryStack,
+  type QueryNavigation,
+} from './query/searchNavigation';
+import { chooseSubmission, SEARCH_RESULTS_ROUTE } from './query/searchQuery';
+import { SpeechButton } from './query/SpeechButton';
+
+export const LOOK_MS = 200;
+export const REFOCUS_MS = 50;
+export const PROMPT_MS = 8000;
+const PROMPTS = ['search.prompt.1', 'search.prompt.2', 'search.prompt.3'];
+const PROMPT_HEIGHT = 30;
+
 export interface SearchInputProps {
-  /** The suggestions route of the query stack, e.g. "Search.Autocomplete". */
+  /** The autocomplete route of the bar's query stack. */
   activeRoute: 'Search.Autocomplete' | 'Phone.Autocomplete' | 'Message.Autocomplete';
-  /** The first route of the query stack, e.g. "Search.History". */
-  rootRoute: string;
-  /** The text is the shared search text rather than one of its own. */
+  /** The first route of the bar's query stack. */
+  rootRoute: 'Search.History' | 'Phone.Recent' | 'Message.Recent';
+  /** The text is the search tab's shared text rather than the bar's own. */
   isSearch?: boolean;
+  show?: boolean;
 }
 
-/** The navigation of the stack whose query route this bar heads, and of the stacks above. */
-type QueryHeaderNavigation = NavigationProp<
-  SearchStackParamList & PhoneStackParamList & MessageStackParamList & RootParamList
->;
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
-/** The search bar over a query stack; it moves inside that stack by route name. */
-export function SearchInput({ activeRoute, rootRoute, isSearch = false }: SearchInputProps) {
-  const navigation = useNavigation<QueryHeaderNavigation>();
+/** The focused route of the query stack inside a tab's stack, and whether it is the first. */
+export function queryStackPosition(state: AnyState, queryRoute: string) {
+  const inner = state?.routes.find((route) => route.name === queryRoute)?.state as AnyState;
+  if (!inner?.routes.length) return { focused: undefined, atRoot: true };
+  const index = inner.index ?? inner.routes.length - 1;
+  return { focused: inner.routes[index]?.name, atRoot: index === 0 };
+}
+
+/** The search bar over a query stack: typed or spoken text, prompts, and the searches it starts. */
+export function SearchInput({
+  activeRoute,
+  rootRoute,
+  isSearch = false,
+  show = true,
+}: SearchInputProps) {
+  const navigation = useNavigation<
+    QueryNavigation & {
+      addListener: (
+        event: 'state',
+        listener: (e: { data: { state: AnyState } }) => void,
+      ) => () => void;
+      getState: () => AnyState;
+    }
+  >();
   const theme = useAppTheme();
-  const intl = useIntl();
+  const networkAccess = useNetworkAccess();
   const shared = useContext(SearchContext);
-  const [localQuery, setLocalQuery] = useState('');
-  const query = isSearch ? (shared.query ?? '') : localQuery;
-  const setQuery = isSearch ? (shared.setQuery ?? setLocalQuery) : setLocalQuery;
+  const localText = useLocalText(rootRoute);
+  const queryRoute = queryRouteOf(rootRoute);
+  const [focused, setFocused] = useState(
+    () => queryStackPosition(navigation.getState(), queryRoute).focused,
+  );
+  const input = useRef<TextInput>(null);
+  const refocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const onFocus = () => {
-    const params = { rootRoute };
-    switch (activeRoute) {
-      case 'Search.Autocomplete':
-        return navigation.navigate('Search.Query', { screen: activeRoute, params });
-      case 'Phone.Autocomplete':
-        return navigation.navigate('Phone.Query', { screen: activeRoute, params });
-      case 'Message.Autocomplete':
-        return navigation.navigate('Message.Query', { screen: activeRoute, params });
+  const setLocalQuery = useCallback((text: string) => setLocalText(rootRoute, text), [rootRoute]);
+  const text = isSearch ? (shared.query ?? '') : localText;
+  const setSharedQuery = shared.setQuery;
+  const setText = useCallback(
+    (next: string) => (isSearch ? setSharedQuery?.(next) : setLocalQuery(next)),
+    [isSearch, setSharedQuery, setLocalQuery],
+  );
+  const active = focused === activeRoute || focused === SEARCH_RESULTS_ROUTE;
+
+  const latest = useRef({ setText, active, focused });
+  useEffect(() => {
+    latest.current = { setText, active, focused };
+  });
+
+  // Back at the first route of the query stack, the bar is emptied and lets go of the
+  // keyboard. Only a return counts: a stack that is being made stands at its first route
+  // for a moment before a search handed over from another tab lands on it.
+  const wasAtRoot = useRef(queryStackPosition(navigation.getState(), queryRoute).atRoot);
+  useEffect(
+    () =>
+      navigation.addListener('state', ({ data }) => {
+        const position = queryStackPosition(data.state, queryRoute);
+        setFocused(position.focused);
+        const returned = position.atRoot && !wasAtRoot.current;
+        wasAtRoot.current = position.atRoot;
+        if (returned) {
+          latest.current.setText('');
+          input.current?.blur();
+        }
+      }),
+    [navigation, queryRoute],
+  );
+  useEffect(() => () => clearTimeout(refocus.current), []);
+
+  const openActive = () =>
+    openQueryRoute(navigation, rootRoute, activeRoute, { rootRoute, setLocalQuery });
+
+  const focusStep = () => {
+    if (latest.current.focused === SEARCH_RESULTS_ROUTE) {
+      openActive();
+    } else if (!latest.current.active) {
+      openActive();
+      // Opening the route takes the focus away; give it back.
+      clearTimeout(refocus.current);
+      refocus.current = setTimeout(() => input.current?.focus(), REFOCUS_MS);
     }
   };
 
-  const onSubmit = () => {
-    const text = query.trim();
-    if (!text) return;
-    const result: NavigatorScreenParams<SearchQueryParamList> = CAR_NUMBER_REGEX.test(text)
-      ? { screen: 'Search.Car', params: { query: text } }
-      : { screen: 'Search.Results', params: { query: text } };
-    if (activeRoute === 'Search.Autocomplete') navigation.navigate('Search.Query', result);
-    else
-      navigation.navigate('Tabs', {
-        screen: 'Search',
-        params: { screen: 'Search.Query', params: result },
-      });
+  const submit = (spoken?: string) => {
+    const submission = chooseSubmission({
+      spoken,
+      localQuery: isSearch ? '' : localText,
+      sharedQuery: shared.query,
+      rootRoute,
+      activeRoute,
+    });
+    analytics.logEvent('Search', submission.event);
+    shared.setQuery?.(submission.text);
+    if (submission.resetTab) {
+      setLocalQuery('');
+      resetQueryStack(navigation, rootRoute);
+    }
+    if (submission.open) {
+      openSearchFrom(navigation, rootRoute, submission.open.route, submission.open.params);
+    }
   };
 
+  const goToRoot = () => resetQueryStack(navigation, rootRoute);
+  const clear = () => {
+    setText('');
+    openActive();
+    input.current?.focus();
+  };
+
+  const look = useSharedValue(0);
+  useEffect(() => {
+    look.set(withTiming(active ? 1 : 0, { duration: LOOK_MS }));
+  }, [active, look]);
+  const idleColour = String(resolveColor(theme, 'searchBackground'));
+  const activeColour = String(resolveColor(theme, 'background'));
+  const barStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(look.get(), [0, 1], [idleColour, activeColour]),
+    marginLeft: -10 * look.get(),
+  }));
+
   return (
-    <Box px={2} py={1} backgroundColor="background">
-      <TextInput
-        testID="search-input"
-        accessibilityLabel="search-input"
-        value={query}
-        onChangeText={setQuery}
-        onFocus={onFocus}
-        onSubmitEditing={onSubmit}
-        returnKeyType="search"
-        placeholder={intl.formatMessage({ id: 'search.prompt.1' })}
-        placeholderTextColor={resolveColor(theme, 'textPrefill')}
-        style={{
-          height: 44,
-          borderRadius: 22,
-          paddingHorizontal: 16,
-          fontSize: 16,
-          color: resolveColor(theme, 'textTitle'),
-          backgroundColor: resolveColor(theme, 'searchBackground'),
-        }}
-      />
-    </Box>
+    <View style={show ? undefined : { display: 'none' }} testID="search-bar">
+      <Header show={!active} />
+      <Box backgroundColor="background" px={2} py={1}>
+        <Animated.View
+          style={[
+            {
+              flexDirection: 'row',
+              alignItems: 'center',
+              height: 48,
+              borderRadius: 24,
+              paddingHorizontal: 4,
+            },
+            barStyle,
+          ]}
+        >
+          <IconButton
+            icon={active ? 'chevron-left' : 'magnify'}
+            size={active ? 30 : 40}
+            animated
+            isCustomCircle={active}
+            color="textTitle"
+            enabled={networkAccess}
+            onPress={goToRoot}
+            testID="search-bar-leading"
+          />
+          <Box flex={1} justifyContent="center">
+            <TextInput
+              ref={input}
+              testID="search-input"
+              accessibilityLabel="search-input"
+              value={text}
+              onChangeText={setText}
+              onFocus={focusStep}
+              onSubmitEditing={() => submit()}
+              returnKeyType="search"
+              editable={networkAccess}
+              selectTextOnFocus={networkAccess}
+              autoCorrect={false}
+              style={{
+                height: 44,
+                fontSize: 18,
+                paddingHorizontal: 8,
+                color: resolveColor(theme, 'textTitle'),
+                // No focus ring in the browser (its "auto" ring ignores the width); phones draw none.
+                outlineStyle: 'solid',
+                outlineWidth: 0,
+              }}
+            />
+            {text ? null : <Prompts active={active} />}
+          </Box>
+          {active && text ? (
+            <IconButton
+              icon="close-circle"
+              size={36}
+              color="textSecondary"
+              onPress={clear}
+              testID="search-bar-clear"
+            />
+          ) : null}
+          {IS_ANDROID ? (
+            <SpeechButton
+              onStart={focusStep}
+              onChange={(words) => setText(words ?? '')}
+              onFinished={(words) => submit(words)}
+            />
+          ) : null}
+        </Animated.View>
+        {active ? <Box height={1} backgroundColor="lineSecondary" mt={1} /> : null}
+      </Box>
+    </View>
+  );
+}
+
+/** The rotating prompts over the empty field; touches go through to the field. */
+function Prompts({ active }: { active: boolean }) {
+  const intl = useIntl();
+  const { width } = useWindowDimensions();
+  const [step, setStep] = useState(0);
+  const offset = useSharedValue(0);
+
+  useEffect(() => {
+    const timer = setInterval(() => setStep((s) => s + 1), PROMPT_MS);
+    return () => clearInterval(timer);
+  }, []);
+  useEffect(() => {
+    const index = step % PROMPTS.length;
+    // The third prompt is followed by the first again, without a jump back.
+    if (index === 0 && step > 0) {
+      offset.set(
+        withTiming(-PROMPTS.length * PROMPT_HEIGHT, { duration: LOOK_MS }, (done) => {
+          if (done) offset.set(0);
+        }),
+      );
+    } else {
+      offset.set(withTiming(-index * PROMPT_HEIGHT, { duration: LOOK_MS }));
+    }
+  }, [step, offset]);
+  const moving = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left: 8,
+        height: PROMPT_HEIGHT,
+        width: width * 0.65,
+        overflow: 'hidden',
+      }}
+      testID="search-prompts"
+    >
+      <Animated.View style={moving}>
+        {[...PROMPTS, PROMPTS[0]].map((id, i) => (
+          <Box key={i} height={PROMPT_HEIGHT} justifyContent="center">
+            <Typography scaleToFit scaleToFitFontSize={active ? 23 : 18} color="textPrefill">
+              {intl.formatMessage({ id })}
+            </Typography>
+          </Box>
+        ))}
+      </Animated.View>
+    </View>
   );
 }

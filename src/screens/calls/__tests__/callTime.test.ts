@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
-import { BASE, setupBackend } from '@/data/__tests__/testUtils';
-import { getDefaultHeader, removeDefaultHeader } from '@/data/api/makeApiCall';
+import { BASE, setupBackend } from '@/test/backend';
+import { getDefaultHeader, removeDefaultHeader } from '@/data/api/httpClient';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import { snapshotPrefs } from '@/platform/prefs.web';

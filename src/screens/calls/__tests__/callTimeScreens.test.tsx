@@ -3,8 +3,8 @@ import React from 'react';
 
 import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
-import { loadIconFont } from '@/components/icons/__tests__/renderKit';
-import { setupBackend } from '@/data/__tests__/testUtils';
+import { loadIconFont } from '@/test/renderKit';
+import { setupBackend } from '@/test/backend';
 import { device } from '@/platform/device/simDevice';
 import { fi } from '@/translations';
 

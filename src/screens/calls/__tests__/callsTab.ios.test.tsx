@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setupBackend } from '@/data/__tests__/testUtils';
+import { setupBackend } from '@/test/backend';
 import { prefs } from '@/platform/prefs';
 import { en } from '@/translations';
 

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
-import { setupBackend } from '@/data/__tests__/testUtils';
+import { setupBackend } from '@/test/backend';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { native, type NativeCallRow } from '@/platform/native';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupBackend, wrapperFor } from '@/data/__tests__/testUtils';
+import { setupBackend, wrapperFor } from '@/test/backend';
 import { useGetRecentIosCalls } from '@/data/accessors/recent';
 import { queryClient } from '@/data/queryClient';
 import { device } from '@/platform/device/simDevice';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
-import { openSheets } from '@/components/icons/__tests__/renderKit';
-import { setupBackend } from '@/data/__tests__/testUtils';
+import { openSheets } from '@/test/renderKit';
+import { setupBackend } from '@/test/backend';
 import { clearAlerts, pressAlertButton, shownAlerts } from '@/platform/alert.web';
 import { device } from '@/platform/device/simDevice';
 import { en } from '@/translations';

@@ -7,12 +7,7 @@ import { Linking } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  loadIconFont,
-  openSheets,
-  renderKit,
-  settleSheets,
-} from '@/components/icons/__tests__/renderKit';
+import { loadIconFont, openSheets, renderKit, settleSheets } from '@/test/renderKit';
 import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { prefs } from '@/platform/prefs';

@@ -6,7 +6,7 @@ import { Avatar, Box, FAB, Icon, Ping, Pulse, Typography, Wobble } from '@/compo
 import { native } from '@/platform/native';
 
 import { callDisplayLines, useCallTimeCaller, type CallTimeCaller } from './callerLookup';
-import { displayNumber } from './displayNumber';
+import { formatNumber } from '@/data/formatNumber';
 
 const PICTURE_SIZE = 120;
 const BACKGROUND = '#0c2452';
@@ -64,7 +64,7 @@ export function Texts({
         <Box flexDirection="row" alignItems="center" mt={1}>
           <Icon name="phone" size={20} color="white" />
           <Typography variant="h5" color="white" ml={1} testID="texts-number">
-            {displayNumber(contact.phoneNumber ?? '')}
+            {formatNumber(contact.phoneNumber ?? '')}
           </Typography>
         </Box>
       ) : null}

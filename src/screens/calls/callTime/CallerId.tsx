@@ -4,7 +4,7 @@ import { Box, ImageWithFallback, Typography } from '@/components';
 import { imageRegistry } from '@/components/images/imageRegistry';
 
 import { useCallTimeCaller } from './callerLookup';
-import { displayNumber } from './displayNumber';
+import { formatNumber } from '@/data/formatNumber';
 
 /** The caller card shown while the native part screens a call. */
 export function CallerId({ phoneNumber }: { phoneNumber?: string }) {
@@ -40,7 +40,7 @@ export function CallerId({ phoneNumber }: { phoneNumber?: string }) {
           style={{ marginTop: -16 }}
           testID="image-contact-person"
         />
-        <Typography testID="phone-number">{displayNumber(phoneNumber ?? '')}</Typography>
+        <Typography testID="phone-number">{formatNumber(phoneNumber ?? '')}</Typography>
         {contact.name ? (
           <Typography variant="h3" align="center" testID="name">
             {contact.name}

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setupBackend } from '@/data/__tests__/testUtils';
+import { setupBackend } from '@/test/backend';
 import {
   GRANTED,
   loadFonts,

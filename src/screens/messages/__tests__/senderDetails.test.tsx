@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupBackend, wrapperFor } from '@/data/__tests__/testUtils';
+import { setupBackend, wrapperFor } from '@/test/backend';
 import { useGetAllMessagesByAddress, useGetRecentMessages } from '@/data/accessors/recent';
 import { device } from '@/platform/device/simDevice';
 

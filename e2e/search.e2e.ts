@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { API_URL, launchBrowser, openPage, resetBackend, screenshot } from './support';
+
+const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
+const TOKEN_KEY = 'prefs:korvenacaller:token';
+// The sample directory's pictures live on hosts the test machine cannot reach, and the
+// request maker logs a suggestion request that a search cancels.
+const EXPECTED_ERRORS = /ERR_NAME_NOT_RESOLVED|\/suggest\/.*CanceledError/;
+
+async function signIn(): Promise<string> {
+  const post = (path: string, body: unknown, token?: string, method = 'POST') =>
+    fetch(`${API_URL}${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+  const { token } = (await (await post('/users/login', ACCOUNT)).json()) as { token: string };
+  await post(
+    '/user/data',
+    { tutorial: { phone: true, message: true, shield: true, profile: true } },
+    token,
+    'PUT',
+  );
+  return token;
+}
+
+async function openSignedIn(browser: Browser) {
+  const token = await signIn();
+  const opened = await openPage(browser, '/', { storage: { [TOKEN_KEY]: token } });
+  await opened.page.getByTestId('screen-Search.History').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+const realErrors = (errors: string[]) => errors.filter((e) => !EXPECTED_ERRORS.test(e));
+
+/** Types into the search bar and submits. */
+async function search(page: Page, text: string) {
+  const input = page.getByTestId('search-input');
+  await input.click();
+  await page.getByTestId('screen-Search.Autocomplete').waitFor();
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** The row test ids of a result tab that are on the page. */
+const rowsOf = (page: Page, tab: string) =>
+  page.locator(`[data-testid^="search-results-${tab}-"][data-testid$="-button-contact"]`);
+
+describe('search', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(resetBackend);
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('suggests, lists results in tabs, filters by city and pages on', async () => {
+    const { context, page, errors } = await openSignedIn(browser);
+    const input = page.getByTestId('search-input');
+    await input.click();
+    await page.getByTestId('screen-Search.Autocomplete').waitFor();
+    await input.fill('Korh');
+    await page.getByTestId('suggestion-5').waitFor();
+    assert.equal(await page.getByTestId('suggestion-6').count(), 0, 'six suggestions at most');
+    await screenshot(page, 'search-suggestions');
+
+    await input.fill('Korhonen');
+    await input.press('Enter');
+    await page.getByTestId('screen-Search.Results').waitFor();
+    await rowsOf(page, 'all').first().waitFor();
+    assert.equal(await page.getByTestId('search-tab-total-all').textContent(), '49');
+    await screenshot(page, 'search-results');
+
+    await page.getByTestId('search-tab-person').click();
+    await rowsOf(page, 'person').first().waitFor();
+    await page.locator('[data-testid="button-city"]:visible').click();
+    await page.getByTestId('checkbox-filter').filter({ hasText: 'Vaasa' }).click();
+    const persons = page.getByTestId('search-results-person');
+    await persons.getByText('Sort: Vaasa').waitFor();
+    await page.waitForTimeout(600);
+    const inVaasa = await rowsOf(page, 'person').count();
+    assert.ok(inVaasa > 0 && inVaasa < 10, `${inVaasa} persons in Vaasa`);
+    await screenshot(page, 'search-city-filter');
+
+    await page.locator('[data-testid="button-city"]:visible').click();
+    // The sheet's first row: all results.
+    await page.getByTestId('checkbox-filter').first().click();
+    await persons.getByText('Sort: Vaasa').waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+
+    // Scrolling to the end of the first page asks for the second.
+    const seen = new Set<string>();
+    for (let i = 0; i < 20 && seen.size <= 10; i += 1) {
+      for (const id of await rowsOf(page, 'person').evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('data-testid') ?? ''),
+      )) {
+        seen.add(id);
+      }
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(250);
+    }
+    assert.ok(seen.size > 10, `${seen.size} persons after scrolling`);
+    await screenshot(page, 'search-second-page');
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('opens the plate result for a plate and offers to block a number nobody lists', async () => {
+    const { context, page, errors } = await openSignedIn(browser);
+    await search(page, 'ABC-123');
+    await page.getByTestId('screen-Search.Car').waitFor();
+
+    await page.getByTestId('search-input').click();
+    await page.getByTestId('screen-Search.Autocomplete').waitFor();
+    await page.getByTestId('search-input').fill('0291234567');
+    await page.getByTestId('search-input').press('Enter');
+    await page.getByTestId('search-no-results-block').waitFor();
+    await page.getByTestId('phone-number-button-block').waitFor();
+    assert.ok(
+      (await page.getByTestId('search-no-results').textContent())?.includes(
+        'Do you want to block this number?',
+      ),
+    );
+    await screenshot(page, 'search-no-results');
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('keeps the searched text in the history and takes a spoken search', async () => {
+    const { context, page, errors } = await openSignedIn(browser);
+    await search(page, 'Virtanen');
+    await rowsOf(page, 'all').first().waitFor();
+    await page.getByTestId('search-bar-leading').click();
+    await page.getByTestId('screen-Search.History').waitFor();
+
+    await page.getByTestId('search-input').click();
+    await page.getByTestId('recent-query-0').waitFor();
+    assert.ok((await page.getByTestId('recent-query-0').textContent())?.endsWith('Virtanen'));
+    await screenshot(page, 'search-query-history');
+
+    await page.getByTestId('speech-button').click();
+    await page.evaluate(() =>
+      (window as unknown as { korvenaSpeech: { say(text: string): boolean } }).korvenaSpeech.say(
+        'Matti Korhonen',
+      ),
+    );
+    await page.getByTestId('screen-Search.Results').waitFor();
+    assert.equal(await page.getByTestId('search-input').inputValue(), 'Matti Korhonen');
+    await rowsOf(page, 'all').first().waitFor();
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { Box } from '@/components/Box';
+import { resolveColor, useAppTheme } from '@/navigation/theme';
+
+import { ITEM_HEIGHT } from './sizes';
+
+export function ListLoading() {
+  const theme = useAppTheme();
+  return (
+    <Box
+      height={ITEM_HEIGHT}
+      backgroundColor="background"
+      alignItems="center"
+      justifyContent="center"
+      testID="list-loading"
+    >
+      <ActivityIndicator size={30} color={resolveColor(theme, 'primary')} />
+    </Box>
+  );
+}

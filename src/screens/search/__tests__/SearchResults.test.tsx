@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { resetInterstitialPacing } from '@/ads/interstitial';
+import { loadIconFont } from '@/test/renderKit';
+import { BASE, setupBackend } from '@/test/backend';
+import { getLoggedEvents } from '@/platform/analyticsService.web';
+import { mobileAdsSim } from '@/platform/mobileAds.web';
+import { en } from '@/translations';
+
+import type { CityFacet } from '../results/filter';
+import { FilterSelector } from '../results/FilterSelector';
+import { SearchResults } from '../SearchResults';
+import { focusedRoute, navigation, renderSearchStack } from './searchHarness';
+
+const sim = setupBackend();
+
+const searches = (firstPages = false) =>
+  sim.requests
+    .filter((r) => r.url.pathname.startsWith('/api/search/'))
+    .filter((r) => !firstPages || r.url.searchParams.get('page') === '0')
+    .map((r) => decodeURIComponent(`${r.url.pathname.slice(12)}${r.url.search}`));
+const badge = (type: string) =>
+  within(screen.getByTestId(`search-tab-total-${type}`)).getByText(/\d/).props.children;
+const tick = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+function show(query: string) {
+  return renderSearchStack({
+    screens: { 'Search.Results': SearchResults },
+    initialQuery: query,
+    initialParams: { 'Search.Results': { query } },
+  });
+}
+
+beforeAll(loadIconFont);
+beforeEach(async () => {
+  await sim.signIn();
+  resetInterstitialPacing();
+  mobileAdsSim.reset();
+  mobileAdsSim.update({ delayMs: 0 });
+  // No anchor weights: the first ad row stays in place.
+  sim.server.use(
+    http.get(`${BASE}/config`, () =>
+      HttpResponse.json({ ads: { interstitial: { amount: 2, interval: 10 } } }),
+    ),
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('SearchResults', () => {
+  it('shows the results of the search text with the totals of every type', async () => {
+    show('Korhonen');
+    await waitFor(() => expect(screen.getAllByText(/Korhonen/).length).toBeGreaterThan(3));
+    expect([badge('all'), badge('person'), badge('company')]).toEqual(['49', '48', '1']);
+    // Without a layout under Jest the list is always at its end: it pages on, one page at a time.
+    await waitFor(() => expect(searches()).toHaveLength(5));
+    await tick(100);
+    expect(searches()).toEqual([0, 1, 2, 3, 4].map((n) => `Korhonen?page=${n}`));
+  });
+
+  it('fetches the tab shown, keeps the city filter across tabs and drops it for a new search', async () => {
+    show('Korhonen');
+    await waitFor(() => expect(screen.getByTestId('button-city')).toBeTruthy());
+    const header = screen.UNSAFE_getAllByType(FilterSelector)[0];
+    const vaasa = header.props.cityFacets.find((c: CityFacet) => c.name === 'Vaasa');
+    act(() => header.props.onSelectCity(vaasa));
+    await waitFor(() => expect(searches(true)).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('search-tab-person'));
+    await waitFor(() => expect(searches(true)).toHaveLength(3));
+    expect(searches(true)).toEqual([
+      'Korhonen?page=0',
+      'Korhonen?page=0&facets=city_vaasa',
+      'Korhonen?page=0&facets=contactType_PERSON,city_vaasa',
+    ]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('filter-selection')[0].props.children).toBe('Sort: Vaasa'),
+    );
+    act(() => navigation.setParams({ query: 'Korhonen' }));
+    await waitFor(() =>
+      expect(searches(true)).toContain('Korhonen?page=0&facets=contactType_PERSON'),
+    );
+  });
+
+  it('records an opened result, shows a paced interstitial and opens the card', async () => {
+    show('putkimies');
+    await waitFor(() =>
+      expect(screen.getByTestId('search-results-all-1-button-contact')).toBeTruthy(),
+    );
+    await waitFor(() =>
+      expect(getLoggedEvents()).toContainEqual({
+        name: 'ad_loaded',
+        params: { type: 'INTERSTITIAL' },
+      }),
+    );
+    const open = async (index: number) => {
+      fireEvent.press(screen.getByTestId(`search-results-all-${index}-button-contact`));
+      await waitFor(() => expect(focusedRoute()).toBe('Search.Contact'));
+      act(() => mobileAdsSim.closeInterstitial());
+      act(() => navigation.goBack());
+      await tick();
+    };
+    // The first row is the paid listing: no interstitial, and the pacing is not used up.
+    await open(0);
+    await open(1);
+    await open(3);
+    await open(4);
+    const shown = getLoggedEvents().filter((e) => e.name === 'ad_shown');
+    expect(shown).toHaveLength(2);
+    expect(mobileAdsSim.state.shownInterstitials).toHaveLength(2);
+    const opened = getLoggedEvents().filter((e) => e.name === 'Open_search_result');
+    expect(opened.map((e) => e.params)).toEqual([
+      { contactType: 'COMPANY', hasPaidPackage: true },
+      { contactType: 'COMPANY', hasPaidPackage: false },
+      { contactType: 'COMPANY', hasPaidPackage: false },
+      { contactType: 'COMPANY', hasPaidPackage: false },
+    ]);
+    const posted = sim.requests.filter(
+      (r) => r.method === 'POST' && r.url.pathname.startsWith('/api/user/search-history/'),
+    );
+    expect(posted).toHaveLength(4);
+    expect(posted[0].url.pathname).toBe('/api/user/search-history/100001');
+  });
+
+  it('shows the no-results row with the block offer for a number nobody lists', async () => {
+    show('0291234567');
+    await waitFor(() => expect(screen.getByTestId('search-no-results-block')).toBeTruthy());
+    expect(screen.getByText(en['search.noResults.numberSearch.title'])).toBeTruthy();
+  });
+
+  it('shows only the too-many text for a broad search', async () => {
+    show('Lahti');
+    await waitFor(() => expect(screen.getByText(en['search.tooManyResults'])).toBeTruthy());
+    expect(badge('all')).toBe('99+');
+  });
+
+  it('shows a failed first page as an error with a retry, never as nothing found', async () => {
+    await sim.fault('500', '/search/');
+    show('Korhonen');
+    await waitFor(() => expect(screen.getByTestId('list-error')).toBeTruthy());
+    expect(screen.queryByTestId('search-no-results')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-error-retry'));
+    await waitFor(() => expect(screen.getAllByText(/Korhonen/).length).toBeGreaterThan(3));
+  });
+});

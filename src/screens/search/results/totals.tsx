@@ -1,0 +1,18 @@
+import React, { createContext, useContext, useMemo, useState } from 'react';
+
+import { ZERO_TOTALS, type SearchTotals } from './tabs';
+
+const TotalsContext = createContext<{
+  totals: SearchTotals;
+  setTotals: (totals: SearchTotals) => void;
+}>({ totals: ZERO_TOTALS, setTotals: () => {} });
+
+/** Holds the result counts of the three tabs for the result screen. */
+export function SearchResultsTotalContextProvider({ children }: { children: React.ReactNode }) {
+  const [totals, setTotals] = useState(ZERO_TOTALS);
+  const value = useMemo(() => ({ totals, setTotals }), [totals]);
+  return <TotalsContext.Provider value={value}>{children}</TotalsContext.Provider>;
+}
+
+export const useSearchResultsTotal = () => useContext(TotalsContext).totals;
+export const useSetSearchResultsTotal = () => useContext(TotalsContext).setTotals;
