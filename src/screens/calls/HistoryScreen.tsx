@@ -1,13 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { memo } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, CALL_ICONS, CALL_TYPES, Icon, Typography } from '@/components';
-import type { CallerEntry } from '@/components/callLog/callerStatus';
 import { useGetAllCallsByNumber } from '@/data/accessors/recent';
 import { formatDate } from '@/data/format';
 import type { CallLogEntry } from '@/data/types';
+import type { PhoneScreenProps } from '@/navigation/routes';
 
 /** Height of a call row of the history. */
 export const HEIGHT = 64;
@@ -63,11 +62,8 @@ export const Call = memo(function Call({ call }: { call: CallLogEntry }) {
 const keyOf = (call: CallLogEntry) => String(call.key);
 const renderCall = ({ item }: { item: CallLogEntry }) => <Call call={item} />;
 
-export type HistoryParams = { HistoryScreen: { call: CallerEntry } };
-
 /** Every call of one number in the device log, newest first. */
-export function HistoryScreen() {
-  const route = useRoute<RouteProp<HistoryParams, 'HistoryScreen'>>();
+export function HistoryScreen({ route }: PhoneScreenProps<'HistoryScreen'>) {
   const { data } = useGetAllCallsByNumber({ number: route.params?.call?.number });
   return (
     <Box flex={1} backgroundColor="background">

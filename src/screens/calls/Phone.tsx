@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 import type { CallerEntry } from '@/components/callLog/callerStatus';
 import { IS_ANDROID, PhoneRoutes } from '@/data/constants';
 import { formatDate, getCallerNumber } from '@/data/format';
+import type { PhoneQueryParamList, PhoneStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/navigation/theme';
 import { Autocomplete } from '@/screens/search/Autocomplete';
 import { SearchInput } from '@/screens/search/SearchInput';
@@ -13,8 +14,8 @@ import { HistoryScreen } from './HistoryScreen';
 import { PhoneDetailsScreen } from './PhoneDetailsScreen';
 import { RecentScreen } from './RecentScreen';
 
-const Outer = createNativeStackNavigator();
-const Query = createNativeStackNavigator();
+const Outer = createNativeStackNavigator<PhoneStackParamList>();
+const Query = createNativeStackNavigator<PhoneQueryParamList>();
 
 /** The tab bar's repeated press relies on this registration order. */
 function PhoneQueryScreens() {

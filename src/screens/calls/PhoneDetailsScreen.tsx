@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
@@ -19,18 +12,13 @@ import { useGetCallByNumber } from '@/data/accessors/recent';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { CustomerTypes, PhoneRoutes } from '@/data/constants';
+import type { PhoneScreenProps } from '@/navigation/routes';
 
 import { numberDetailsEntries, type DetailsAction } from './menuEntries';
 
-export type DetailsParams = {
-  CallDetails: { number?: string; caller?: CallerEntry; call?: CallerEntry };
-};
-
 /** Everything known about one number, and what can be done with it. */
-export function PhoneDetailsScreen() {
+export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'CallDetails'>) {
   const intl = useIntl();
-  const route = useRoute<RouteProp<DetailsParams, 'CallDetails'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const number = route.params?.number ?? '';
   const caller = route.params?.caller;
   const { data: row } = useGetCallByNumber({ number });

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -32,7 +27,7 @@ export function PhoneMenu({ call: openCall, onClose }: PhoneMenuProps) {
   const [call, setCall] = useState(openCall);
   if (openCall && openCall !== call) setCall(openCall);
   const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const online = useNetworkAccess();
   const { setQuery } = useContext(SearchContext);
   const block = useBlockCaller();

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useListInterstitial } from '@/ads';
@@ -13,6 +8,8 @@ import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID, IS_IOS, PhoneRoutes } from '@/data/constants';
+import type { RecentCallEntry } from '@/data/types';
+import type { PhoneQueryScreenProps } from '@/navigation/routes';
 
 import { Calls } from './Calls';
 import { CallsIOS } from './CallsIOS';
@@ -26,7 +23,7 @@ export const numberOfCall = (call: CallerEntry) =>
 
 /** "Phone.Recent": the recent calls with their menu, tutorial and interstitial. */
 export function RecentScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PhoneQueryScreenProps<'Phone.Recent'>['navigation']>();
   const { data: user } = useGetUser();
   const { mutate: updateUserData } = useUpdateUserData();
   const { showBeforeOpening } = useListInterstitial();
@@ -57,8 +54,9 @@ export function RecentScreen() {
   const onSelect = useCallback((call: CallerEntry) => {
     analytics.logEvent('Open_prev_call');
     latest.current.showBeforeOpening();
+    // The row as the list holds it: a device call over its record, or an iOS server row.
     latest.current.navigation.navigate(PhoneRoutes.CallDetails, {
-      call,
+      call: call as RecentCallEntry,
       number: numberOfCall(call),
       caller: call,
     });

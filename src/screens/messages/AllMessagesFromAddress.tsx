@@ -1,24 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useMemo } from 'react';
 
 import { Box } from '@/components';
-import type { CallerEntry } from '@/components/callLog/callerStatus';
 import { MessageView } from '@/components/callLog/MessageView';
 import { useGetAllMessagesByAddress } from '@/data/accessors/recent';
 import type { MessageLogEntry } from '@/data/types';
-
-export type MessageParams = {
-  'Message.Details': { message: CallerEntry };
-  AllMessagesFromAddress: { message: CallerEntry };
-};
+import type { MessageScreenProps } from '@/navigation/routes';
 
 const keyOf = (message: MessageLogEntry) => String(message.key);
 const renderMessage = ({ item }: { item: MessageLogEntry }) => <MessageView message={item} />;
 
 /** Every message exchanged with a sender, the newest at the bottom. */
-export function AllMessagesFromAddress() {
-  const route = useRoute<RouteProp<MessageParams, 'AllMessagesFromAddress'>>();
+export function AllMessagesFromAddress({ route }: MessageScreenProps<'AllMessagesFromAddress'>) {
   const { data } = useGetAllMessagesByAddress({ address: route.params?.message?.messageAddress });
   // Oldest first, drawn from the bottom: the newest message opens at the bottom.
   const thread = useMemo(() => [...data].reverse(), [data]);

@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
@@ -20,16 +13,14 @@ import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { CustomerTypes } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
+import type { MessageScreenProps } from '@/navigation/routes';
 
-import type { MessageParams } from './AllMessagesFromAddress';
 import { MessageRoutes } from './routes';
 import { senderDetailsEntries, type SenderAction } from './senderDetails';
 
 /** Who a sender is, its newest message and what can be done with it. */
-export function MessageDetailsScreen() {
+export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'Message.Details'>) {
   const intl = useIntl();
-  const route = useRoute<RouteProp<MessageParams, 'Message.Details'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const address = route.params?.message?.messageAddress;
   const { data: record } = useGetMessageByAddress({ address });
   const callerNumber = getCallerNumber(record) ?? '';

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import type { MessageQueryParamList, MessageStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/navigation/theme';
 import { Autocomplete } from '@/screens/search/Autocomplete';
 import { SearchInput } from '@/screens/search/SearchInput';
@@ -12,8 +13,8 @@ import { MessageRoutes } from './routes';
 
 export { MessageRoutes } from './routes';
 
-const Outer = createNativeStackNavigator();
-const Query = createNativeStackNavigator();
+const Outer = createNativeStackNavigator<MessageStackParamList>();
+const Query = createNativeStackNavigator<MessageQueryParamList>();
 
 /** The tab bar's repeated press relies on this registration order. */
 function QueryScreens() {

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useScrollToTop,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -33,6 +28,7 @@ import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import type { RecentMessageEntry } from '@/data/types';
 import { PermissionsStatusContext } from '@/navigation/contexts';
+import type { MessageQueryScreenProps } from '@/navigation/routes';
 import { ListError, ListLoading, NextPageRow } from '@/screens/calls/listStates';
 import { smsGranted } from '@/screens/calls/permissionGates';
 import { useClearMarkOnFocus } from '@/screens/calls/useClearMarkOnFocus';
@@ -46,7 +42,7 @@ const typeOf = (row: Row) => (isAdRow(row) ? row.key : 'message');
 
 /** "Message.Recent": one row per sender, newest first, identified page by page. */
 export function RecentScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MessageQueryScreenProps<'Message.Recent'>['navigation']>();
   const { permissionsStatus } = useContext(PermissionsStatusContext);
   const granted = smsGranted(permissionsStatus);
   const recent = useGetRecentMessages({ enabled: granted });
@@ -82,7 +78,9 @@ export function RecentScreen() {
   const onSelect = useCallback((message: CallerEntry) => {
     latest.current.showBeforeOpening();
     analytics.logEvent('Open_prev_sms');
-    latest.current.navigation.navigate(MessageRoutes.MessageDetails, { message });
+    latest.current.navigation.navigate(MessageRoutes.MessageDetails, {
+      message: message as RecentMessageEntry,
+    });
   }, []);
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
