@@ -201,7 +201,10 @@ describe('caller identification', () => {
         await off.page.getByTestId('siri-page-button').click();
         await off.page.getByTestId(`siri-page-${next}`).waitFor();
       }
-      await off.page.getByTestId('call-notification').waitFor();
+      await off.page.waitForFunction(() => {
+        const banner = document.querySelector('[data-testid="call-notification"]');
+        return !!banner && banner.getBoundingClientRect().top >= 0;
+      });
       await screenshot(off.page, `ios-siri-5-${colorScheme}`);
       await device(off.page, (d: { activateSiriCallerId(): Promise<void> }) =>
         d.activateSiriCallerId(),
