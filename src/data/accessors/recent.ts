@@ -251,7 +251,10 @@ function useDetailEntry<T extends { number?: string | null }>(
   return {
     data,
     refetch: details.refetch,
-    isLoading: details.isFetching && (recent.isLoading || details.data === undefined),
+    // Still on its way: the list is being read and has no row for it yet, or its details are.
+    isLoading:
+      (recent.isLoading && !entry) ||
+      (details.isFetching && (recent.isLoading || details.data === undefined)),
   };
 }
 

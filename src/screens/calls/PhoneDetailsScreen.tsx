@@ -21,7 +21,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
   const intl = useIntl();
   const number = route.params?.number ?? '';
   const caller = route.params?.caller;
-  const { data: row } = useGetCallByNumber({ number });
+  const { data: row, isLoading } = useGetCallByNumber({ number });
   const found = Object.keys(row).length > 0;
   const contact: CallerEntry = found ? row : (caller ?? {});
   const { isBlocked } = useGetBlockedByNumber(number);
@@ -74,7 +74,12 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
   return (
     <ScrollView style={{ flex: 1 }} testID="phone-details">
       <Box flex={1} backgroundColor="background" pb={4}>
-        <PhoneContact caller={contact} isCall={found} testID="phone-contact" />
+        <PhoneContact
+          caller={contact}
+          isCall={found}
+          isLoading={isLoading && !caller}
+          testID="phone-contact"
+        />
         {noAds || contact.customerType === CustomerTypes.PLUS ? null : (
           <Box mt={2}>
             <AdView />

@@ -22,7 +22,7 @@ import { senderDetailsEntries, type SenderAction } from './senderDetails';
 export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'Message.Details'>) {
   const intl = useIntl();
   const address = route.params?.message?.messageAddress;
-  const { data: record } = useGetMessageByAddress({ address });
+  const { data: record, isLoading } = useGetMessageByAddress({ address });
   const callerNumber = getCallerNumber(record) ?? '';
   const { isBlocked } = useGetBlockedByNumber(callerNumber);
   const block = useBlockCaller();
@@ -69,7 +69,7 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
   return (
     <ScrollView style={{ flex: 1 }} testID="message-details">
       <Box flex={1} backgroundColor="background" pb={4}>
-        <PhoneContact caller={record} isSMS testID="message-contact" />
+        <PhoneContact caller={record} isSMS isLoading={isLoading} testID="message-contact" />
         {noAds || record.customerType === CustomerTypes.PLUS ? null : (
           <Box mt={2}>
             <AdView />
