@@ -13,6 +13,7 @@ import { SearchInput } from '@/screens/search/SearchInput';
 import { HistoryScreen } from './HistoryScreen';
 import { PhoneDetailsScreen } from './PhoneDetailsScreen';
 import { RecentScreen } from './RecentScreen';
+import { tabStackOptions } from './stackOptions';
 
 const Outer = createNativeStackNavigator<PhoneStackParamList>();
 const Query = createNativeStackNavigator<PhoneQueryParamList>();
@@ -60,16 +61,7 @@ export function Phone() {
     headerTitleStyle: { fontFamily, fontSize, color },
   });
   return (
-    <Outer.Navigator
-      initialRouteName={PhoneRoutes.Query}
-      screenOptions={{
-        headerBackButtonDisplayMode: 'minimal',
-        headerShadowVisible: false,
-        headerTintColor: colors.textTitle,
-        headerTitleStyle: { fontFamily: 'Korvena-Bold', fontSize: 24 },
-        headerStyle: { backgroundColor: colors.background },
-      }}
-    >
+    <Outer.Navigator initialRouteName={PhoneRoutes.Query} screenOptions={tabStackOptions(colors)}>
       <Outer.Screen
         name={PhoneRoutes.Query}
         component={PhoneQueryScreens}

@@ -13,7 +13,8 @@ export interface MenuEntry<A extends string = string> {
   isOrderTaxi?: boolean;
 }
 
-const blockEntry = (blocked: boolean) => ({
+/** The block row's look for a number that is or is not blocked. */
+export const blockEntry = (blocked: boolean) => ({
   icon: blocked ? 'block-color' : 'block',
   labelId: blocked ? 'phoneContact.button.unBlock' : 'phoneContact.button.block',
   textColor: blocked ? 'secondary' : undefined,

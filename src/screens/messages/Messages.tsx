@@ -4,6 +4,7 @@ import React from 'react';
 import type { MessageQueryParamList, MessageStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/navigation/theme';
 import { Autocomplete } from '@/screens/search/Autocomplete';
+import { tabStackOptions } from '@/screens/calls/stackOptions';
 import { SearchInput } from '@/screens/search/SearchInput';
 
 import { AllMessagesFromAddress } from './AllMessagesFromAddress';
@@ -40,16 +41,7 @@ function QueryScreensHeader() {
 export function Messages() {
   const { colors } = useAppTheme();
   return (
-    <Outer.Navigator
-      initialRouteName={MessageRoutes.Query}
-      screenOptions={{
-        headerBackButtonDisplayMode: 'minimal',
-        headerShadowVisible: false,
-        headerTintColor: colors.textTitle,
-        headerTitleStyle: { fontFamily: 'Korvena-Bold', fontSize: 24 },
-        headerStyle: { backgroundColor: colors.background },
-      }}
-    >
+    <Outer.Navigator initialRouteName={MessageRoutes.Query} screenOptions={tabStackOptions(colors)}>
       <Outer.Screen
         name={MessageRoutes.Query}
         component={QueryScreens}

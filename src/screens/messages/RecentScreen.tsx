@@ -1,26 +1,8 @@
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import {
-  AdView,
-  isAdRow,
-  itemsWithAd,
-  ListAdRow,
-  useListInterstitial,
-  useShowAnchorAd,
-  type AdRow,
-} from '@/ads';
-import {
-  Box,
-  EmptyList,
-  HeaderTitle,
-  PermissionWarning,
-  Skeleton,
-  SMSMessage,
-  Tutorial,
-} from '@/components';
+import { useListInterstitial } from '@/ads';
+import { Box, EmptyList, PermissionWarning, Skeleton, SMSMessage, Tutorial } from '@/components';
 import type { CallerEntry } from '@/components/callLog/callerStatus';
 import { MESSAGE_ROW_HEIGHT } from '@/components/callLog/SMSMessage';
 import { useGetRecentMessages } from '@/data/accessors/recent';
@@ -29,16 +11,13 @@ import { analytics } from '@/data/analytics';
 import type { RecentMessageEntry } from '@/data/types';
 import { PermissionsStatusContext } from '@/navigation/contexts';
 import type { MessageQueryScreenProps } from '@/navigation/routes';
-import { ListError, ListLoading, NextPageRow } from '@/screens/calls/listStates';
+import { ListError, ListLoading } from '@/screens/calls/listStates';
 import { smsGranted } from '@/screens/calls/permissionGates';
+import { RecentLogList, useRowsWithAds } from '@/screens/calls/RecentLogList';
 import { useClearMarkOnFocus } from '@/screens/calls/useClearMarkOnFocus';
 import { useOnceShown } from '@/screens/calls/useOnceShown';
 
 import { MessageRoutes } from './routes';
-
-type Row = RecentMessageEntry | AdRow;
-const keyOf = (row: Row) => String(row.key);
-const typeOf = (row: Row) => (isAdRow(row) ? row.key : 'message');
 
 /** "Message.Recent": one row per sender, newest first, identified page by page. */
 export function RecentScreen() {
@@ -47,12 +26,8 @@ export function RecentScreen() {
   const granted = smsGranted(permissionsStatus);
   const recent = useGetRecentMessages({ enabled: granted });
   const { data: user } = useGetUser();
-  const noAds = !!user?.subscription?.noAds;
-  const anchorShown = useShowAnchorAd();
+  const ads = useRowsWithAds(recent.data);
   const { showBeforeOpening } = useListInterstitial();
-  const { height } = useWindowDimensions();
-  const list = useRef<FlashListRef<Row>>(null);
-  useScrollToTop(list as React.RefObject<FlashListRef<Row>>);
   useClearMarkOnFocus('hasNewMessage');
 
   const tutorial = user?.tutorial;
@@ -64,12 +39,6 @@ export function RecentScreen() {
   }
 
   const tutorialMounted = useOnceShown(tutorialVisible);
-  // The first ad row keeps its place while the anchor ad shows, drawn empty: a redraw of the
-  // anchor on focus never changes the length of the list under the user's eyes.
-  const rows = useMemo(
-    () => itemsWithAd<RecentMessageEntry>(recent.data, noAds, false) ?? [],
-    [recent.data, noAds],
-  );
 
   const latest = useRef({ navigation, showBeforeOpening });
   useEffect(() => {
@@ -82,16 +51,11 @@ export function RecentScreen() {
       message: message as RecentMessageEntry,
     });
   }, []);
-  const renderItem = useCallback(
-    ({ item }: { item: Row }) =>
-      isAdRow(item) ? (
-        anchorShown && item.key === 'ad' ? null : (
-          <ListAdRow row={item} />
-        )
-      ) : (
-        <SMSMessage message={item} onSelect={onSelect} testID="sms-message" />
-      ),
-    [onSelect, anchorShown],
+  const renderRow = useCallback(
+    (message: RecentMessageEntry) => (
+      <SMSMessage message={message} onSelect={onSelect} testID="sms-message" />
+    ),
+    [onSelect],
   );
 
   let content: React.ReactNode;
@@ -108,7 +72,7 @@ export function RecentScreen() {
   } else if (recent.isLoading) content = <ListLoading titleId="navigation.sms" />;
   else if (recent.isError) {
     content = <ListError titleId="messages.error.title" onRetry={recent.refetch} />;
-  } else if (!rows.length) {
+  } else if (!ads.rows.length) {
     content = (
       <EmptyList
         titleText="emptyState.messages.title"
@@ -118,33 +82,14 @@ export function RecentScreen() {
     );
   } else {
     content = (
-      <>
-        <FlashList
-          ref={list}
-          // A new read of the log starts the pages over: a fresh list, with no sizes of old rows.
-          key={recent.logVersion}
-          testID="sms-list"
-          data={rows}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          renderItem={renderItem}
-          ListHeaderComponent={<HeaderTitle textId="navigation.sms" />}
-          ListFooterComponent={
-            <NextPageRow
-              height={MESSAGE_ROW_HEIGHT}
-              loading={recent.isFetchingNextPage}
-              failed={recent.isNextPageError}
-              onRetry={recent.fetchNextPage}
-            />
-          }
-          onEndReached={recent.fetchNextPage}
-          onEndReachedThreshold={0.2}
-          refreshing={recent.isLoading}
-          onRefresh={recent.refetch}
-          drawDistance={height}
-        />
-        {!noAds && anchorShown ? <AdView type="ANCHOR" /> : null}
-      </>
+      <RecentLogList
+        recent={recent}
+        {...ads}
+        renderRow={renderRow}
+        titleId="navigation.sms"
+        rowHeight={MESSAGE_ROW_HEIGHT}
+        testID="sms-list"
+      />
     );
   }
 

@@ -1,4 +1,4 @@
-import type { MenuEntry } from '@/screens/calls/menuEntries';
+import { blockEntry, type MenuEntry } from '@/screens/calls/menuEntries';
 
 const LATIN_LETTER = /[a-zA-Z]/;
 
@@ -38,13 +38,7 @@ export function senderDetailsEntries({
   if (callerNumber)
     entries.push({ testID: 'clipboard', icon: 'clipboard', labelId: 'contact.clipboard' });
   if (callerNumber && numberLike) {
-    entries.push({
-      testID: 'block-unblock',
-      icon: blocked ? 'block-color' : 'block',
-      labelId: blocked ? 'phoneContact.button.unBlock' : 'phoneContact.button.block',
-      textColor: blocked ? 'secondary' : undefined,
-      disable: blockPending,
-    });
+    entries.push({ testID: 'block-unblock', ...blockEntry(blocked), disable: blockPending });
   }
   if (hasAddress) {
     entries.push(

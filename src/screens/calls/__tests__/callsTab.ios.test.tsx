@@ -5,7 +5,7 @@ import { prefs } from '@/platform/prefs';
 import { en } from '@/translations';
 
 import { Phone } from '../Phone';
-import { loadFonts, quietSheets, renderTab, settle } from './tabHarness';
+import { loadFonts, quietSheets, renderTab, settle } from '@/test/tabs';
 
 const sim = setupBackend();
 

@@ -10,7 +10,7 @@ import { native, type NativeCallRow } from '@/platform/native';
 import { en } from '@/translations';
 
 import { Phone } from '../Phone';
-import { GRANTED, loadFonts, probe, quietSheets, renderTab, settle } from './tabHarness';
+import { GRANTED, loadFonts, probe, quietSheets, renderTab, settle } from '@/test/tabs';
 
 jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 

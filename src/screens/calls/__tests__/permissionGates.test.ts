@@ -1,18 +1,9 @@
 import type { PermissionsStatus } from '@/navigation/contexts';
+import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 
 import { callLogGate, smsGranted } from '../permissionGates';
 
-const granted: PermissionsStatus = {
-  batteryOptimization: true,
-  defaultAppStatus: true,
-  readSms: true,
-  receiveSms: true,
-  readContacts: true,
-  readCallLog: true,
-  readPhoneNumbers: true,
-  readPhoneState: true,
-  writeContacts: true,
-};
+const granted = ALL_PERMISSIONS_GRANTED;
 
 describe('permission gates', () => {
   it.each<[string, Partial<PermissionsStatus> | null, number, string]>([

@@ -9,7 +9,7 @@ import { device } from '@/platform/device/simDevice';
 import { en } from '@/translations';
 
 import { Phone } from '../Phone';
-import { loadFonts, probe, quietSheets, renderTab } from './tabHarness';
+import { loadFonts, probe, quietSheets, renderTab } from '@/test/tabs';
 
 jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 

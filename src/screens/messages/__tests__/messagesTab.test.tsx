@@ -1,13 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupBackend } from '@/test/backend';
-import {
-  GRANTED,
-  loadFonts,
-  quietSheets,
-  renderTab,
-  settle,
-} from '@/screens/calls/__tests__/tabHarness';
+import { GRANTED, loadFonts, quietSheets, renderTab, settle } from '@/test/tabs';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { native } from '@/platform/native';

@@ -25,22 +25,13 @@ import {
   type PermissionsStatus,
 } from '@/navigation/contexts';
 import { getTheme } from '@/navigation/theme';
+import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 import { messages } from '@/translations';
 
 // As in the kit's test renderer: the animation mapper must not walk the react-native module.
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 
-export const GRANTED: PermissionsStatus = {
-  batteryOptimization: true,
-  defaultAppStatus: true,
-  readSms: true,
-  receiveSms: true,
-  readContacts: true,
-  readCallLog: true,
-  readPhoneNumbers: true,
-  readPhoneState: true,
-  writeContacts: true,
-};
+export const GRANTED = ALL_PERMISSIONS_GRANTED;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
