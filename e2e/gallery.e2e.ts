@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openPage, useBrowser } from './support';
+import { openPage, picturesIn, useBrowser, waitForStill } from './support';
 
 const WIDTH = 412;
 
@@ -19,7 +19,8 @@ async function shootWhole(page: Page, name: string) {
     .getByTestId('kit-gallery')
     .evaluate((list) => Math.ceil(list.scrollHeight));
   await page.setViewportSize({ width: WIDTH, height });
-  await page.waitForTimeout(1500);
+  await waitForStill(page.getByText('Ads', { exact: true }));
+  await picturesIn(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: true });
 }
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openPage, screenshot, useBrowser } from './support';
+import { openPage, screenshot, useBrowser, waitForStill } from './support';
 
 // A browser refuses to set a User-Agent on its requests; a phone sends it.
 
@@ -47,8 +47,7 @@ describe('login', () => {
     await toPasswordStep(page);
     await page.getByTestId('input-login-password').fill('wrong-password');
     await page.getByTestId('button-login-sign-in').click();
-    await page.getByText('Invalid email or password').waitFor({ state: 'attached' });
-    await page.waitForTimeout(600); // the toast slides in
+    await waitForStill(page.getByText('Invalid email or password'));
     await screenshot(page, 'login-password-error');
     assert.equal(await page.getByTestId('input-login-password').inputValue(), 'wrong-password');
     assert.equal(await page.getByTestId('bottom-tab-bar').count(), 0);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, openPage, screenshot, useBrowser } from './support';
+import { API_URL, openPage, screenshot, useBrowser, waitForStill } from './support';
 
 const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 // The web build names its preference store as the Android app does.
@@ -138,14 +138,19 @@ describe('signed-in navigation', () => {
     const { context, page, errors } = await openSignedIn(browser());
     await page.getByTestId(TAB_HOMES.tabsearch).waitFor();
     assert.equal(await page.getByTestId('badge-Phone').count(), 0);
-    const rang = Date.now();
+    // The page's timers follow the test's clock from here, so the two seconds are counted exactly.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await page.evaluate(() =>
       (window as unknown as { korvenaDevice: { ring(n: string): void } }).korvenaDevice.ring(
         '0401234567',
       ),
     );
+    await page.clock.runFor(1900);
+    assert.equal(await page.getByTestId('badge-Phone').count(), 0, 'no dot before two seconds');
+    await page.clock.runFor(200);
     await page.getByTestId('badge-Phone').waitFor({ timeout: 5000 });
-    assert.ok(Date.now() - rang >= 1900, 'the dot waits about two seconds');
+    await page.clock.resume();
     await screenshot(page, 'navigation-new-call');
 
     await tab(page, 'tabphone').click();
@@ -160,8 +165,7 @@ describe('signed-in navigation', () => {
       const { context, page, errors } = await openSignedIn(browser(), { colorScheme });
       for (const icon of TABS) {
         await tab(page, icon).click();
-        await page.getByTestId(TAB_HOMES[icon]).waitFor();
-        await page.waitForTimeout(300);
+        await waitForStill(page.getByTestId(TAB_HOMES[icon]));
         await screenshot(page, `navigation-${icon}-${colorScheme}`);
       }
       const background = await page

@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, launchBrowser, openPage, resetBackend, screenshot } from './support';
+import { launchBrowser } from './browser';
+import { API_URL, openPage, resetBackend, screenshot } from './support';
 
 const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 const TOKEN_KEY = 'prefs:korvenacaller:token';

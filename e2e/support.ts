@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
+
+import { launchBrowser } from './browser';
 
 /** Address of the app under test; the runner builds and serves it, on a free port. */
 export const APP_URL = appUrl();
@@ -13,34 +13,6 @@ function appUrl(): string {
   return url;
 }
 export const API_URL = `${APP_URL}/api`;
-
-/** Chromium from a setting (CHROMIUM_PATH) or the PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-}
 
 /**
  * The one browser of a test file (or suite): launched before its tests and closed after them.
@@ -99,6 +71,45 @@ export async function resetBackend() {
   });
 }
 
+/** Waits until the element is drawn and has kept its place for a few frames (animations done). */
+export async function waitForStill(locator: Locator, timeout = 5000) {
+  await locator.waitFor({ state: 'visible', timeout });
+  // No named functions in here: the test runner's transform would wrap them with a helper
+  // the page does not have.
+  await locator.evaluate(async (element, limit) => {
+    const started = performance.now();
+    let last = '';
+    let same = 0;
+    while (same < 3) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const box = element.getBoundingClientRect();
+      const place = [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity].join();
+      same = place === last ? same + 1 : 0;
+      last = place;
+      if (performance.now() - started > limit) throw new Error('still moving');
+    }
+  }, timeout);
+}
+
+/** Resolves once the page's fonts and pictures are in (or failed). */
+export async function picturesIn(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      Array.from(document.images)
+        .filter((image) => !image.complete)
+        .map(
+          (image) =>
+            new Promise((done) => {
+              image.addEventListener('load', done, { once: true });
+              image.addEventListener('error', done, { once: true });
+            }),
+        ),
+    );
+  });
+}
+
 export async function screenshot(page: Page, name: string) {
+  await picturesIn(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

@@ -19,6 +19,7 @@ import type { NativeCallRow } from '@/platform/native/types';
 import { mulberry32 } from '../fixtures/random';
 
 import { browserFigures } from './benchBrowser';
+import { benchWebStart } from './benchWeb';
 
 // LOAD_CALLERS_COUNT of src/data/constants.ts, which cannot load here (it reads the platform).
 const PAGE_SIZE = 20;
@@ -170,6 +171,8 @@ async function main() {
   }
 
   failures.push(...searchFigures());
+  await benchWebStart();
+  // On the build the start-up figures made.
   failures.push(...(await browserFigures()));
 
   if (failures.length) {

@@ -6,11 +6,10 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 
 import { createBackend } from '../backend-sim/src/backend';
-import { API_PREFIX, startServer } from '../backend-sim/src/server';
+import { startServer } from '../backend-sim/src/server';
 import { SAMPLE_ACCOUNT } from '../backend-sim/src/state';
+import { launchBrowser } from '../e2e/browser';
 import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
-
-import { buildWeb } from './buildWeb';
 
 const LONG_LOG = 1_000;
 const MAX_ROWS_MOUNTED = 60;
@@ -129,12 +128,14 @@ async function scrollFigures(page: Page) {
   return { mostRows, lookups: lookups.length, lastRows: shown.length };
 }
 
+/** Serves the web build of dist/ (or of BENCH_APP_DIST), which the caller has made. */
 export async function browserFigures(): Promise<string[]> {
-  if (!process.env.BENCH_SKIP_BUILD) buildWeb(API_PREFIX);
-  const server = await startServer({ backend: createBackend(), port: 0, staticDir: 'dist' });
+  const server = await startServer({
+    backend: createBackend(),
+    port: 0,
+    staticDir: process.env.BENCH_APP_DIST ?? 'dist',
+  });
   const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
-  process.env.E2E_URL = origin;
-  const { launchBrowser } = await import('../e2e/support');
   const browser = await launchBrowser();
   const failures: string[] = [];
   try {

@@ -7,7 +7,15 @@ export function buildWeb(apiBaseUrl: string, extraEnv: Record<string, string> = 
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, ...extraEnv },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        // Unused exports go, so each script chunk holds what its screens use.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        ...extraEnv,
+      },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');

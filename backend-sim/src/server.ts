@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { Backend } from './backend';
+import { sendStaticFile } from './staticFiles';
 
 export const API_PREFIX = '/api';
 /** The largest request body the API reads; a larger one is refused unread. */
@@ -127,12 +128,7 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, ur
     res.writeHead(404).end();
     return;
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  if (req.method === 'HEAD') res.end();
-  else
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+  sendStaticFile(req, res, file, TYPES[extname(file)] ?? 'application/octet-stream');
 }
 
 /** Every failure of one request ends in a JSON answer to it; the server goes on serving. */

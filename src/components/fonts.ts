@@ -4,7 +4,7 @@ import { Figtree_500Medium_Italic } from '@expo-google-fonts/figtree/500Medium_I
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_900Black_Italic } from '@expo-google-fonts/figtree/900Black_Italic';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 // The brand's five faces, served by an open-licensed family under the brand's names.
 export const brandFonts = {
@@ -15,11 +15,21 @@ export const brandFonts = {
   'Korvena-BlackItalic': Figtree_900Black_Italic,
 };
 
-// The glyph font loads with them, so icons never draw empty (or go missing offline).
-const startFonts = { ...brandFonts, ...MaterialCommunityIcons.font };
+/**
+ * Starts loading the faces and the glyph font at once, before anything is drawn, so that they
+ * load beside the rest of the start-up (and the glyphs are there offline later).
+ */
+export function startLoadingFonts() {
+  for (const fonts of [brandFonts, MaterialCommunityIcons.font]) {
+    loadAsync(fonts).catch(() => undefined);
+  }
+}
 
-/** True once the faces are ready to draw (or failed to load, so text still shows). */
+/**
+ * True once the faces are ready to draw (or failed to load, so text still shows). Glyphs do
+ * not wait for their font: an icon draws nothing until it has loaded.
+ */
 export function useBrandFonts(): boolean {
-  const [loaded, error] = useFonts(startFonts);
+  const [loaded, error] = useFonts(brandFonts);
   return loaded || error != null;
 }

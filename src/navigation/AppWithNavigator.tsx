@@ -20,8 +20,8 @@ import type { Locale } from '@/translations';
 import { NavigationContext } from './contexts';
 import { handleDeepLink } from './deepLinks';
 import { isSupportedLocale } from './locale';
-import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
+import { MainNavigator, preloadMainNavigator } from './signedIn';
 
 /** After this long the remote configuration counts as failed, so start-up goes on. */
 export const REMOTE_CONFIG_TIMEOUT_MS = 5000;
@@ -136,6 +136,12 @@ export function AppWithNavigator({
     void prefs.set('triggerNPS', 'false');
     splash.hide();
   }, [readyToShow, languageApplied, userFetchFailed, noTokenStored]);
+
+  // A stored token means the signed-in app comes next; else it may, once the first screen shows.
+  useEffect(() => {
+    if (token) preloadMainNavigator('now');
+    else if (readyToShow) preloadMainNavigator('idle');
+  }, [token, readyToShow]);
 
   // The tabs count as mounted only while the main navigator is shown; it mounts them anew.
   const showsMain = adsReady && Boolean(user) && languageApplied && chooseLoginProps(user) === null;

@@ -10,9 +10,8 @@ import { CorporateUser } from '@/screens/profile/gates/CorporateUser';
 import { IosCallerIdGuide } from '@/screens/profile/gates/IosCallerIdGuide';
 import { PushNotificationGuide } from '@/screens/profile/gates/PushNotificationGuide';
 import { RequestingPermissionsScreen } from '@/screens/profile/gates/RequestingPermissionsScreen';
-import { News } from '@/screens/profile/News';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
+import { News, ProfileScreen } from './laterScreens';
 import { MainSheets } from './MainSheets';
 import { Permissions } from './mainChecks';
 import type { RootStackParamList } from './routes';

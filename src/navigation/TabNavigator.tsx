@@ -6,11 +6,9 @@ import { useGetUser } from '@/data/accessors/user';
 import { InitialScreenType, IS_ANDROID } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
 import { prefs } from '@/platform/prefs';
-import { Phone } from '@/screens/calls/Phone';
-import { Messages } from '@/screens/messages/Messages';
-import { Safety } from '@/screens/safety/Safety';
 import { LAST_ACTIVE_SCREEN_KEY, REMEMBERED_TABS } from '@/components/tabBar/BottomTabBar';
 import { NavigationContext } from './contexts';
+import { Messages, Phone, Safety } from './laterScreens';
 import type { RootScreenProps, RootStackParamList, TabParamList } from './routes';
 import { SearchScreen } from './SearchStack';
 

@@ -1,6 +1,7 @@
 import { AppRegistry, AppState } from 'react-native';
 
 import { appConfig } from '@/appConfig';
+import { startLoadingFonts } from '@/components/fonts';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { queryClient } from '@/data/queryClient';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';
@@ -19,6 +20,7 @@ const markBlockedCallersStale = () =>
 /** Runs once when the script layer loads, before any screen exists. */
 export function startEntry() {
   void prefs.setName(PREFERENCE_STORE_NAME);
+  startLoadingFonts();
 
   if (IS_ANDROID) {
     native.Caller?.loadBlocks();

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
+import { prefetchSoon } from './prefetchSoon';
+
 // The table between the markers is written by scripts/render-artwork.ts; its order is the
 // preload order.
 const pictures = {
@@ -359,6 +361,8 @@ export const imageRegistry: Readonly<Partial<Record<string, number>>> = pictures
 
 /** Hands every registered picture (one address per key) to the image cache, without waiting. */
 export function preloadImages(): void {
-  const addresses = Object.values(pictures).map((picture) => Asset.fromModule(picture).uri);
-  Image.prefetch(addresses).catch(() => undefined);
+  prefetchSoon(() => {
+    const addresses = Object.values(pictures).map((picture) => Asset.fromModule(picture).uri);
+    Image.prefetch(addresses).catch(() => undefined);
+  });
 }

@@ -15,7 +15,7 @@ import { setCurrentIntl } from '@/data/intl';
 import { getTheme, useAppTheme } from '@/navigation/theme';
 import { messages, type Locale } from '@/translations';
 
-import type { GalleryProps, Sheet } from './layout';
+import type { GalleryParamList, GalleryProps, Sheet } from './layout';
 import { createGalleryClient } from './samples';
 import { AdsSection } from './ads';
 import { AddressCopyAnimationsSection } from './addressCopyAnimations';
@@ -87,7 +87,7 @@ function CurrentIntl() {
   return null;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<GalleryParamList>();
 
 export interface KitGalleryProps {
   dark?: boolean;

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -21,7 +20,9 @@ export type Sheet =
   | 'hints'
   | null;
 
-export type GalleryProps = NativeStackScreenProps<ParamListBase>;
+/** The gallery's one page. */
+export type GalleryParamList = { KitGallery: undefined };
+export type GalleryProps = NativeStackScreenProps<GalleryParamList, 'KitGallery'>;
 
 export function Label({ children }: { children: React.ReactNode }) {
   return (
