@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { API_URL, openPage, resetBackend, screenshot } from './support';
+import { API_URL, openPage, screenshot, useBrowser } from './support';
 
 const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 const TOKEN_KEY = 'prefs:korvenacaller:token';
-// The sample directory's pictures live on hosts the test machine cannot reach, and the
-// request maker logs a suggestion request that a search cancels.
-const EXPECTED_ERRORS = /ERR_NAME_NOT_RESOLVED|\/suggest\/.*CanceledError/;
 
 async function signIn(): Promise<string> {
   const post = (path: string, body: unknown, token?: string, method = 'POST') =>
@@ -39,8 +35,6 @@ async function openSignedIn(browser: Browser) {
   return opened;
 }
 
-const realErrors = (errors: string[]) => errors.filter((e) => !EXPECTED_ERRORS.test(e));
-
 /** Types into the search bar and submits. */
 async function search(page: Page, text: string) {
   const input = page.getByTestId('search-input');
@@ -55,18 +49,10 @@ const rowsOf = (page: Page, tab: string) =>
   page.locator(`[data-testid^="search-results-${tab}-"][data-testid$="-button-contact"]`);
 
 describe('search', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(resetBackend);
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser({ reset: 'each' });
 
   it('suggests, lists results in tabs, filters by city and pages on', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     const input = page.getByTestId('search-input');
     await input.click();
     await page.getByTestId('screen-Search.Autocomplete').waitFor();
@@ -113,12 +99,12 @@ describe('search', () => {
     }
     assert.ok(seen.size > 10, `${seen.size} persons after scrolling`);
     await screenshot(page, 'search-second-page');
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('opens the plate result for a plate and offers to block a number nobody lists', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     await search(page, 'ABC-123');
     await page.getByTestId('screen-Search.Car').waitFor();
 
@@ -134,12 +120,12 @@ describe('search', () => {
       ),
     );
     await screenshot(page, 'search-no-results');
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('keeps the searched text in the history and takes a spoken search', async () => {
-    const { context, page, errors } = await openSignedIn(browser);
+    const { context, page, errors } = await openSignedIn(browser());
     await search(page, 'Virtanen');
     await rowsOf(page, 'all').first().waitFor();
     await page.getByTestId('search-bar-leading').click();
@@ -159,7 +145,7 @@ describe('search', () => {
     await page.getByTestId('screen-Search.Results').waitFor();
     assert.equal(await page.getByTestId('search-input').inputValue(), 'Matti Korhonen');
     await rowsOf(page, 'all').first().waitFor();
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

@@ -35,6 +35,9 @@ export function useBrowser({ reset }: { reset?: 'once' | 'each' } = {}): () => B
   };
 }
 
+const SAMPLE_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"><rect width="120" height="90" fill="#c8ccd4"/></svg>';
+
 /**
  * Opens a phone-sized page and collects console errors and page errors; `storage` is put
  * into the page's local storage before the app starts.
@@ -53,6 +56,11 @@ export async function openPage(
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, storage);
   }
+  // The sample records' pictures live on hosts of the .example domain, which never resolve:
+  // the browser is given a plain grey picture for each instead.
+  await context.route(/^https?:\/\/[^/]+\.example\//, (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: SAMPLE_PICTURE }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {

@@ -15,6 +15,9 @@ const env = {
   serviceNumbersNoSms: process.env.EXPO_PUBLIC_SERVICE_NUMBERS_NO_SMS,
   plateServiceHost: process.env.EXPO_PUBLIC_PLATE_SERVICE_HOST,
   siriArticleUrl: process.env.EXPO_PUBLIC_SIRI_ARTICLE_URL,
+  taxiServiceUrl: process.env.EXPO_PUBLIC_TAXI_SERVICE_URL,
+  twitterProfileUrl: process.env.EXPO_PUBLIC_TWITTER_PROFILE_URL,
+  selfServiceHelpUrl: process.env.EXPO_PUBLIC_SELF_SERVICE_HELP_URL,
   simPlatform: process.env.EXPO_PUBLIC_SIM_PLATFORM,
 };
 
@@ -25,6 +28,8 @@ const list = (value: string | undefined, fallback: string[]) =>
         .map((item) => item.trim())
         .filter(Boolean)
     : fallback;
+
+const plateHost = env.plateServiceHost ?? 'rekkari.korvena.example';
 
 export interface AdUnitSettings {
   BANNER: string;
@@ -94,9 +99,17 @@ export const config = {
   serviceNumbers: list(env.serviceNumbers, ['02020', '02021', '02022', '02023', '02024', '02025']),
   serviceNumbersNoSms: list(env.serviceNumbersNoSms, ['02026', '02027']),
   /** Web host of the maker's vehicle-registration service. */
-  plateServiceHost: env.plateServiceHost ?? 'rekkari.korvena.example',
+  plateServiceHost: plateHost,
   /** The maker's web article on Siri caller identification. */
   siriArticleUrl: env.siriArticleUrl ?? 'https://www.korvena.example/siri-soittajan-tunnistus',
+  /** Web address of the plate-lookup service's vehicle page, ending in "/". */
+  plateServiceUrl: `https://${plateHost}/`,
+  /** Base of the taxi service's booking links, without a trailing slash. */
+  taxiServiceUrl: (env.taxiServiceUrl ?? 'https://taksi.korvena.example').replace(/\/+$/, ''),
+  /** Profile address that a bare handle is appended to; ends in "/". */
+  twitterProfileUrl: env.twitterProfileUrl ?? 'https://twitter.com/',
+  /** Help page of the company self-service portal. */
+  selfServiceHelpUrl: env.selfServiceHelpUrl ?? 'https://oma.korvena.example/ohjeet',
   /** Web build only: which phone the browser plays ("android" or "ios"). */
   simPlatform: env.simPlatform === 'ios' ? ('ios' as const) : ('android' as const),
 };

@@ -9,6 +9,8 @@ export const getUserQueryKey = (arg?: unknown) => ['user', arg] as const;
 export const getConfigQueryKey = () => ['config'] as const;
 export const getBlockedCallersQueryKey = () => ['blocked-callers'] as const;
 export const getTaggedCallersQueryKey = () => ['tagged-callers'] as const;
+/** Blocks and unblocks of one number, so that a control can wait while one runs. */
+export const getBlockChangeMutationKey = () => ['block-change'] as const;
 export const getAllLogsQueryKey = () => ['log'] as const;
 export const getCallLogQueryKey = () => ['log', 'calls'] as const;
 export const getMessageLogQueryKey = () => ['log', 'messages'] as const;

@@ -151,6 +151,34 @@ export interface ContactRecord extends CallerRecord {
   gridKeywordHit?: unknown;
   distinctiveSearchResult?: unknown;
   clickedContact?: string;
+  // The contact card's fields.
+  hasPhone?: boolean;
+  hasMobile?: boolean;
+  hasEmail?: boolean;
+  hasOffice?: boolean;
+  operatorName?: string | null;
+  tariffInfo?: string | null;
+  profilePictureLargeUrls?: string[] | null;
+  openNow?: boolean;
+  opentimeCurrent?: Record<string, { times?: { start?: string; end?: string }[] | null }> | null;
+  hasCompanyUrl?: boolean;
+  descriptionTitles?: string[] | null;
+  operationCityNames?: string[] | null;
+  numberOfAdditionalContacts?: number | null;
+  numberOfOffices?: number | null;
+  onlineBookingLinks?: { url?: string | null }[] | null;
+  facebookUrl?: string | null;
+  twitter?: string | null;
+  instagramUrl?: string | null;
+  linkedinUrl?: string | null;
+  youtubeUrl?: string | null;
+  hasFinancials?: boolean;
+  hasFacebookUrl?: boolean;
+  hasTwitter?: boolean;
+  hasInstagramUrl?: boolean;
+  hasLinkedinUrl?: boolean;
+  hasYoutubeUrl?: boolean;
+  financials?: FinancialYearEntry[] | null;
 }
 
 export interface SearchFacetId {
@@ -324,4 +352,44 @@ export type RecentMessageEntry = CallerRecord & Partial<MessageLogFields>;
 export interface RecentPage<T> {
   data: T[];
   nextPage?: number;
+}
+
+// Company facts of the financials screen.
+
+export type FigureField =
+  | 'turnover'
+  | 'turnoverPercentageChange'
+  | 'turnoverPerEmployee'
+  | 'operatingProfit'
+  | 'operatingMargin'
+  | 'numberOfEmployees'
+  | 'solvency'
+  | 'balance'
+  | 'ebitda';
+
+/** One fiscal year of key figures; each a number or a numeric text. */
+export type FinancialYearEntry = { fiscalYear?: number | string | null } & {
+  [F in FigureField]?: number | string | null;
+};
+
+export interface PositionEntry {
+  /** Role code first, "/"-separated: "TJ", "HAL", "HAL/PJ" (chair), "T" … */
+  positionId?: string | null;
+  positionText?: string | null;
+  personRegDate?: string | null;
+  officeName?: string | null;
+}
+
+export interface DecisionPersonRecord {
+  id?: string | number;
+  name?: string | null;
+  decisionPersons?: PositionEntry[] | null;
+  finderAdditionalPositions?: PositionEntry[] | null;
+  positionId?: string | null;
+}
+
+export interface DecisionPersonsResponse {
+  decisionPersons?: DecisionPersonRecord[] | null;
+  /** Company facts that replace the card's own. */
+  finderData?: Record<string, unknown> | null;
 }

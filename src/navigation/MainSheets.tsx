@@ -1,16 +1,15 @@
 import React, { useCallback, useContext, useLayoutEffect, useRef } from 'react';
-import { Linking } from 'react-native';
 
 import { BottomSheetModal, IosVerifyPhoneModal, NPSModal } from '@/components';
 import { requestCallScreeningAppStatus } from '@/components/safety/requestCallScreeningAppStatus';
 import { config as appSettings } from '@/config';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
+import { openURL } from '@/platform/links';
 import { native } from '@/platform/native';
 import { SiriGuideModal } from '@/screens/calls/SiriGuideModal';
 
 import { NavigationContext } from './contexts';
 import type { MainSheetFlags } from './useStartupChecks';
-import { logFailure } from '@/data/api/failures';
 
 export type MessageSheet = 'checkVersion' | 'defaultApp' | 'searchFailed';
 
@@ -23,9 +22,7 @@ export function chooseMessageSheet(flags: Record<MessageSheet, boolean>): Messag
 }
 
 function openStorePage() {
-  Linking.openURL(IS_ANDROID ? appSettings.storeUrls.android : appSettings.storeUrls.ios).catch(
-    logFailure('Store page error:'),
-  );
+  openURL(IS_ANDROID ? appSettings.storeUrls.android : appSettings.storeUrls.ios);
 }
 
 /** Reports while its sheets exist; its cleanup runs before theirs, so their late closes can tell. */

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type {
   CallerRecord,
   ContactRecord,
+  DecisionPersonRecord,
   FAQSection,
   NewsEntry,
   RecentCallEntry,
@@ -23,10 +24,8 @@ export interface AutocompleteParams {
   setLocalQuery?: (text: string) => void;
 }
 
-/** A person whose other positions are listed; the directory screens give its full shape. */
-export interface PositionsPerson {
-  name?: string | null;
-}
+/** A decision person whose positions in other companies are listed. */
+export type PositionsPerson = DecisionPersonRecord;
 
 // The search tab ("Search"): a query stack under the search input, and the contact screens.
 // The tab bar's repeated press reads the query stack by position: keep this order.

@@ -7,3 +7,13 @@ export const getInitialLink = (): Promise<string | null> => Linking.getInitialUR
 export function onLink(listener: (link: string) => void): { remove(): void } {
   return Linking.addEventListener('url', ({ url }) => listener(url));
 }
+
+/** Hands an address (web page, "tel:", "geo:", "mailto:" …) to the phone; a failure is ignored. */
+export function openURL(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => console.warn('Could not open', url, error));
+}
+
+/** The SMS composer addressed to one recipient; what the user does there is not reported. */
+export function openSmsComposer(recipient: string): void {
+  openURL(`sms:${recipient}`);
+}

@@ -10,3 +10,12 @@ export async function getInitialLink(): Promise<string | null> {
 export function onLink(listener: (link: string) => void): { remove(): void } {
   return device.onLink(listener);
 }
+
+// The browser opens nothing outside the app: the simulated phone records what would open.
+export function openURL(url: string): void {
+  device.recordOpenedLink(url);
+}
+
+export function openSmsComposer(recipient: string): void {
+  openURL(`sms:${recipient}`);
+}

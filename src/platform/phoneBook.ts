@@ -1,8 +1,13 @@
 import { Contact, ContactField } from 'expo-contacts';
 
-import { contactsWithNumber, type PhoneBook, type PhoneBookContact } from './phoneBook.types';
+import {
+  contactsWithNumber,
+  type NewContactForm,
+  type PhoneBook,
+  type PhoneBookContact,
+} from './phoneBook.types';
 
-export type { PhoneBook, PhoneBookContact } from './phoneBook.types';
+export type { NewContactForm, PhoneBook, PhoneBookContact } from './phoneBook.types';
 
 const FIELDS = [
   ContactField.GIVEN_NAME,
@@ -38,7 +43,27 @@ function sharedRead(): Promise<PhoneBookContact[]> {
   return pending;
 }
 
+async function openNewContactForm(form: NewContactForm): Promise<void> {
+  // The form keeps given and family names; a single display name goes in as the given name.
+  const single = !form.givenName && !form.familyName;
+  await Contact.presentCreateForm({
+    givenName: single ? form.displayName : form.givenName,
+    familyName: form.familyName,
+    company: form.company,
+    jobTitle: form.jobTitle,
+    phones: form.phoneNumbers,
+    emails: form.emailAddresses.map(({ label, email }) => ({ label, address: email })),
+    addresses: form.postalAddresses.map(({ label, street, city, postCode }) => ({
+      label,
+      street,
+      city,
+      postcode: postCode,
+    })),
+  });
+}
+
 export const phoneBook: PhoneBook = {
   getAll: () => readAll(),
   getByPhoneNumber: async (number) => contactsWithNumber(await sharedRead(), number),
+  openNewContactForm,
 };

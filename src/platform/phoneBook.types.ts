@@ -8,10 +8,31 @@ export interface PhoneBookContact {
   postalAddresses: { street: string; city: string; postCode: string }[];
 }
 
+/** What the phone's new-contact form is opened with; the user finishes or cancels it there. */
+export interface NewContactForm {
+  givenName: string;
+  familyName: string;
+  /** The whole name, for phones that keep one name field. */
+  displayName: string;
+  company: string;
+  jobTitle: string;
+  phoneNumbers: { label: string; number: string }[];
+  emailAddresses: { label: string; email: string }[];
+  postalAddresses: {
+    label: string;
+    formattedAddress: string;
+    street: string;
+    city: string;
+    postCode: string;
+  }[];
+}
+
 export interface PhoneBook {
   getAll(): Promise<PhoneBookContact[]>;
   /** The contacts that hold the number, in any written form. */
   getByPhoneNumber(number: string): Promise<PhoneBookContact[]>;
+  /** Opens the phone's new-contact form pre-filled; writes nothing itself. */
+  openNewContactForm(form: NewContactForm): Promise<void>;
 }
 
 /** Digits and "+" with the Finnish prefix made national, to compare written forms. */

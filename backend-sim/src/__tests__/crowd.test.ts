@@ -86,6 +86,6 @@ describe('a trade in many cities', () => {
       await call('GET', '/suggest/kor'),
     );
     expect(suggestions.length).toBeGreaterThan(6);
-    expect(suggestions.map((s) => s.query)).toContain('Matti Korhonen');
+    for (const { query } of suggestions) expect(query.toLowerCase()).toContain('kor');
   });
 });

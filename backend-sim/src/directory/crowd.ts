@@ -71,7 +71,7 @@ export function addCrowd(build: CrowdBuilder) {
     const slot = Math.floor(i / CROWD_SURNAMES.length);
     const [city, postalCode, main] =
       slot % 3 === 2 ? CROWD_CITIES[1 + (slot % (CROWD_CITIES.length - 1))] : CROWD_CITIES[0];
-    const first = CROWD_FIRST_NAMES[(i * 7) % CROWD_FIRST_NAMES.length];
+    const first = CROWD_FIRST_NAMES[(i * 7 + Math.floor(i / 6)) % CROWD_FIRST_NAMES.length];
     const last = CROWD_SURNAMES[i % CROWD_SURNAMES.length];
     const record = build.person(`${first} ${last}`, build.mobile(), {
       city,

@@ -13,6 +13,7 @@ import {
   decisionPersons,
   type CompanyProfile,
 } from './companies';
+import { addSampleCards } from './cards';
 import { addCrowd } from './crowd';
 import { coordsNear, numberPool, wordsOf } from './random';
 import type { Address, CompanyFacts, ContactRecord, DecisionPerson, DirectoryEntry } from './types';
@@ -317,6 +318,7 @@ export function buildDirectory() {
   );
 
   addCrowd({ add, person, company, mobile: pool.mobile, landline: pool.landline });
+  addSampleCards({ byId, companies, add, newId });
 
   const byNumber = new Map<string, DirectoryEntry>();
   for (const entry of entries) {

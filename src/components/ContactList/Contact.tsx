@@ -51,6 +51,34 @@ function PressArea({
   );
 }
 
+/** The row of a result: 16 of space around its content and a rule below. */
+function RowBox({
+  alignItems,
+  height,
+  accessibilityLabel,
+  children,
+}: {
+  alignItems: 'center' | 'flex-start';
+  height?: number;
+  accessibilityLabel?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Box
+      flexDirection="row"
+      alignItems={alignItems}
+      px={2}
+      py={2}
+      borderBottomWidth={1}
+      borderBottomColor="linePrimary"
+      height={height}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** One result row: picture, text block and, for a paid listing, its logo with the badge. */
 export const Contact = memo(function Contact({
   contact,
@@ -66,13 +94,8 @@ export const Contact = memo(function Contact({
   const size = isHistory ? 32 : 42;
   return (
     <PressArea contact={contact} onPress={onPress} testID={testID}>
-      <Box
-        flexDirection="row"
+      <RowBox
         alignItems="center"
-        px={2}
-        py={2}
-        borderBottomWidth={1}
-        borderBottomColor="linePrimary"
         height={isHistory ? historyRowHeight(fontScale) : undefined}
         accessibilityLabel={accessibilityLabel}
       >
@@ -98,7 +121,7 @@ export const Contact = memo(function Contact({
             {enableTopPositions ? <PaidContent /> : null}
           </Box>
         ) : null}
-      </Box>
+      </RowBox>
     </PressArea>
   );
 });
@@ -115,15 +138,7 @@ export const TopPosition = memo(function TopPosition({
   const [ratio, setRatio] = useState(4 / 3);
   return (
     <PressArea contact={contact} onPress={onPress} testID={testID}>
-      <Box
-        flexDirection="row"
-        alignItems="flex-start"
-        px={2}
-        py={2}
-        borderBottomWidth={1}
-        borderBottomColor="linePrimary"
-        accessibilityLabel={accessibilityLabel}
-      >
+      <RowBox alignItems="flex-start" accessibilityLabel={accessibilityLabel}>
         <Basic contact={contact} isTopPosition />
         <Box ml={1.5} width={PICTURE_WIDTH}>
           {contact.searchResultPictureUrl ? (
@@ -139,7 +154,7 @@ export const TopPosition = memo(function TopPosition({
           ) : null}
           <PaidContent />
         </Box>
-      </Box>
+      </RowBox>
     </PressArea>
   );
 });

@@ -1,6 +1,5 @@
 import React, { useContext, useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { Linking } from 'react-native';
 
 import { BlockNumberButton } from '@/components/block/BlockNumberButton';
 import { Box } from '@/components/Box';
@@ -13,8 +12,14 @@ import { analytics } from '@/data/analytics';
 import { KORVENA_DIRECTORY_NUMBER, NAME_REGEX } from '@/data/constants';
 import { formatPhoneNumber } from '@/data/format';
 import { SearchContext } from '@/navigation/contexts';
+import { openURL } from '@/platform/links';
 
 const BLOCK_OFFER_MAX_LENGTH = 20;
+/** The time bands of the directory service and their prices. */
+const PRICE_LINES = [
+  ['search.noResults.help.modal.description.1', 'search.noResults.help.modal.description.2'],
+  ['search.noResults.help.modal.description.3', 'search.noResults.help.modal.description.4'],
+] as const;
 
 /** Whether the row offers to block the searched text: a number short enough to be one. */
 export function offersBlock(query: string): boolean {
@@ -47,7 +52,7 @@ export function NoResults({ query: searched }: NoResultsProps) {
 
   const callHelp = () => {
     analytics.logEvent('Call_090909');
-    Linking.openURL(`tel:${KORVENA_DIRECTORY_NUMBER}`).catch(() => {});
+    openURL(`tel:${KORVENA_DIRECTORY_NUMBER}`);
   };
 
   return (
@@ -110,22 +115,12 @@ export function NoResults({ query: searched }: NoResultsProps) {
         <Typography variant="body2" align="center">
           {text('search.noResults.help.modal.title')}
         </Typography>
-        <Typography align="center" mt={0.5}>
-          <Typography variant="caption">
-            {text('search.noResults.help.modal.description.1')}
+        {PRICE_LINES.map(([band, price]) => (
+          <Typography key={band} align="center" mt={0.5}>
+            <Typography variant="caption">{text(band)}</Typography>
+            <Typography variant="body2">{text(price)}</Typography>
           </Typography>
-          <Typography variant="body2">
-            {text('search.noResults.help.modal.description.2')}
-          </Typography>
-        </Typography>
-        <Typography align="center" mt={0.5}>
-          <Typography variant="caption">
-            {text('search.noResults.help.modal.description.3')}
-          </Typography>
-          <Typography variant="body2">
-            {text('search.noResults.help.modal.description.4')}
-          </Typography>
-        </Typography>
+        ))}
       </Box>
     </Box>
   );

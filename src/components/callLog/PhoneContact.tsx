@@ -23,7 +23,7 @@ import { resolveColor, useAppTheme } from '@/navigation/theme';
 import { callerCardStatus, isServiceSender } from './callerCardStatus';
 import { CallerAvatar } from './CallerAvatar';
 import { getCallerStatus, isMessageEntry, type CallerEntry } from './callerStatus';
-import { callNumber, textNumber } from './dial';
+import { callNumber, textNumber } from './callerActions';
 import { HiddenNumberButton } from './HiddenNumberButton';
 
 export interface PhoneContactProps {

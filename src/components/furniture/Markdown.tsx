@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo } from 'react';
-import { Linking, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 import MarkdownDisplay from 'react-native-markdown-display';
 
 import { config } from '@/config';
 import { analytics } from '@/data/analytics';
 import { type AppTheme, useAppTheme } from '@/navigation/theme';
+import { openURL } from '@/platform/links';
 
 export type MarkdownStyles = Record<string, TextStyle & ViewStyle>;
 
@@ -68,9 +69,7 @@ export function openMarkdownLink(url: string): void {
   const scheme = linkScheme(url);
   if (!scheme || !OPENED_SCHEMES.has(scheme)) return;
   if (isPlateServiceLink(url)) analytics.logEvent('Open_QeltoRekkari', { page: 'News' });
-  Linking.openURL(url.trim()).catch((error: unknown) => {
-    console.warn('Could not open link', error);
-  });
+  openURL(url.trim());
 }
 
 /** Markdown text in the app's text styles. */

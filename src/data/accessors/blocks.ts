@@ -1,4 +1,5 @@
 import {
+  useIsMutating,
   useMutation,
   useQuery,
   useQueryClient,
@@ -26,6 +27,7 @@ import { formatPhoneNumber, matchesNumber } from '@/data/format';
 import { formatMessage } from '@/data/intl';
 import { notify, type NoticeKind } from '@/data/notices';
 import {
+  getBlockChangeMutationKey,
   getBlockedCallersQueryKey,
   getRecentCallsQueryKey,
   getRecentMessagesQueryKey,
@@ -48,6 +50,17 @@ export function useGetTaggedCallers() {
     queryFn: async () => listReply<CallerRecord>(await apiGetTaggedCallers(), 'tagged numbers'),
     staleTime: 0,
   });
+}
+
+/** Whether a block or unblock of the number is under way. */
+export function useIsChangingBlock(number?: string | null): boolean {
+  const canonical = formatPhoneNumber(number);
+  const running = useIsMutating({
+    mutationKey: getBlockChangeMutationKey(),
+    predicate: (mutation) =>
+      !!canonical && formatPhoneNumber(mutation.state.variables as string) === canonical,
+  });
+  return running > 0;
 }
 
 /** Whether the cached block list holds the number, in whatever form it was stored. */
@@ -130,6 +143,7 @@ function revertBoth(
 export function useBlockCaller() {
   const client = useQueryClient();
   return useMutation({
+    mutationKey: getBlockChangeMutationKey(),
     onMutate: async (number: string) => {
       const blockTime = new Date().toISOString();
       const found = listReply<CallerRecord>(await apiGetCallers([number]), 'number lookup');
@@ -168,6 +182,7 @@ export function useBlockCaller() {
 export function useUnBlockCaller() {
   const client = useQueryClient();
   return useMutation({
+    mutationKey: getBlockChangeMutationKey(),
     onMutate: async (number: string) => {
       const recent = patchRecentCalls(client, number, (entry) => {
         entry.blocked = false;

@@ -1,4 +1,4 @@
-import { isAxiosError, type Method } from 'axios';
+import { isAxiosError, isCancel, type Method } from 'axios';
 
 import { config } from '@/config';
 import { apiClient } from '@/data/api/httpClient';
@@ -90,7 +90,9 @@ export default async function makeApiCall<T = unknown>({
     withoutRequestSecrets(error);
     if (signOutOnUnauthorized && isUnauthorized(error)) void resetAuthState(queryClient);
     // The address, the kind and the status only: the request's headers and body stay out.
-    console.error(`Error in api call ${url}, error: ${describeFailure(error)}`);
+    // A request the app cancelled itself (a suggestion overtaken by typing) is no failure.
+    const log = isCancel(error) ? console.log : console.error;
+    log(`Error in api call ${url}, error: ${describeFailure(error)}`);
     throw error;
   }
 }

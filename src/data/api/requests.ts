@@ -5,6 +5,7 @@ import type {
   CallerRecord,
   ConfigRecord,
   ContactRecord,
+  DecisionPersonsResponse,
   DeviceTokenEntry,
   FAQReply,
   FullContactResponse,
@@ -322,13 +323,8 @@ export const apiGetOffices = (id: string | number) =>
     endpoint: `/contacts/${idSegment(id)}/offices`,
   });
 
-export interface DecisionPersonsReply {
-  decisionPersons?: { decisionPersons?: { positionId?: unknown; [key: string]: unknown }[] }[];
-  finderData?: unknown;
-}
-
 export const apiGetDecisionPersons = (id: string | number) =>
-  makeApiCall<DecisionPersonsReply | undefined>({
+  makeApiCall<DecisionPersonsResponse | undefined>({
     endpoint: `/decision-persons/${idSegment(id)}`,
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
 
 import { apiGetVersion } from '@/data/api/requests';
 import { MainNavigator } from '@/navigation/MainNavigator';
@@ -36,7 +35,6 @@ beforeEach(async () => {
   shell.reset();
   shell.setUser({ userId: 1, hasLoggedIn: true, hasSeenOnboarding: true, emailVerified: true });
   (apiGetVersion as jest.Mock).mockResolvedValue({ minVersion: '1.0.0' });
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -95,5 +93,5 @@ it('sends the forced update to the App Store page', async () => {
   (apiGetVersion as jest.Mock).mockResolvedValue({ minVersion: '2.0' });
   const { press } = await start();
   await press('check-version');
-  expect(Linking.openURL).toHaveBeenCalledWith(expect.stringContaining('apps.apple.com'));
+  expect(device.state.openedLinks).toEqual([expect.stringContaining('apps.apple.com')]);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
 
 import * as alertPlatform from '@/platform/alert';
 
@@ -79,7 +79,6 @@ beforeEach(async () => {
     return { remove() {} } as ReturnType<typeof AppState.addEventListener>;
   });
   jest.spyOn(alertPlatform, 'showAlert').mockImplementation(() => {});
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -214,9 +213,9 @@ describe('message sheets', () => {
     expect(screen.getByTestId('check-version')).toBeTruthy();
 
     await press('check-version');
-    expect(Linking.openURL).toHaveBeenCalledWith(
+    expect(device.state.openedLinks).toEqual([
       expect.stringContaining('play.google.com/store/apps/details?id='),
-    );
+    ]);
     expect(screen.queryByTestId('check-version')).toBeNull();
     expect(screen.getByTestId('search-failed')).toBeTruthy();
 

@@ -8,6 +8,7 @@ import type {
   NativeSmsRow,
 } from '../native/types';
 import { NativePrefKeys } from '../native/types';
+import type { NewContactForm } from '../phoneBook.types';
 import { buildSeed, manyCalls, type PhoneBookContact } from './seed';
 
 // A simulated phone that stands in for the app's native part on the web build and in
@@ -32,6 +33,10 @@ interface DeviceState {
   activeCall?: { number: string; answered: boolean };
   /** Every call the app made into the native part, for tests. */
   calls: { module: string; method: string; args: unknown[] }[];
+  /** Addresses the app handed to the phone (dialler, composer, maps, browser), oldest first. */
+  openedLinks: string[];
+  /** New-contact forms the app opened, pre-filled. */
+  contactForms: NewContactForm[];
 }
 
 export type RootName = 'OngoingCall' | 'CallScreening';
@@ -59,6 +64,8 @@ function freshState(now = Date.now()): DeviceState {
     blockedCount: 12,
     identifiedCount: 87,
     calls: [],
+    openedLinks: [],
+    contactForms: [],
   };
 }
 
@@ -267,6 +274,13 @@ export const device = {
   /** Another app (a message, a web page) opens one of the app's links. */
   openLink(link: string) {
     for (const listener of [...linkListeners]) listener(link);
+  },
+  /** The app asked the phone to open an address. */
+  recordOpenedLink(link: string) {
+    state.openedLinks.push(link);
+  },
+  recordContactForm(form: NewContactForm) {
+    state.contactForms.push(form);
   },
   onLink(listener: (link: string) => void) {
     linkListeners.add(listener);

@@ -14,6 +14,7 @@ import { HistoryScreen } from './HistoryScreen';
 import { PhoneDetailsScreen } from './PhoneDetailsScreen';
 import { RecentScreen } from './RecentScreen';
 import { tabStackOptions } from './stackOptions';
+import { useArmedSurveyOnFocus } from './surveyTrigger';
 
 const Outer = createNativeStackNavigator<PhoneStackParamList>();
 const Query = createNativeStackNavigator<PhoneQueryParamList>();
@@ -56,6 +57,7 @@ export function callDetailsTitle(
 export function Phone() {
   const intl = useIntl();
   const { colors } = useAppTheme();
+  useArmedSurveyOnFocus();
   const titleStyle = (fontFamily: string, fontSize: number, color = colors.textTitle) => ({
     headerTitleAlign: 'center' as const,
     headerTitleStyle: { fontFamily, fontSize, color },

@@ -5,6 +5,12 @@ import { ScrollView } from 'react-native';
 import { AdView } from '@/ads';
 import { Box, Icon, Menu, PhoneContact, Typography } from '@/components';
 import { handleBlockUnBlockPhoneNumber } from '@/components/block/handleBlockUnBlockPhoneNumber';
+import {
+  callerContactForm,
+  openContactForm,
+  orderTaxiTo,
+  showCallerOnMap,
+} from '@/components/callLog/callerActions';
 import { getCallerStatus, type CallerEntry } from '@/components/callLog/callerStatus';
 import { copyToClipboard } from '@/components/copy/copyToClipboard';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
@@ -39,6 +45,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
     },
     save: () => {
       analytics.logEvent('Save_contact', { page });
+      openContactForm(callerContactForm(contact, number));
     },
     clipboard: () => {
       analytics.logEvent('Copy_number', { page });
@@ -53,8 +60,14 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
         blockCaller: block.mutate,
         unBlockCaller: unblock.mutate,
       }),
-    map: () => analytics.logEvent('Show_on_map', { page }),
-    taxi: () => analytics.logEvent('Order_Qelto_Taksi', { page }),
+    map: () => {
+      analytics.logEvent('Show_on_map', { page });
+      showCallerOnMap(contact);
+    },
+    taxi: () => {
+      analytics.logEvent('Order_Qelto_Taksi', { page });
+      orderTaxiTo(contact);
+    },
   };
   const items = numberDetailsEntries({
     found,

@@ -5,7 +5,12 @@ import { useIntl } from 'react-intl';
 import { BottomSheet, Box, Button, LinkButton, Menu, Typography } from '@/components';
 import { handleBlockUnBlockPhoneNumber } from '@/components/block/handleBlockUnBlockPhoneNumber';
 import { getCallerStatus, type CallerEntry } from '@/components/callLog/callerStatus';
-import { callNumber, textNumber } from '@/components/callLog/dial';
+import {
+  callNumber,
+  callerContactForm,
+  openContactForm,
+  textNumber,
+} from '@/components/callLog/callerActions';
 import { copyToClipboard } from '@/components/copy/copyToClipboard';
 import { useBlockCaller, useUnBlockCaller } from '@/data/accessors/blocks';
 import { getCallerNumber } from '@/data/format';
@@ -45,6 +50,7 @@ export function PhoneMenu({ call: openCall, onClose }: PhoneMenuProps) {
     },
     save: () => {
       onClose();
+      openContactForm(callerContactForm({ name: call?.name }, number));
     },
     clipboard: () => {
       onClose();

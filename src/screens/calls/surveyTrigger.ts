@@ -1,31 +1,22 @@
-import { prefs } from '@/platform/prefs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 
-export const TRIGGER_NPS_KEY = 'triggerNPS';
-
-let running: Promise<void> | undefined;
+import { askIfSurveyArmed } from '@/components/contact/nps';
+import { useGetConfig } from '@/data/accessors/directory';
+import { useGetUser } from '@/data/accessors/user';
+import { NavigationContext } from '@/navigation/contexts';
 
 /**
- * A tab gaining focus: only when a contact card armed the survey ("true") it asks whether
- * the survey should show, raises it when so, and disarms in either case. Runs one at a
- * time, so quick repeated focus never raises the survey twice.
+ * For a tab's stack: on focus, and again while focused once the user or the configuration
+ * arrives, asks for the rating survey that a contact card left armed.
  */
-export function runSurveyTrigger({
-  shouldShow,
-  raise,
-}: {
-  shouldShow: () => boolean;
-  raise: () => void;
-}): Promise<void> {
-  running ??= (async () => {
-    try {
-      if ((await prefs.get(TRIGGER_NPS_KEY)) !== 'true') return;
-      if (shouldShow()) raise();
-      await prefs.set(TRIGGER_NPS_KEY, 'false');
-    } catch (error) {
-      console.warn('The survey check failed', error);
-    } finally {
-      running = undefined;
-    }
-  })();
-  return running;
+export function useArmedSurveyOnFocus(): void {
+  const { data: user } = useGetUser();
+  const { data: config } = useGetConfig();
+  const { modifyIsNPSModalVisible } = useContext(NavigationContext);
+  useFocusEffect(
+    useCallback(() => {
+      void askIfSurveyArmed(user, config, modifyIsNPSModalVisible);
+    }, [user, config, modifyIsNPSModalVisible]),
+  );
 }

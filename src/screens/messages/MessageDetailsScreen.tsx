@@ -5,6 +5,12 @@ import { ScrollView } from 'react-native';
 import { AdView } from '@/ads';
 import { Box, Menu, PhoneContact, Typography } from '@/components';
 import { handleBlockUnBlockPhoneNumber } from '@/components/block/handleBlockUnBlockPhoneNumber';
+import {
+  callerContactForm,
+  openContactForm,
+  orderTaxiTo,
+  showCallerOnMap,
+} from '@/components/callLog/callerActions';
 import { copyToClipboard } from '@/components/copy/copyToClipboard';
 import { MessageView } from '@/components/callLog/MessageView';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
@@ -31,7 +37,10 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
   const noAds = !!user?.subscription?.noAds;
 
   const actions: Record<SenderAction, () => void> = {
-    save: () => analytics.logEvent('Save_contact'),
+    save: () => {
+      analytics.logEvent('Save_contact');
+      openContactForm(callerContactForm(record, callerNumber));
+    },
     'watch-sms': () => {
       analytics.logEvent('Open_SMS_history');
       navigation.navigate(MessageRoutes.AllMessagesFromAddress, { message: record });
@@ -49,8 +58,14 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
         blockCaller: block.mutate,
         unBlockCaller: unblock.mutate,
       }),
-    'show-on-map': () => analytics.logEvent('Show_on_map'),
-    'order-taxi': () => analytics.logEvent('Order_Qelto_Taksi'),
+    'show-on-map': () => {
+      analytics.logEvent('Show_on_map');
+      showCallerOnMap(record);
+    },
+    'order-taxi': () => {
+      analytics.logEvent('Order_Qelto_Taksi');
+      orderTaxiTo(record);
+    },
   };
   const items = senderDetailsEntries({
     address,

@@ -5,6 +5,7 @@ import type { MessageQueryParamList, MessageStackParamList } from '@/navigation/
 import { useAppTheme } from '@/navigation/theme';
 import { Autocomplete } from '@/screens/search/Autocomplete';
 import { tabStackOptions } from '@/screens/calls/stackOptions';
+import { useArmedSurveyOnFocus } from '@/screens/calls/surveyTrigger';
 import { SearchInput } from '@/screens/search/SearchInput';
 
 import { AllMessagesFromAddress } from './AllMessagesFromAddress';
@@ -40,6 +41,7 @@ function QueryScreensHeader() {
 /** The messages stack of the "Messages" tab (Android only). */
 export function Messages() {
   const { colors } = useAppTheme();
+  useArmedSurveyOnFocus();
   return (
     <Outer.Navigator initialRouteName={MessageRoutes.Query} screenOptions={tabStackOptions(colors)}>
       <Outer.Screen

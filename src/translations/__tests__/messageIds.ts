@@ -155,6 +155,8 @@ export const FEATURE_MESSAGE_IDS = [
   'contact.spam.title',
   'contact.spam.description',
   'contact.otherPositions.title',
+  'contact.error.load',
+  'contact.error.retry',
   'calls.type.1',
   'calls.type.2',
   'calls.type.3',

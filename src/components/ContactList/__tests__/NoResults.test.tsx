@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
 
 import { loadIconFont, renderKit } from '@/test/renderKit';
 import { setupBackend } from '@/test/backend';
@@ -9,6 +8,7 @@ import { apiBlockPhoneNumber } from '@/data/api/requests';
 import { queryClient } from '@/data/queryClient';
 import { SearchContext } from '@/navigation/contexts';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
+import { device } from '@/platform/device/simDevice';
 import { en } from '@/translations';
 
 import { NoResults } from '../NoResults';
@@ -74,11 +74,10 @@ describe('NoResults', () => {
   });
 
   it('logs itself once and dials the directory service from its button', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { retype } = draw('Korhonen');
     retype('Virtanen');
     fireEvent.press(screen.getByTestId('search-no-results-help'));
     expect(getLoggedEvents().map((e) => e.name)).toEqual(['No_search_results', 'Call_090909']);
-    expect(open).toHaveBeenCalledWith('tel:090909');
+    expect(device.state.openedLinks).toEqual(['tel:090909']);
   });
 });

@@ -1,7 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -10,6 +9,7 @@ import { DELETED_CALLS_KEY } from '@/data/deviceLogs';
 import { loadIconFont, renderKit } from '@/test/renderKit';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';
 import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
+import { device } from '@/platform/device/simDevice';
 import { permissionsSim } from '@/platform/permissions.web';
 import { prefs } from '@/platform/prefs';
 import { en } from '@/translations';
@@ -123,25 +123,24 @@ describe('caller picture and card', () => {
     expect(shownPicture()).toBe(expected);
   });
 
-  it('calls a free number and keeps the buttons inert while it is blocked', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('calls and texts a free number and keeps the buttons inert while it is blocked', () => {
+    device.reset();
     const view = draw(<PhoneContact caller={{ number: '0401234567', name: 'Aino' }} />);
     fireEvent.press(screen.getByTestId('phone-contact-button-call'));
-    expect(open).toHaveBeenCalledWith('tel:0401234567');
+    fireEvent.press(screen.getByTestId('phone-contact-button-sms'));
+    expect(device.state.openedLinks).toEqual(['tel:0401234567', 'sms:0401234567']);
 
-    open.mockClear();
     view.unmount();
     draw(<PhoneContact caller={{ number: BLOCKED, name: 'Soittaja' }} />);
     expect(screen.getByText(en['callLog.blocked'])).toBeTruthy();
     fireEvent.press(screen.getByTestId('phone-contact-button-call'));
     fireEvent.press(screen.getByTestId('phone-contact-button-sms'));
-    expect(open).not.toHaveBeenCalled();
-    open.mockRestore();
+    expect(device.state.openedLinks).toHaveLength(2);
   });
 
   it('fades the buttons to grey when the number is blocked and stops them at once', async () => {
     jest.useFakeTimers();
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    device.reset();
     const client = new QueryClient({
       defaultOptions: { queries: { enabled: false, gcTime: Infinity } },
     });
@@ -161,7 +160,7 @@ describe('caller picture and card', () => {
     act(() => client.setQueryData(getBlockedCallersQueryKey(), [{ phone: '0401234567' }]));
     await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByTestId('phone-contact-button-call'));
-    expect(open).not.toHaveBeenCalled();
+    expect(device.state.openedLinks).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(100));
     const between = fill();
     await act(() => jest.advanceTimersByTimeAsync(200));

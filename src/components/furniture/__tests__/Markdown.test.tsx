@@ -1,22 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
 
 import { config } from '@/config';
 import { analytics } from '@/data/analytics';
 import { getTheme } from '@/navigation/theme';
+import { openURL } from '@/platform/links';
 import { renderThemed } from '@/test/render';
 
 import { buildMarkdownStyles, Markdown, openMarkdownLink } from '../Markdown';
 
 jest.mock('@/data/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
+jest.mock('@/platform/links', () => ({ openURL: jest.fn() }));
 
 const host = config.plateServiceHost;
 
 describe('Markdown links', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
 
   it.each([
@@ -39,8 +39,8 @@ describe('Markdown links', () => {
     ['', false, false],
   ])('%j: opened %p, logged %p', (url, opened, logged) => {
     openMarkdownLink(url);
-    if (opened) expect(Linking.openURL).toHaveBeenCalledWith(url);
-    else expect(Linking.openURL).not.toHaveBeenCalled();
+    if (opened) expect(openURL).toHaveBeenCalledWith(url);
+    else expect(openURL).not.toHaveBeenCalled();
     if (logged) {
       expect(analytics.logEvent).toHaveBeenCalledWith('Open_QeltoRekkari', { page: 'News' });
     } else {
@@ -54,9 +54,9 @@ describe('Markdown links', () => {
     );
     fireEvent.press(screen.getByText('rekisteri'));
     expect(analytics.logEvent).toHaveBeenCalledWith('Open_QeltoRekkari', { page: 'News' });
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('tämä'));
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });
 

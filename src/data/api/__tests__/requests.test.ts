@@ -231,7 +231,11 @@ describe('suggestions', () => {
       status: 'fulfilled',
       value: { suggestions: suggestions(2, 'kah') },
     });
-    expect(sim.errors).toHaveLength(2);
+    // The overtaken requests are logged, but not as errors.
+    expect(sim.errors).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error in api call .*\/suggest\/k,/),
+    );
   });
 
   it('is cancelled by a search page request and a call-time lookup, which go through', async () => {

@@ -23,6 +23,8 @@ beforeAll(loadIconFont);
 describe('OngoingCall', () => {
   it('looks the caller up once and shows the name over the number, in Finnish', async () => {
     await sim.signIn();
+    // The answer is held back, so the loading line shows however long the fonts take.
+    await sim.fault('slow', `/search/${PERSON.number}`, undefined, 1, 1500);
     render(<OngoingCall phoneNumber={PERSON.number} />);
     expect(await screen.findByText(fi['callerId.loading'], {}, SLOW)).toBeTruthy();
     await waitFor(

@@ -122,4 +122,34 @@ describe('calls tab', () => {
     expect(screen.getAllByTestId('history-call')).toHaveLength(2);
     expect(screen.getAllByText(/Duration 01:05/)).toHaveLength(2);
   });
+
+  it("saves a call's caller, shows it on the map and orders a taxi there, logging each once", async () => {
+    renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('call-log-item-button-select')[0]);
+    await screen.findByTestId('phone-details');
+    for (const item of ['save', 'map', 'taxi']) {
+      fireEvent.press(screen.getByTestId(`phone-details-menu-button-${item}`));
+    }
+    await settle();
+    expect(device.state.contactForms).toEqual([
+      expect.objectContaining({
+        displayName: expect.stringContaining(PERSON.lastName!),
+        phoneNumbers: [{ label: '', number: `+358${PERSON.number.slice(1)}` }],
+        postalAddresses: [expect.objectContaining({ label: 'home' })],
+      }),
+    ]);
+    const address = encodeURIComponent(
+      device.state.contactForms[0].postalAddresses[0].formattedAddress,
+    );
+    expect(device.state.openedLinks).toEqual([
+      `geo:0,0?q=${address}`,
+      expect.stringMatching(new RegExp(`/Caller/address\\?source=caller&destination=${address}$`)),
+    ]);
+    const names = getLoggedEvents().map((e) => e.name);
+    for (const name of ['Save_contact', 'Show_on_map', 'Order_Qelto_Taksi']) {
+      expect(names.filter((n) => n === name)).toHaveLength(1);
+    }
+  });
 });

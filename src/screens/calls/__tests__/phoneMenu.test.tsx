@@ -70,6 +70,24 @@ describe('phone menu', () => {
     expect(sim.requestsTo('/user/block-number', 'POST')).toHaveLength(0);
   });
 
+  it('saves the number under the caller and calls it from its buttons', async () => {
+    await openMenu();
+    fireEvent.press(screen.getByTestId('phone-menu-button-save'));
+    await tick();
+    expect(device.state.contactForms).toEqual([
+      expect.objectContaining({
+        displayName: expect.stringContaining(PERSON.lastName!),
+        phoneNumbers: [{ label: '', number: `+358${PERSON.number.slice(1)}` }],
+      }),
+    ]);
+    await tick(1000);
+    fireEvent.press(screen.getByTestId('button-show-menu'));
+    openSheets();
+    await tick();
+    fireEvent.press(screen.getByTestId('phone-menu-call'));
+    expect(device.state.openedLinks).toEqual([`tel:${PERSON.number}`]);
+  });
+
   it('hands a search for the number to the search tab', async () => {
     const { routeNames } = await openMenu();
     fireEvent.press(screen.getByTestId('phone-menu-button-search-number'));

@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
-import { Linking } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { device } from '@/platform/device/simDevice';
 import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
 import { ringtoneSim } from '@/platform/ringtone.web';
+import { config } from '@/config';
 import { getTheme } from '@/navigation/theme';
 import { en, messages } from '@/translations';
 
@@ -169,13 +169,12 @@ describe('Siri guide and placeholder', () => {
   });
 
   it('opens the setup from its button and the article after logging from its link', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const onSafety = jest.fn();
     renderKit(<SiriScreen onSafety={onSafety} />);
     await press('siri-screen-button');
     await press('siri-read-more');
     expect(onSafety).toHaveBeenCalledTimes(1);
     expect(events()).toEqual(['Siri_CTA']);
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:/));
+    expect(device.state.openedLinks).toEqual([config.siriArticleUrl]);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
-import { Linking, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
 import {
@@ -16,13 +16,14 @@ import {
 import { NewFeatureBadge } from '@/components/buttons/NewFeatureBadge';
 import { config } from '@/config';
 import { analytics } from '@/data/analytics';
+import { openURL } from '@/platform/links';
 import { prefs } from '@/platform/prefs';
 
 import { SIRI_GUIDE_5_RATIO, useSiriPicture } from './siriPictures';
 import { nextSkipCount, SIRI_GUIDE_SET_UP, SIRI_GUIDE_SKIPS_KEY } from './siriSetup';
 
 function openArticle() {
-  Linking.openURL(config.siriArticleUrl).catch(() => {});
+  openURL(config.siriArticleUrl);
 }
 
 /** The guide picture, as wide as the window less the side margins. */

@@ -7,6 +7,8 @@ import { device } from '@/platform/device/simDevice';
 import { native } from '@/platform/native';
 import { en } from '@/translations';
 
+import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
+
 import { Messages } from '../Messages';
 
 jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -60,6 +62,34 @@ describe('messages tab', () => {
     expect(getLoggedEvents().map((e) => e.name)).toContain('Open_prev_sms');
     expect(screen.getByText(en['callLog.verifiedCompany'])).toBeTruthy();
     expect(screen.queryByTestId('message-details-menu-button-block-unblock')).toBeNull();
+  });
+
+  it('saves a listed sender and opens its address on the map and for a taxi', async () => {
+    const person = SAMPLE_NUMBERS.find((n) => n.kind === 'person')!;
+    device.update({
+      sms: [{ address: person.number, number: person.number, body: 'Hei', date: now, type: '1' }],
+    });
+    renderTab(Messages);
+    await screen.findByTestId('sms-list');
+    await settle();
+    fireEvent.press(screen.getByText('Hei'));
+    await screen.findByTestId('message-details');
+    await settle();
+    for (const item of ['save', 'show-on-map', 'order-taxi']) {
+      fireEvent.press(screen.getByTestId(`message-details-menu-button-${item}`));
+    }
+    await settle();
+    const [form] = device.state.contactForms;
+    expect(form).toMatchObject({
+      displayName: expect.stringContaining(person.lastName!),
+      phoneNumbers: [{ label: '', number: `+358${person.number.slice(1)}` }],
+    });
+    const address = encodeURIComponent(form.postalAddresses[0].formattedAddress);
+    expect(device.state.openedLinks).toEqual([
+      `geo:0,0?q=${address}`,
+      expect.stringMatching(new RegExp(`destination=${address}$`)),
+    ]);
+    expect(getLoggedEvents().filter((e) => e.name === 'Save_contact')).toHaveLength(1);
   });
 
   it('shows a number sender’s thread, sent and received', async () => {

@@ -2,19 +2,16 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { delay, http, HttpResponse } from 'msw';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { resetInterstitialPacing } from '@/ads/interstitial';
-import { loadIconFont } from '@/test/renderKit';
 import { useDeleteHistoryContact, useGetContactHistory } from '@/data/accessors/directory';
 import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import { queryClient } from '@/data/queryClient';
 import { getContactHistoryQueryKey } from '@/data/queryKeys';
 import type { ContactRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
-import { mobileAdsSim } from '@/platform/mobileAds.web';
 import { en } from '@/translations';
 
 import { ContactHistory } from '../ContactHistory';
-import { focusedRoute, navigation, renderSearchStack } from './searchHarness';
+import { focusedRoute, navigation, renderSearchStack, signInWithAds } from './searchHarness';
 
 const sim = setupBackend();
 const historyGets = () => sim.requestsTo('/user/search-history', 'GET');
@@ -27,19 +24,7 @@ function Elsewhere() {
 const show = (online = true) =>
   renderSearchStack({ screens: { 'Search.History': ContactHistory, Elsewhere }, online });
 
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  await sim.signIn();
-  resetInterstitialPacing();
-  mobileAdsSim.reset();
-  mobileAdsSim.update({ delayMs: 0 });
-  sim.server.use(
-    http.get(`${BASE}/config`, () =>
-      HttpResponse.json({ ads: { interstitial: { amount: 1, interval: 10 } } }),
-    ),
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+signInWithAds(sim, 1);
 
 describe('ContactHistory', () => {
   it('lists the contacts opened before under the carousel and the heading', async () => {

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 
-import { resetInterstitialPacing } from '@/ads/interstitial';
-import { loadIconFont } from '@/test/renderKit';
-import { BASE, setupBackend } from '@/test/backend';
+import { setupBackend } from '@/test/backend';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { mobileAdsSim } from '@/platform/mobileAds.web';
 import { en } from '@/translations';
@@ -11,7 +8,7 @@ import { en } from '@/translations';
 import type { CityFacet } from '../results/filter';
 import { FilterSelector } from '../results/FilterSelector';
 import { SearchResults } from '../SearchResults';
-import { focusedRoute, navigation, renderSearchStack } from './searchHarness';
+import { focusedRoute, navigation, renderSearchStack, signInWithAds } from './searchHarness';
 
 const sim = setupBackend();
 
@@ -32,21 +29,7 @@ function show(query: string) {
   });
 }
 
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  await sim.signIn();
-  resetInterstitialPacing();
-  mobileAdsSim.reset();
-  mobileAdsSim.update({ delayMs: 0 });
-  // No anchor weights: the first ad row stays in place.
-  sim.server.use(
-    http.get(`${BASE}/config`, () =>
-      HttpResponse.json({ ads: { interstitial: { amount: 2, interval: 10 } } }),
-    ),
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+signInWithAds(sim, 2);
 
 describe('SearchResults', () => {
   it('shows the results of the search text with the totals of every type', async () => {

@@ -13,12 +13,17 @@ import { act, render } from '@testing-library/react-native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
+import { http, HttpResponse } from 'msw';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { resetInterstitialPacing } from '@/ads/interstitial';
 import { EMOJIS_REGEX } from '@/data/constants';
 import { queryClient } from '@/data/queryClient';
 import { NetworkAccessContext, SearchContext } from '@/navigation/contexts';
 import { getTheme } from '@/navigation/theme';
+import { mobileAdsSim } from '@/platform/mobileAds.web';
+import { BASE, type setupBackend } from '@/test/backend';
+import { loadIconFont } from '@/test/renderKit';
 import { messages } from '@/translations';
 
 const Outer = createNativeStackNavigator();
@@ -131,4 +136,25 @@ export function renderSearchStack({
 /** The focused route's name, the innermost one. */
 export function focusedRoute(): string | undefined {
   return navigation.getCurrentRoute()?.name;
+}
+
+/**
+ * A signed-in user who sees ads, interstitials that load at once, pacing from the start of
+ * the run and a configuration without anchor weights (so the first ad row stays in place).
+ */
+export function signInWithAds(sim: ReturnType<typeof setupBackend>, amount: number) {
+  beforeAll(loadIconFont);
+  beforeEach(async () => {
+    await sim.signIn();
+    resetInterstitialPacing();
+    mobileAdsSim.reset();
+    mobileAdsSim.update({ delayMs: 0 });
+    sim.server.use(
+      http.get(`${BASE}/config`, () =>
+        HttpResponse.json({ ads: { interstitial: { amount, interval: 10 } } }),
+      ),
+    );
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
 }

@@ -1,4 +1,15 @@
-import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
+import React from 'react';
 
-/** "Search.Contact.Offices": the offices of the company in `contact`. */
-export const Offices = makePlaceholder('Offices');
+import { apiGetOffices } from '@/data/api/requests';
+import type { SearchScreenProps } from '@/navigation/routes';
+
+import { CompanyContacts } from './CompanyContacts';
+
+/** "Search.Contact.Offices": the company's offices. */
+export function Offices({ route }: SearchScreenProps<'Search.Contact.Offices'>) {
+  return (
+    <CompanyContacts contact={route.params?.contact} request={apiGetOffices} testID="offices" />
+  );
+}
+
+export default Offices;

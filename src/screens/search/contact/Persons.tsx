@@ -1,4 +1,15 @@
-import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
+import React from 'react';
 
-/** "Search.Contact.Persons": the persons of the company in `contact`. */
-export const Persons = makePlaceholder('Persons');
+import { apiGetPersons } from '@/data/api/requests';
+import type { SearchScreenProps } from '@/navigation/routes';
+
+import { CompanyContacts } from './CompanyContacts';
+
+/** "Search.Contact.Persons": the company's persons with direct contact details. */
+export function Persons({ route }: SearchScreenProps<'Search.Contact.Persons'>) {
+  return (
+    <CompanyContacts contact={route.params?.contact} request={apiGetPersons} testID="persons" />
+  );
+}
+
+export default Persons;

@@ -3,12 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
-import { Box, Icon, ImageIcon, Typography } from '@/components';
+import { Box, ImageIcon, Typography } from '@/components';
 import { useGetQueryHistory } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 
 import { getClipboardPhoneNumber } from '@/screens/search/clipboardPhoneNumber';
+import { MagnifierMark } from '@/screens/search/MagnifierMark';
 
 const SHOWN_QUERIES = 3;
 
@@ -37,17 +38,7 @@ export function SearchRow({
         borderBottomWidth={divider ? 1 : 0}
         borderBottomColor="lineSecondary"
       >
-        <Box
-          width={32}
-          height={32}
-          borderRadius={16}
-          backgroundColor="bGInput"
-          alignItems="center"
-          justifyContent="center"
-          mr={2}
-        >
-          <Icon name="magnify" size={20} color="textSecondary" />
-        </Box>
+        <MagnifierMark fill="bGInput" color="textSecondary" />
         <Typography numberOfLines={1} style={{ flex: 1 }}>
           {text}
         </Typography>

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { Badge, Box, Icon, Typography } from '@/components';
+import { Badge, Box, Typography } from '@/components';
+import { MagnifierMark } from '@/screens/search/MagnifierMark';
 
 import { countText } from './filter';
 
@@ -36,17 +37,7 @@ export const FilterItem = memo(
           borderBottomWidth={1}
           borderBottomColor="lineSecondary"
         >
-          <Box
-            width={32}
-            height={32}
-            borderRadius={16}
-            backgroundColor="itemEnabled"
-            alignItems="center"
-            justifyContent="center"
-            mr={2}
-          >
-            <Icon name="magnify" size={20} color="textTitleReverse" />
-          </Box>
+          <MagnifierMark fill="itemEnabled" color="textTitleReverse" />
           <Box flex={1}>
             <Typography color={checked ? 'itemEnabled' : 'textThird'} testID="name">
               {item.name}

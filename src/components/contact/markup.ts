@@ -1,0 +1,62 @@
+// Descriptions arrive as plain text with two markers of their own: "■" for a paragraph break
+// and "@@label@scheme@rest@@" for a link. Only the markers make links: the backend's own text,
+// markdown included, is shown as written.
+
+const BREAK = /■/g;
+const LINK_MARKER = /@@([^@\n]*)@([^@\n]*)@([^@\n]*)@@/g;
+const LINK_SCHEMES = new Set(['http', 'https']);
+const BRACKETS: Record<string, string> = { '(': '%28', ')': '%29' };
+const MARKDOWN_PUNCTUATION = /[\\`*_{}[\]()#+\-.!|<>~&"'=]/g;
+
+/** Backslash-escapes what markdown would read as markup. */
+export function escapeMarkdown(text: string): string {
+  return text.replace(MARKDOWN_PUNCTUATION, (c) => `\\${c}`);
+}
+
+/** The link target of a marker, or null when its scheme is not one the card opens. */
+export function markerTarget(scheme: string, rest: string): string | null {
+  const name = scheme.trim().toLowerCase();
+  const path = rest.trim();
+  if (!LINK_SCHEMES.has(name) || !path || /^[/\\]/.test(path)) return null;
+  // Spaces and brackets would end the markdown link early.
+  const encoded = path.replace(/[\s()<>]/g, (c) => BRACKETS[c] ?? encodeURIComponent(c));
+  return `${name}://${encoded}`;
+}
+
+/** One description text as markdown: breaks and link markers rewritten, the rest escaped. */
+export function rewriteDescriptionText(text?: string | null): string {
+  // Indented lines would read as code blocks.
+  const source = (text ?? '').replace(BREAK, '\n\n').replace(/^[ \t]+/gm, '');
+  let out = '';
+  let last = 0;
+  for (const match of source.matchAll(LINK_MARKER)) {
+    const [marker, label, scheme, rest] = match;
+    out += escapeMarkdown(source.slice(last, match.index));
+    const target = markerTarget(scheme, rest);
+    out += target ? `[${escapeMarkdown(label)}](${target})` : escapeMarkdown(label);
+    last = match.index + marker.length;
+  }
+  return `${out}${escapeMarkdown(source.slice(last))}\n\n`;
+}
+
+/**
+ * The whole description: with titles, each title's heading and its own text (texts beyond the
+ * titles are not shown; an empty title has no heading); without titles, every text in order.
+ */
+export function descriptionMarkdown(
+  titles?: readonly (string | null | undefined)[] | null,
+  contents?: readonly (string | null | undefined)[] | null,
+): string {
+  if (!titles) return (contents ?? []).map((text) => rewriteDescriptionText(text)).join('');
+  return titles
+    .map((title, i) => {
+      const heading = title ? `### ${escapeMarkdown(title)}\n\n` : '';
+      return heading + rewriteDescriptionText(contents?.[i]);
+    })
+    .join('');
+}
+
+/** Whether the laid-out text is taller than the box it is clipped to. */
+export function isClipped(height: number, maxHeight?: number): boolean {
+  return maxHeight !== undefined && height > maxHeight;
+}

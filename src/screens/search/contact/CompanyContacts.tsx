@@ -1,0 +1,59 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { useIntl } from 'react-intl';
+
+import { Box, ContactList, Typography } from '@/components';
+import type { ContactRecord } from '@/data/types';
+import type { SearchStackParamList } from '@/navigation/routes';
+
+import { LoadFailure } from './LoadFailure';
+import { useLookup } from './useLookup';
+
+type Request = (id: string | number) => Promise<{ contacts?: ContactRecord[] } | undefined>;
+
+/** A company's persons or offices: fetched on every visit, each row opening its card. */
+export function CompanyContacts({
+  contact,
+  request,
+  testID,
+}: {
+  contact?: ContactRecord;
+  request: Request;
+  testID: string;
+}) {
+  const intl = useIntl();
+  const navigation = useNavigation<NativeStackNavigationProp<SearchStackParamList>>();
+  const route = useRoute();
+  const { status, latest, offline, retry } = useLookup(request, contact?.id);
+  const contacts = Array.isArray(latest?.contacts) ? latest.contacts : undefined;
+
+  const open = useCallback(
+    (row: ContactRecord) => navigation.navigate('Search.Contact.Person', { contact: row }),
+    [navigation],
+  );
+
+  const screenID = `screen-${route.name}`;
+  if (status === 'failed' && !contacts) {
+    return (
+      <Box flex={1} backgroundColor="background" testID={screenID}>
+        <LoadFailure offline={offline} onRetry={retry} />
+      </Box>
+    );
+  }
+  return (
+    <Box flex={1} backgroundColor="background" testID={screenID}>
+      <ContactList
+        contacts={contacts}
+        isLoading={!contacts}
+        onPress={open}
+        testID={testID}
+        noResultsContent={
+          <Typography align="center" color="textSecondary" my={4} testID={`${testID}-empty`}>
+            {intl.formatMessage({ id: 'contact.noInformation' })}
+          </Typography>
+        }
+      />
+    </Box>
+  );
+}
