@@ -4,92 +4,95 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
+import fi from '../src/translations/fi.json';
+import sv from '../src/translations/sv.json';
 
-import { API_URL, openPage, screenshot, useBrowser } from './support';
+import {
+  api,
+  back,
+  closeInterstitials,
+  IOS_TOKEN_KEY,
+  onDevice,
+  openPage,
+  screenshot,
+  signIn,
+  TOKEN_KEY,
+  useBrowser,
+} from './support';
 
-const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 const of = (kind: string) => SAMPLE_NUMBERS.find((n) => n.kind === kind)!;
 const PERSON = of('person');
 const NUISANCE = of('spam');
-
-async function api(path: string, init: RequestInit & { token?: string } = {}) {
-  const { token, ...rest } = init;
-  const response = await fetch(`${API_URL}${path}`, {
-    ...rest,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  return response.json();
-}
+const CATALOGUES = { fi, sv };
+type Locale = keyof typeof CATALOGUES;
+// Each look once: light in Finnish, dark in Swedish.
+const LOOKS = [
+  ['light', 'fi'],
+  ['dark', 'sv'],
+] as const;
 
 /** The sample account signed in with its tutorials seen, its token in the page's store. */
 async function openSignedIn(
   browser: Browser,
-  { ios = false, colorScheme = 'light' as 'light' | 'dark', callerId = 'ok' } = {},
+  {
+    ios = false,
+    colorScheme = 'light' as 'light' | 'dark',
+    locale = 'fi' as Locale,
+    callerId = 'ok',
+  } = {},
 ) {
-  const { token } = await api('/users/login', { method: 'POST', body: JSON.stringify(ACCOUNT) });
-  await api('/user/data', {
-    method: 'PUT',
-    token,
-    body: JSON.stringify({ tutorial: { phone: true, message: true, shield: true, profile: true } }),
-  });
-  const store = ios ? 'group.KorvenaCaller' : 'korvenacaller';
+  const token = await signIn({ settings: { locale } });
+  const store = ios ? IOS_TOKEN_KEY : TOKEN_KEY;
+  const prefix = store.slice(0, -'token'.length);
   const opened = await openPage(browser, ios ? '/?platform=ios' : '/', {
     colorScheme,
     // The Siri guide offered after start would cover the sheets under test.
     storage: {
-      [`prefs:${store}:token`]: token,
-      [`prefs:${store}:callerId`]: callerId,
-      [`prefs:${store}:siriGuideSkipCount`]: '2',
+      [store]: token,
+      [`${prefix}callerId`]: callerId,
+      [`${prefix}siriGuideSkipCount`]: '2',
     },
   });
   opened.page.on('dialog', (dialog) => void dialog.accept());
+  await closeInterstitials(opened.page);
   await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
-  return { ...opened, token };
+  return { ...opened, token, text: CATALOGUES[locale] };
 }
 
-/** Opens a row and steps past the interstitial the pacing may show first. */
+/** Opens a row and waits for the screen it leads to. */
 async function open(page: Page, target: ReturnType<Page['getByTestId']>, screen: string) {
   await target.click();
-  const closer = page.getByTestId('sim-interstitial-close');
-  await Promise.race([
-    page.getByTestId(screen).waitFor(),
-    closer.waitFor().then(() => closer.click()),
-  ]);
   await page.getByTestId(screen).waitFor();
 }
-
-const back = (page: Page) =>
-  page
-    .getByLabel(/, back$/)
-    .last()
-    .click();
-const device = <T>(page: Page, run: (korvenaDevice: never) => T) =>
-  page.evaluate(`(${run.toString()})(window.korvenaDevice)`) as Promise<T>;
 
 describe('caller identification', () => {
   const browser = useBrowser({ reset: 'each' });
 
-  for (const colorScheme of ['light', 'dark'] as const) {
-    it(`identifies the calls, opens, deletes and blocks them (${colorScheme})`, async () => {
-      const { page, errors, context, token } = await openSignedIn(browser(), { colorScheme });
+  for (const [colorScheme, locale] of LOOKS) {
+    it(`identifies the calls, opens, deletes and blocks them (${colorScheme}, ${locale})`, async () => {
+      const { page, errors, context, token, text } = await openSignedIn(browser(), {
+        colorScheme,
+        locale,
+      });
       await page.getByTestId('button-tabphone').click();
       const rows = page.getByTestId('call-log-item');
       await rows.nth(5).waitFor();
       const texts = (await rows.allTextContents()).join('\n');
-      for (const expected of ['Unusually active number', 'Unknown number', 'Hidden number']) {
+      const expectedTexts = [
+        'callLog.frequent',
+        'callLog.unlisted',
+        'callLog.noCallerId.firstLine',
+      ];
+      for (const expected of expectedTexts.map((id) => text[id as keyof typeof text])) {
         assert.ok(texts.includes(expected), `the list shows "${expected}"`);
       }
-      await screenshot(page, `calls-${colorScheme}`);
+      await screenshot(page, `calls-${colorScheme}-${locale}`);
 
       await open(page, page.getByTestId('call-log-item-button-select').first(), 'phone-details');
-      await screenshot(page, `call-details-${colorScheme}`);
+      await screenshot(page, `call-details-${colorScheme}-${locale}`);
       await page.getByTestId('phone-details-menu-button-recents').click();
       await page.getByTestId('history-call').first().waitFor();
-      await screenshot(page, `call-history-${colorScheme}`);
+      await screenshot(page, `call-history-${colorScheme}-${locale}`);
       await back(page);
       await back(page);
 
@@ -118,24 +121,24 @@ describe('caller identification', () => {
       );
 
       // Blocking from the row's menu, confirmed in the browser's dialog.
-      const blockedBefore = ((await api('/user/blocked-numbers', { token })) as unknown[]).length;
+      const blockedBefore = (await api<unknown[]>('/user/blocked-numbers', { token })).length;
       await page.getByTestId('button-show-menu').first().click();
       await page.getByTestId('phone-menu-button-block').waitFor();
-      await screenshot(page, `phone-menu-${colorScheme}`);
+      await screenshot(page, `phone-menu-${colorScheme}-${locale}`);
       await page.getByTestId('phone-menu-button-block').click();
       await page.getByTestId('phone-menu-button-block').waitFor({ state: 'detached' });
-      const blocked = (await api('/user/blocked-numbers', { token })) as unknown[];
+      const blocked = await api<unknown[]>('/user/blocked-numbers', { token });
       assert.equal(blocked.length, blockedBefore + 1);
-      await rows.first().getByText('Blocked').waitFor();
+      await rows.first().getByText(text['callLog.blocked']).waitFor();
 
       await page.getByTestId('button-tabmessage').click();
       await page.getByTestId('sms-message').first().waitFor();
-      await screenshot(page, `messages-${colorScheme}`);
+      await screenshot(page, `messages-${colorScheme}-${locale}`);
       await open(page, page.getByTestId('sms-message').first(), 'message-details');
-      await screenshot(page, `message-details-${colorScheme}`);
+      await screenshot(page, `message-details-${colorScheme}-${locale}`);
       await page.getByTestId('message-details-menu-button-watch-sms').click();
       await page.getByTestId('messages-list').getByTestId('message-bubble').first().waitFor();
-      await screenshot(page, `message-thread-${colorScheme}`);
+      await screenshot(page, `message-thread-${colorScheme}-${locale}`);
 
       assert.deepEqual(errors, []);
       await context.close();
@@ -144,7 +147,7 @@ describe('caller identification', () => {
 
   it('shows the caller while the phone rings, and answers and ends the call', async () => {
     const { page, errors, context } = await openSignedIn(browser());
-    await device(page, (d: { ring(n: string): void }) => d.ring('0419288304'));
+    await onDevice(page, (d: { ring(n: string): void }, n: string) => d.ring(n), PERSON.number);
     const card = page.getByTestId('root-CallScreening');
     await card.getByTestId('name').waitFor();
     assert.match(
@@ -153,22 +156,27 @@ describe('caller identification', () => {
     );
     await screenshot(page, 'ringing-screening');
 
-    await device(page, (d: { answer(n: string): void }) => d.answer('0419288304'));
+    await onDevice(page, (d: { answer(n: string): void }, n: string) => d.answer(n), PERSON.number);
     const display = page.getByTestId('root-OngoingCall');
     await display.getByTestId('texts-number').waitFor();
-    assert.match((await display.getByTestId('texts').textContent()) ?? '', /Mäkinen|\w+/);
+    assert.match(
+      (await display.getByTestId('texts').textContent()) ?? '',
+      new RegExp(PERSON.lastName!),
+    );
     await display.getByTestId('error').click();
     await display.waitFor({ state: 'detached' });
 
-    await device(page, (d: { ring(n: string, o: object): void }) =>
-      d.ring('0753260781', { callDisplay: true }),
+    await onDevice(
+      page,
+      (d: { ring(n: string, o: object): void }, n: string) => d.ring(n, { callDisplay: true }),
+      NUISANCE.number,
     );
     await display.getByTestId('texts-number').waitFor();
     assert.notEqual(await display.getByTestId('texts').textContent(), NUISANCE.number);
     await screenshot(page, 'ringing-nuisance');
     await display.getByTestId('success').click();
     assert.equal(
-      await device(
+      await onDevice(
         page,
         (d: { state: { activeCall?: { answered: boolean } } }) => d.state.activeCall?.answered,
       ),
@@ -180,21 +188,22 @@ describe('caller identification', () => {
     await context.close();
   });
 
-  for (const colorScheme of ['light', 'dark'] as const) {
-    it(`lists the calls identified on iOS and sets up Siri (${colorScheme})`, async () => {
-      const { page, errors, context } = await openSignedIn(browser(), { ios: true, colorScheme });
+  for (const [colorScheme, locale] of LOOKS) {
+    it(`lists the calls identified on iOS and sets up Siri (${colorScheme}, ${locale})`, async () => {
+      const looks = { ios: true, colorScheme, locale };
+      const { page, errors, context } = await openSignedIn(browser(), looks);
       await page.getByTestId('button-tabphone').click();
       await page.getByTestId('call-log-item').first().waitFor();
-      await screenshot(page, `ios-calls-${colorScheme}`);
+      await screenshot(page, `ios-calls-${colorScheme}-${locale}`);
       await open(page, page.getByTestId('call-log-item-button-select').first(), 'phone-details');
-      await screenshot(page, `ios-call-details-${colorScheme}`);
+      await screenshot(page, `ios-call-details-${colorScheme}-${locale}`);
       await context.close();
 
-      const off = await openSignedIn(browser(), { ios: true, colorScheme, callerId: 'false' });
+      const off = await openSignedIn(browser(), { ...looks, callerId: 'false' });
       await off.page.getByTestId('button-tabphone').click();
       await off.page.getByTestId('siri-screen-button').click();
       await off.page.getByTestId('siri-page-1').waitFor();
-      await screenshot(off.page, `ios-siri-1-${colorScheme}`);
+      await screenshot(off.page, `ios-siri-1-${colorScheme}-${locale}`);
       for (const next of [2, 3, 4, 5]) {
         // The sheet settles to the height of each page before its button holds still.
         await off.page.waitForTimeout(700);
@@ -205,11 +214,11 @@ describe('caller identification', () => {
         const banner = document.querySelector('[data-testid="call-notification"]');
         return !!banner && banner.getBoundingClientRect().top >= 0;
       });
-      await screenshot(off.page, `ios-siri-5-${colorScheme}`);
-      await device(off.page, (d: { activateSiriCallerId(): Promise<void> }) =>
+      await screenshot(off.page, `ios-siri-5-${colorScheme}-${locale}`);
+      await onDevice(off.page, (d: { activateSiriCallerId(): Promise<void> }) =>
         d.activateSiriCallerId(),
       );
-      await off.page.getByText('Siri can now tell you who is calling.').waitFor();
+      await off.page.getByText(off.text['siri.bottomsheet.5.successText']).waitFor();
       await off.page.waitForTimeout(300);
       await off.page.getByTestId('siri-page-button').click();
       await off.page.getByTestId('siri-modal').waitFor({ state: 'detached' });
