@@ -40,5 +40,11 @@ export function callDateLines(
   if (!date) return [];
   let time = new Date(date instanceof Date ? date.getTime() : date);
   if (IS_IOS) time = new Date(time.getTime() - new Date().getTimezoneOffset() * 60000);
-  return formatDate(time, intl).split(' ').filter(Boolean);
+  const text = formatDate(time, intl);
+  // The word for yesterday stays one line, even where it is two words ("I går").
+  const yesterday = intl.formatMessage({ id: 'dates.yesterday' });
+  if (text.startsWith(`${yesterday} `)) {
+    return [yesterday, ...text.slice(yesterday.length).split(' ').filter(Boolean)];
+  }
+  return text.split(' ').filter(Boolean);
 }

@@ -1,6 +1,6 @@
 import { createIntl } from 'react-intl';
 
-import { en, fi } from '@/translations';
+import { en, fi, sv } from '@/translations';
 
 import { callerCardStatus } from '../callerCardStatus';
 import { chooseCallerPicture } from '../callerPicture';
@@ -198,6 +198,11 @@ describe('call row date', () => {
     ['no date: nothing', undefined, []],
   ])('%s', (_label, date, expected) => {
     expect(callDateLines(date, finnish)).toEqual(expected);
+  });
+
+  it('keeps a yesterday of two words on one line', () => {
+    const swedish = createIntl({ locale: 'sv', messages: sv });
+    expect(callDateLines(yesterday, swedish)).toEqual(['I går', '09:05']);
   });
 });
 
