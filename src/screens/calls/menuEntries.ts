@@ -20,6 +20,18 @@ export const blockEntry = (blocked: boolean) => ({
   textColor: blocked ? 'secondary' : undefined,
 });
 
+/** The map and taxi rows of a caller with an address, under the screen's own test ids. */
+export const addressEntries = <A extends string>(map: A, taxi: A): MenuEntry<A>[] => [
+  { testID: map, icon: 'location', labelId: 'contact.showOnMap', external: true },
+  {
+    testID: taxi,
+    icon: 'taxi',
+    labelId: 'contact.orderTaxi',
+    external: true,
+    isOrderTaxi: true,
+  },
+];
+
 export type PhoneMenuAction = 'search-number' | 'save' | 'clipboard' | 'block';
 
 /** The phone menu of a call row; nothing for a row without a number. */
@@ -89,17 +101,6 @@ export function numberDetailsEntries({
   }
   entries.push({ testID: 'clipboard', icon: 'clipboard', labelId: 'contact.clipboard' });
   if (number) entries.push({ testID: 'block', ...blockEntry(blocked), disable: blockPending });
-  if (hasAddress) {
-    entries.push(
-      { testID: 'map', icon: 'location', labelId: 'contact.showOnMap', external: true },
-      {
-        testID: 'taxi',
-        icon: 'taxi',
-        labelId: 'contact.orderTaxi',
-        external: true,
-        isOrderTaxi: true,
-      },
-    );
-  }
+  if (hasAddress) entries.push(...addressEntries<DetailsAction>('map', 'taxi'));
   return entries;
 }

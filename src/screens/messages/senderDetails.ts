@@ -1,4 +1,4 @@
-import { blockEntry, type MenuEntry } from '@/screens/calls/menuEntries';
+import { addressEntries, blockEntry, type MenuEntry } from '@/screens/calls/menuEntries';
 
 const LATIN_LETTER = /[a-zA-Z]/;
 
@@ -40,17 +40,6 @@ export function senderDetailsEntries({
   if (callerNumber && numberLike) {
     entries.push({ testID: 'block-unblock', ...blockEntry(blocked), disable: blockPending });
   }
-  if (hasAddress) {
-    entries.push(
-      { testID: 'show-on-map', icon: 'location', labelId: 'contact.showOnMap', external: true },
-      {
-        testID: 'order-taxi',
-        icon: 'taxi',
-        labelId: 'contact.orderTaxi',
-        external: true,
-        isOrderTaxi: true,
-      },
-    );
-  }
+  if (hasAddress) entries.push(...addressEntries<SenderAction>('show-on-map', 'order-taxi'));
   return entries;
 }
