@@ -100,8 +100,11 @@ describe('search', () => {
     await page.getByTestId('screen-Search.History').waitFor();
 
     await page.getByTestId('search-input').click();
-    await page.getByTestId('recent-query-0').waitFor();
-    assert.ok((await page.getByTestId('recent-query-0').textContent())?.endsWith('Virtanen'));
+    // The cached list shows first; the fresh one replaces it once the history is read again.
+    await page
+      .getByTestId('recent-query-0')
+      .filter({ hasText: /Virtanen$/ })
+      .waitFor();
     await screenshot(page, 'search-query-history');
 
     await page.getByTestId('speech-button').click();
