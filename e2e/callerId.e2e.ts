@@ -18,6 +18,7 @@ import {
   signIn,
   TOKEN_KEY,
   useBrowser,
+  waitForStill,
 } from './support';
 
 const of = (kind: string) => SAMPLE_NUMBERS.find((n) => n.kind === kind)!;
@@ -123,7 +124,7 @@ describe('caller identification', () => {
       // Blocking from the row's menu, confirmed in the browser's dialog.
       const blockedBefore = (await api<unknown[]>('/user/blocked-numbers', { token })).length;
       await page.getByTestId('button-show-menu').first().click();
-      await page.getByTestId('phone-menu-button-block').waitFor();
+      await waitForStill(page.getByTestId('phone-menu-button-block'));
       await screenshot(page, `phone-menu-${colorScheme}-${locale}`);
       await page.getByTestId('phone-menu-button-block').click();
       await page.getByTestId('phone-menu-button-block').waitFor({ state: 'detached' });
