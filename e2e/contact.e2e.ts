@@ -4,30 +4,20 @@ import { describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { platePage } from '../backend-sim/src/directory/plates';
-import { API_URL, APP_URL, openPage, screenshot, useBrowser } from './support';
-
-const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
-const TOKEN_KEY = 'prefs:korvenacaller:token';
-// Stand-ins for the sample pictures and drawings, whose host does not exist.
-const DRAWING =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9"><rect width="16" height="9" fill="#ccc"/></svg>';
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mM8/x8AAnsB/eV5O6UAAAAASUVORK5CYII=',
-  'base64',
-);
-
-async function api<T>(path: string, init: RequestInit & { token?: string } = {}): Promise<T> {
-  const { token, ...rest } = init;
-  const response = await fetch(`${API_URL}${path}`, {
-    ...rest,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
+import {
+  api,
+  APP_URL,
+  back,
+  closeInterstitials,
+  login,
+  openedLinks,
+  openPage,
+  screenshot,
+  search,
+  signIn,
+  TOKEN_KEY,
+  useBrowser,
+} from './support';
 
 interface Card {
   id: string;
@@ -35,24 +25,6 @@ interface Card {
   mobile?: string;
   phone?: string;
   queriedPhoneNumber?: string;
-}
-
-async function signIn(locale: string): Promise<string> {
-  const { token } = await api<{ token: string }>('/users/login', {
-    method: 'POST',
-    body: JSON.stringify(ACCOUNT),
-  });
-  await api('/user/data', {
-    method: 'PUT',
-    token,
-    body: JSON.stringify({
-      tutorial: { phone: true, message: true, shield: true, profile: true },
-      settings: { locale },
-      // Refused a moment ago: leaving a card asks no rating now.
-      rating: { npsRefused: new Date().toISOString() },
-    }),
-  });
-  return token;
 }
 
 /** The first result of a directory search, as the backend answers it. */
@@ -69,7 +41,11 @@ async function openSignedIn(
     link,
   }: { locale?: string; colorScheme?: 'light' | 'dark'; link?: string } = {},
 ) {
-  const token = await signIn(locale);
+  const token = await signIn({
+    settings: { locale },
+    // Refused a moment ago: leaving a card asks no rating now.
+    rating: { npsRefused: new Date().toISOString() },
+  });
   const path = link ? `/?link=${encodeURIComponent(link)}` : '/';
   // The token goes into the app's own storage only: the plate service's page, in a frame of
   // its own origin, may not touch storage.
@@ -79,10 +55,7 @@ async function openSignedIn(
     [TOKEN_KEY, token],
   );
   await prepare(opened.context);
-  // The paced interstitials of the lists are closed whenever one covers the page.
-  await opened.page.addLocatorHandler(opened.page.getByTestId('sim-interstitial'), async () => {
-    await opened.page.getByTestId('sim-interstitial-close').click();
-  });
+  await closeInterstitials(opened.page);
   await opened.page.goto(`${APP_URL}${path}`);
   await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
   return { ...opened, token };
@@ -90,32 +63,11 @@ async function openSignedIn(
 
 async function prepare(context: BrowserContext) {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await context.route('https://kuvat.korvena.example/**', (route) =>
-    route.request().url().endsWith('.svg')
-      ? route.fulfill({ contentType: 'image/svg+xml', body: DRAWING })
-      : route.fulfill({ contentType: 'image/png', body: PICTURE }),
-  );
   // The plate service's page, as the simulator answers it.
   await context.route('https://rekkari.korvena.example/**', (route) => {
     const registration = new URL(route.request().url()).searchParams.get('registration') ?? '';
     return route.fulfill({ contentType: 'text/html', body: platePage(registration) });
   });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { korvenaDevice: { state: { openedLinks: string[] } } }).korvenaDevice
-        .state.openedLinks,
-  );
-
-/** Submits a search from the search bar. */
-async function search(page: Page, text: string) {
-  const input = page.getByTestId('search-input');
-  await input.click();
-  await page.getByTestId('screen-Search.Autocomplete').waitFor();
-  await input.fill(text);
-  await input.press('Enter');
 }
 
 /** Searches for a name and opens the result of that name. */
@@ -130,12 +82,6 @@ async function openResult(page: Page, name: string) {
     .filter({ hasText: name })
     .waitFor();
 }
-
-/** The back button of the screen on top: the card's own header or the stack's. */
-const back = async (page: Page) => {
-  await page.getByLabel(/back/i).filter({ visible: true }).last().click();
-  await page.waitForTimeout(300);
-};
 
 describe('contact card', () => {
   const browser = useBrowser({ reset: 'each' });
@@ -198,7 +144,7 @@ describe('contact card', () => {
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('contact-menu-button-block').click();
     await page.getByTestId('contact-menu-button-block').getByText('Number blocked').waitFor();
-    const { token } = await openSignedInToken();
+    const token = await login();
     const blocked = await api<Card[]>('/user/blocked-numbers', { token });
     const company = await firstResult('Järvisen Putki Oy');
     assert.ok(
@@ -225,12 +171,3 @@ describe('contact card', () => {
     await context.close();
   });
 });
-
-/** A token of the same account, for reading what the backend keeps. */
-async function openSignedInToken() {
-  const { token } = await api<{ token: string }>('/users/login', {
-    method: 'POST',
-    body: JSON.stringify(ACCOUNT),
-  });
-  return { token };
-}

@@ -3,11 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, openPage, screenshot, useBrowser, waitForStill } from './support';
+import { openPage, screenshot, signIn, TOKEN_KEY, useBrowser, waitForStill } from './support';
 
-const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
-// The web build names its preference store as the Android app does.
-const TOKEN_KEY = 'prefs:korvenacaller:token';
 const TABS = ['tabsearch', 'tabphone', 'tabmessage', 'tabsafety'] as const;
 const TAB_ROUTES: Record<(typeof TABS)[number], string> = {
   tabsearch: 'Search',
@@ -21,30 +18,6 @@ const TAB_HOMES: Record<(typeof TABS)[number], string> = {
   tabmessage: 'screen-Message.Recent',
   tabsafety: 'screen-SafetyStatus',
 };
-
-async function api(path: string, init: RequestInit & { token?: string } = {}) {
-  const { token, ...rest } = init;
-  const response = await fetch(`${API_URL}${path}`, {
-    ...rest,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  return response.json();
-}
-
-/** Signs the sample account in on the backend; its tutorials count as seen, so no dot is due. */
-async function signIn(): Promise<string> {
-  const { token } = await api('/users/login', { method: 'POST', body: JSON.stringify(ACCOUNT) });
-  await api('/user/data', {
-    method: 'PUT',
-    token,
-    body: JSON.stringify({ tutorial: { phone: true, message: true, shield: true, profile: true } }),
-  });
-  return token;
-}
 
 async function openSignedIn(
   browser: Browser,

@@ -3,45 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, openPage, screenshot, useBrowser } from './support';
-
-const ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
-const TOKEN_KEY = 'prefs:korvenacaller:token';
-
-async function signIn(): Promise<string> {
-  const post = (path: string, body: unknown, token?: string, method = 'POST') =>
-    fetch(`${API_URL}${path}`, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-  const { token } = (await (await post('/users/login', ACCOUNT)).json()) as { token: string };
-  await post(
-    '/user/data',
-    { tutorial: { phone: true, message: true, shield: true, profile: true } },
-    token,
-    'PUT',
-  );
-  return token;
-}
+import { openPage, screenshot, search, signIn, TOKEN_KEY, useBrowser } from './support';
 
 async function openSignedIn(browser: Browser) {
   const token = await signIn();
   const opened = await openPage(browser, '/', { storage: { [TOKEN_KEY]: token } });
   await opened.page.getByTestId('screen-Search.History').waitFor({ timeout: 20000 });
   return opened;
-}
-
-/** Types into the search bar and submits. */
-async function search(page: Page, text: string) {
-  const input = page.getByTestId('search-input');
-  await input.click();
-  await page.getByTestId('screen-Search.Autocomplete').waitFor();
-  await input.fill(text);
-  await input.press('Enter');
 }
 
 /** The row test ids of a result tab that are on the page. */

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
@@ -70,6 +71,94 @@ export async function openPage(
   await page.goto(`${APP_URL}${path}`);
   return { page, errors, context };
 }
+
+/** The simulator's sample account. */
+export const SAMPLE_ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
+/** Where the web build keeps the login token: its preference store is named as on Android. */
+export const TOKEN_KEY = 'prefs:korvenacaller:token';
+export const IOS_TOKEN_KEY = 'prefs:group.KorvenaCaller:token';
+
+/** One backend request from the test, which must succeed; its JSON reply. */
+export async function api<T = unknown>(
+  path: string,
+  init: RequestInit & { token?: string } = {},
+): Promise<T> {
+  const { token, ...rest } = init;
+  const response = await fetch(`${API_URL}${path}`, {
+    ...rest,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  assert.ok(response.ok, `${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** A login token of the sample account. */
+export async function login(): Promise<string> {
+  const { token } = await api<{ token: string }>('/users/login', {
+    method: 'POST',
+    body: JSON.stringify(SAMPLE_ACCOUNT),
+  });
+  return token;
+}
+
+/**
+ * Signs the sample account in with its tutorials seen, so no tutorial covers the screens;
+ * `data` is stored in its user data beside them.
+ */
+export async function signIn(data: Record<string, unknown> = {}): Promise<string> {
+  const token = await login();
+  await api('/user/data', {
+    method: 'PUT',
+    token,
+    body: JSON.stringify({
+      tutorial: { phone: true, message: true, shield: true, profile: true },
+      ...data,
+    }),
+  });
+  return token;
+}
+
+/** Closes the paced interstitial ad whenever one covers the page. */
+export async function closeInterstitials(page: Page) {
+  await page.addLocatorHandler(page.getByTestId('sim-interstitial'), async () => {
+    await page.getByTestId('sim-interstitial-close').click();
+  });
+}
+
+/** Submits a search from the search bar. */
+export async function search(page: Page, text: string) {
+  const input = page.getByTestId('search-input');
+  await input.click();
+  await page.getByTestId('screen-Search.Autocomplete').waitFor();
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** The back button of the screen on top: a screen's own header or its stack's. */
+export async function back(page: Page) {
+  await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Runs a function on the simulated phone of the page (`window.korvenaDevice`); it runs in the
+ * page, so what it needs of the test comes in as `arg`.
+ */
+export const onDevice = <T, D = never, A = undefined>(
+  page: Page,
+  run: (korvenaDevice: D, arg: A) => T,
+  arg?: A,
+) =>
+  page.evaluate(
+    `(${run.toString()})(window.korvenaDevice, ${JSON.stringify(arg) ?? 'undefined'})`,
+  ) as Promise<Awaited<T>>;
+
+/** The outside addresses the app asked the simulated phone to open, in order. */
+export const openedLinks = (page: Page) =>
+  onDevice(page, (d: { state: { openedLinks: string[] } }) => d.state.openedLinks);
 
 export async function resetBackend() {
   await fetch(`${API_URL}/__sim/reset`, {

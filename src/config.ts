@@ -14,6 +14,7 @@ const env = {
   serviceNumbers: process.env.EXPO_PUBLIC_SERVICE_NUMBERS,
   serviceNumbersNoSms: process.env.EXPO_PUBLIC_SERVICE_NUMBERS_NO_SMS,
   plateServiceHost: process.env.EXPO_PUBLIC_PLATE_SERVICE_HOST,
+  siriArticleUrl: process.env.EXPO_PUBLIC_SIRI_ARTICLE_URL,
   taxiServiceUrl: process.env.EXPO_PUBLIC_TAXI_SERVICE_URL,
   twitterProfileUrl: process.env.EXPO_PUBLIC_TWITTER_PROFILE_URL,
   selfServiceHelpUrl: process.env.EXPO_PUBLIC_SELF_SERVICE_HELP_URL,
@@ -99,6 +100,8 @@ export const config = {
   serviceNumbersNoSms: list(env.serviceNumbersNoSms, ['02026', '02027']),
   /** Web host of the maker's vehicle-registration service. */
   plateServiceHost: plateHost,
+  /** The maker's web article on Siri caller identification. */
+  siriArticleUrl: env.siriArticleUrl ?? 'https://www.korvena.example/siri-soittajan-tunnistus',
   /** Web address of the plate-lookup service's vehicle page, ending in "/". */
   plateServiceUrl: `https://${plateHost}/`,
   /** Base of the taxi service's booking links, without a trailing slash. */
