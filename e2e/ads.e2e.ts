@@ -5,13 +5,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   api,
-  DEMO_ACCOUNT,
   openedLinks,
   openPage,
+  SAMPLE_ACCOUNT,
   screenshot,
+  search,
   signIn,
-  submitSearch,
-  surveyJustRefused,
   TOKEN_KEY,
   useBrowser,
 } from './support';
@@ -29,7 +28,7 @@ const CONSENT_FIELDS = [
 
 /** Signs in with the app's language and no rating survey to cover the lists. */
 const signInAs = (account: { email: string; password: string }, locale = 'en') =>
-  signIn(account, { settings: { locale }, ...surveyJustRefused() });
+  signIn({ settings: { locale }, rating: { npsRefused: new Date().toISOString() } }, account);
 
 async function openSignedIn(
   browser: Browser,
@@ -39,7 +38,7 @@ async function openSignedIn(
   return openPage(browser, path, { colorScheme, storage: { [TOKEN_KEY]: token } });
 }
 
-const userOf = (token: string) => api('/user', { token });
+const userOf = (token: string) => api<Record<string, unknown>>('/user', { token });
 const consentsOf = async (token: string) => {
   const user = await userOf(token);
   return Object.fromEntries(CONSENT_FIELDS.map((field) => [field, user[field]]));
@@ -56,8 +55,9 @@ const historyRow = (page: Page, index: number) =>
   page.getByTestId(`search-history-${index}-button-contact`);
 const interstitial = (page: Page) => page.getByTestId('sim-interstitial');
 
-async function search(page: Page, text: string) {
-  await submitSearch(page, text);
+/** Searches and waits for the first result row. */
+async function searchResults(page: Page, text: string) {
+  await search(page, text);
   await page
     .locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]')
     .first()
@@ -104,7 +104,7 @@ describe('advertising and consent', () => {
       assert.equal(await interstitial(page).count(), 0);
     });
 
-    await search(page, 'Korhonen');
+    await searchResults(page, 'Korhonen');
     await page.locator(AD_SLOTS).first().waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'ads-search-results-fi');
@@ -147,7 +147,7 @@ describe('advertising and consent', () => {
       await page.waitForTimeout(500);
       assert.equal(await interstitial(page).count(), 0);
     });
-    await search(page, 'Korhonen');
+    await searchResults(page, 'Korhonen');
     await page.waitForTimeout(800);
     assert.equal(await page.locator(AD_SLOTS).count(), 0);
     await screenshot(page, 'ads-business-search-sv');
@@ -156,7 +156,7 @@ describe('advertising and consent', () => {
   });
 
   it('changes the marketing settings from the account settings', async () => {
-    const token = await signInAs(DEMO_ACCOUNT, 'fi');
+    const token = await signInAs(SAMPLE_ACCOUNT, 'fi');
     const { page, errors, context } = await openSignedIn(browser(), token, {
       colorScheme: 'dark',
     });
@@ -175,7 +175,7 @@ describe('advertising and consent', () => {
   });
 
   it('opens the page of a pressed internal ad', async () => {
-    const token = await signInAs(DEMO_ACCOUNT, 'en');
+    const token = await signInAs(SAMPLE_ACCOUNT, 'en');
     const { page, errors, context } = await openSignedIn(browser(), token);
     const card = page.getByTestId('internal-ads-button').filter({ hasText: 'Whose car?' }).first();
     await card.waitFor({ state: 'attached', timeout: 20000 });

@@ -7,24 +7,17 @@ import { platePage } from '../backend-sim/src/directory/plates';
 import {
   api,
   APP_URL,
-  DEMO_ACCOUNT,
+  back,
+  closeInterstitials,
+  login,
   openedLinks,
   openPage,
   screenshot,
+  search,
   signIn,
-  submitSearch,
-  surveyJustRefused,
   TOKEN_KEY,
   useBrowser,
 } from './support';
-
-// Stand-ins for the sample pictures and drawings, whose host does not exist.
-const DRAWING =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9"><rect width="16" height="9" fill="#ccc"/></svg>';
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mM8/x8AAnsB/eV5O6UAAAAASUVORK5CYII=',
-  'base64',
-);
 
 interface Card {
   id: string;
@@ -48,8 +41,11 @@ async function openSignedIn(
     link,
   }: { locale?: string; colorScheme?: 'light' | 'dark'; link?: string } = {},
 ) {
-  // Leaving a card asks no rating now.
-  const token = await signIn(DEMO_ACCOUNT, { settings: { locale }, ...surveyJustRefused() });
+  const token = await signIn({
+    settings: { locale },
+    // Refused a moment ago: leaving a card asks no rating now.
+    rating: { npsRefused: new Date().toISOString() },
+  });
   const path = link ? `/?link=${encodeURIComponent(link)}` : '/';
   // The token goes into the app's own storage only: the plate service's page, in a frame of
   // its own origin, may not touch storage.
@@ -59,10 +55,7 @@ async function openSignedIn(
     [TOKEN_KEY, token],
   );
   await prepare(opened.context);
-  // The paced interstitials of the lists are closed whenever one covers the page.
-  await opened.page.addLocatorHandler(opened.page.getByTestId('sim-interstitial'), async () => {
-    await opened.page.getByTestId('sim-interstitial-close').click();
-  });
+  await closeInterstitials(opened.page);
   await opened.page.goto(`${APP_URL}${path}`);
   await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
   return { ...opened, token };
@@ -70,11 +63,6 @@ async function openSignedIn(
 
 async function prepare(context: BrowserContext) {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await context.route('https://kuvat.korvena.example/**', (route) =>
-    route.request().url().endsWith('.svg')
-      ? route.fulfill({ contentType: 'image/svg+xml', body: DRAWING })
-      : route.fulfill({ contentType: 'image/png', body: PICTURE }),
-  );
   // The plate service's page, as the simulator answers it.
   await context.route('https://rekkari.korvena.example/**', (route) => {
     const registration = new URL(route.request().url()).searchParams.get('registration') ?? '';
@@ -84,7 +72,7 @@ async function prepare(context: BrowserContext) {
 
 /** Searches for a name and opens the result of that name. */
 async function openResult(page: Page, name: string) {
-  await submitSearch(page, name);
+  await search(page, name);
   await page.getByTestId('screen-Search.Results').waitFor();
   const rows = page.locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]');
   await rows.filter({ hasText: name }).first().click();
@@ -94,12 +82,6 @@ async function openResult(page: Page, name: string) {
     .filter({ hasText: name })
     .waitFor();
 }
-
-/** The back button of the screen on top: the card's own header or the stack's. */
-const back = async (page: Page) => {
-  await page.getByLabel(/back/i).filter({ visible: true }).last().click();
-  await page.waitForTimeout(300);
-};
 
 describe('contact card', () => {
   const browser = useBrowser({ reset: 'each' });
@@ -162,7 +144,7 @@ describe('contact card', () => {
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('contact-menu-button-block').click();
     await page.getByTestId('contact-menu-button-block').getByText('Number blocked').waitFor();
-    const { token } = await openSignedInToken();
+    const token = await login();
     const blocked = await api<Card[]>('/user/blocked-numbers', { token });
     const company = await firstResult('Järvisen Putki Oy');
     assert.ok(
@@ -172,7 +154,7 @@ describe('contact card', () => {
     await back(page);
 
     // A plate: its result and the service's page for it.
-    await submitSearch(page, 'abc 123');
+    await search(page, 'abc 123');
     await page.getByTestId('car-plate-number').waitFor();
     assert.equal((await page.getByTestId('car-plate-number').textContent())?.trim(), 'ABC-123');
     await screenshot(page, 'contact-plate');
@@ -189,12 +171,3 @@ describe('contact card', () => {
     await context.close();
   });
 });
-
-/** A token of the same account, for reading what the backend keeps. */
-async function openSignedInToken() {
-  const { token } = await api<{ token: string }>('/users/login', {
-    method: 'POST',
-    body: JSON.stringify(DEMO_ACCOUNT),
-  });
-  return { token };
-}

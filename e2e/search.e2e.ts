@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openPage, screenshot, signIn, submitSearch, TOKEN_KEY, useBrowser } from './support';
+import { openPage, screenshot, search, signIn, TOKEN_KEY, useBrowser } from './support';
 
 async function openSignedIn(browser: Browser) {
   const token = await signIn();
@@ -73,7 +73,7 @@ describe('search', () => {
 
   it('opens the plate result for a plate and offers to block a number nobody lists', async () => {
     const { context, page, errors } = await openSignedIn(browser());
-    await submitSearch(page, 'ABC-123');
+    await search(page, 'ABC-123');
     await page.getByTestId('screen-Search.Car').waitFor();
 
     await page.getByTestId('search-input').click();
@@ -94,14 +94,17 @@ describe('search', () => {
 
   it('keeps the searched text in the history and takes a spoken search', async () => {
     const { context, page, errors } = await openSignedIn(browser());
-    await submitSearch(page, 'Virtanen');
+    await search(page, 'Virtanen');
     await rowsOf(page, 'all').first().waitFor();
     await page.getByTestId('search-bar-leading').click();
     await page.getByTestId('screen-Search.History').waitFor();
 
     await page.getByTestId('search-input').click();
-    await page.getByTestId('recent-query-0').waitFor();
-    assert.ok((await page.getByTestId('recent-query-0').textContent())?.endsWith('Virtanen'));
+    // The cached list shows first; the fresh one replaces it once the history is read again.
+    await page
+      .getByTestId('recent-query-0')
+      .filter({ hasText: /Virtanen$/ })
+      .waitFor();
     await screenshot(page, 'search-query-history');
 
     await page.getByTestId('speech-button').click();

@@ -20,8 +20,9 @@ describe('web build', () => {
       browser(),
       '/?root=CallScreening&phoneNumber=0401234567',
     );
-    await page.getByTestId('call-screening').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId('call-screening-number').textContent(), '0401234567');
+    await page.getByTestId('caller-id').waitFor({ timeout: 15000 });
+    const shown = (await page.getByTestId('phone-number').textContent()) ?? '';
+    assert.equal(shown.replace(/\D/g, ''), '0401234567');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -35,11 +36,9 @@ describe('web build', () => {
       ),
     );
     const overlay = page.getByTestId('root-CallScreening');
-    await overlay.getByTestId('call-screening').waitFor({ timeout: 5000 });
-    assert.equal(
-      await overlay.getByTestId('call-screening-number').textContent(),
-      '+358 40 765 4321',
-    );
+    await overlay.getByTestId('caller-id').waitFor({ timeout: 5000 });
+    const shown = (await overlay.getByTestId('phone-number').textContent()) ?? '';
+    assert.equal(shown.replace(/\D/g, ''), '0407654321');
     await screenshot(page, 'shell-ringing');
     await page.evaluate(() =>
       (window as unknown as { korvenaDevice: { endCall(): void } }).korvenaDevice.endCall(),

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
@@ -71,57 +72,14 @@ export async function openPage(
   return { page, errors, context };
 }
 
-/** The web build names its preference store as the Android app does. */
+/** The simulator's sample account. */
+export const SAMPLE_ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
+/** Where the web build keeps the login token: its preference store is named as on Android. */
 export const TOKEN_KEY = 'prefs:korvenacaller:token';
+export const IOS_TOKEN_KEY = 'prefs:group.KorvenaCaller:token';
 
-/** The outside addresses the app asked the simulated phone to open, in order. */
-export const openedLinks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { korvenaDevice: { state: { openedLinks: string[] } } }).korvenaDevice
-        .state.openedLinks,
-  );
-
-/** The sample account most browser tests sign in with. */
-export const DEMO_ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
-
-/**
- * Signs an account in on the backend with its tutorials seen, so no tutorial dot is due, and
- * `data` stored in its user data as well; gives the token.
- */
-export async function signIn(
-  account: { email: string; password: string } = DEMO_ACCOUNT,
-  data: Record<string, unknown> = {},
-): Promise<string> {
-  const { token } = await api<{ token: string }>('/users/login', {
-    method: 'POST',
-    body: JSON.stringify(account),
-  });
-  await api('/user/data', {
-    method: 'PUT',
-    token,
-    body: JSON.stringify({
-      tutorial: { phone: true, message: true, shield: true, profile: true },
-      ...data,
-    }),
-  });
-  return token;
-}
-
-/** User data that keeps the rating survey away: it was refused a moment ago. */
-export const surveyJustRefused = () => ({ rating: { npsRefused: new Date().toISOString() } });
-
-/** Types into the search bar and submits. */
-export async function submitSearch(page: Page, text: string) {
-  const input = page.getByTestId('search-input');
-  await input.click();
-  await page.getByTestId('screen-Search.Autocomplete').waitFor();
-  await input.fill(text);
-  await input.press('Enter');
-}
-
-/** One request to the simulator's REST interface; an answer other than 2xx fails the test. */
-export async function api<T = Record<string, unknown>>(
+/** One backend request from the test, which must succeed; its JSON reply. */
+export async function api<T = unknown>(
   path: string,
   init: RequestInit & { token?: string } = {},
 ): Promise<T> {
@@ -133,9 +91,79 @@ export async function api<T = Record<string, unknown>>(
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
   });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  assert.ok(response.ok, `${path}: ${response.status}`);
   return (await response.json()) as T;
 }
+
+type Account = { email: string; password: string };
+
+/** A login token of an account, the sample account unless told. */
+export async function login(account: Account = SAMPLE_ACCOUNT): Promise<string> {
+  const { token } = await api<{ token: string }>('/users/login', {
+    method: 'POST',
+    body: JSON.stringify(account),
+  });
+  return token;
+}
+
+/**
+ * Signs an account (the sample account unless told) in with its tutorials seen, so no
+ * tutorial covers the screens; `data` is stored in its user data beside them.
+ */
+export async function signIn(
+  data: Record<string, unknown> = {},
+  account: Account = SAMPLE_ACCOUNT,
+): Promise<string> {
+  const token = await login(account);
+  await api('/user/data', {
+    method: 'PUT',
+    token,
+    body: JSON.stringify({
+      tutorial: { phone: true, message: true, shield: true, profile: true },
+      ...data,
+    }),
+  });
+  return token;
+}
+
+/** Closes the paced interstitial ad whenever one covers the page. */
+export async function closeInterstitials(page: Page) {
+  await page.addLocatorHandler(page.getByTestId('sim-interstitial'), async () => {
+    await page.getByTestId('sim-interstitial-close').click();
+  });
+}
+
+/** Submits a search from the search bar. */
+export async function search(page: Page, text: string) {
+  const input = page.getByTestId('search-input');
+  await input.click();
+  await page.getByTestId('screen-Search.Autocomplete').waitFor();
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** The back button of the screen on top: a screen's own header or its stack's. */
+export async function back(page: Page) {
+  await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Runs a function on the simulated phone of the page (`window.korvenaDevice`); it runs in the
+ * page, so what it needs of the test comes in as `arg`.
+ */
+export const onDevice = <T, D = never, A = undefined>(
+  page: Page,
+  run: (korvenaDevice: D, arg: A) => T,
+  arg?: A,
+) =>
+  page.evaluate(
+    `(${run.toString()})(window.korvenaDevice, ${JSON.stringify(arg) ?? 'undefined'})`,
+  ) as Promise<Awaited<T>>;
+
+/** The outside addresses the app asked the simulated phone to open, in order. */
+export const openedLinks = (page: Page) =>
+  onDevice(page, (d: { state: { openedLinks: string[] } }) => d.state.openedLinks);
 
 export async function resetBackend() {
   await fetch(`${API_URL}/__sim/reset`, {

@@ -1,7 +1,8 @@
 // The recent-calls pipeline on synthetic device logs: read (deleted calls dropped, sorted,
 // decorated), one entry per number, pages of twenty, the first page enriched with one
 // lookup. Printed beside the bare pass (one loop decorating every row, nothing else) and,
-// for reference, a plain copy of every row. Then the figures of the search result list.
+// for reference, a plain copy of every row. Then the figures of the search result list, and
+// those of the call screens in Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,7 @@ import type { NativeCallRow } from '@/platform/native/types';
 
 import { mulberry32 } from '../fixtures/random';
 
+import { browserFigures } from './benchBrowser';
 import { benchWebStart } from './benchWeb';
 
 // LOAD_CALLERS_COUNT of src/data/constants.ts, which cannot load here (it reads the platform).
@@ -170,6 +172,8 @@ async function main() {
 
   failures.push(...searchFigures());
   await benchWebStart();
+  // On the build the start-up figures made.
+  failures.push(...(await browserFigures()));
 
   if (failures.length) {
     for (const failure of failures) console.error(`FAIL ${failure}`);

@@ -16,6 +16,7 @@ const env = {
   plateServiceHost: process.env.EXPO_PUBLIC_PLATE_SERVICE_HOST,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   cookiePolicyUrl: process.env.EXPO_PUBLIC_COOKIE_POLICY_URL,
+  siriArticleUrl: process.env.EXPO_PUBLIC_SIRI_ARTICLE_URL,
   taxiServiceUrl: process.env.EXPO_PUBLIC_TAXI_SERVICE_URL,
   twitterProfileUrl: process.env.EXPO_PUBLIC_TWITTER_PROFILE_URL,
   selfServiceHelpUrl: process.env.EXPO_PUBLIC_SELF_SERVICE_HELP_URL,
@@ -104,6 +105,8 @@ export const config = {
   cookiePolicyUrl: env.cookiePolicyUrl ?? 'https://www.korvena.example/evasteet',
   /** Web host of the maker's vehicle-registration service. */
   plateServiceHost: plateHost,
+  /** The maker's web article on Siri caller identification. */
+  siriArticleUrl: env.siriArticleUrl ?? 'https://www.korvena.example/siri-soittajan-tunnistus',
   /** Web address of the plate-lookup service's vehicle page, ending in "/". */
   plateServiceUrl: `https://${plateHost}/`,
   /** Base of the taxi service's booking links, without a trailing slash. */

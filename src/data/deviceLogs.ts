@@ -58,20 +58,33 @@ export async function getMessageLog(
   return sortNewestFirst(rows ?? []).map((row) => createMessage(row, texts));
 }
 
+// Deletions write one after another, so quick successive ones all reach the record.
+let deletions: Promise<unknown> = Promise.resolve();
+
 /**
  * Hides a call (and the earlier calls of its number) from the calls list. `callId` is the
- * row's number, or the text of its time when it has none. Failures are not shown.
+ * row's number as the device log gives it, or the text of its time when it has none. Gives
+ * false, after logging it, when the record could not be written: the call stays listed.
  */
-export async function deleteCallFromCallLog(
+export function deleteCallFromCallLog(
   callId: string,
   timestamp: number,
   client: QueryClient = queryClient,
-): Promise<void> {
-  try {
+): Promise<boolean> {
+  const write = async () => {
     const text = await prefs.get(DELETED_CALLS_KEY);
     await prefs.set(DELETED_CALLS_KEY, addDeletedCall(text, callId, timestamp));
-    await client.invalidateQueries({ queryKey: getCallLogQueryKey() });
-  } catch (error) {
-    console.error(`Deleting a call from the list failed: ${String(error)}`);
-  }
+  };
+  const done = deletions.then(write).then(
+    async () => {
+      await client.invalidateQueries({ queryKey: getCallLogQueryKey() });
+      return true;
+    },
+    (error: unknown) => {
+      console.error(`Deleting a call from the list failed: ${String(error)}`);
+      return false;
+    },
+  );
+  deletions = done;
+  return done;
 }

@@ -112,7 +112,7 @@ export function parseDeletedCalls(text?: string | null): Map<string, number> {
   return deleted;
 }
 
-/** Writes one deletion into the record text and gives the new text. */
+/** Writes one deletion into the record text, under the call's id as given, and gives the new text. */
 export function addDeletedCall(text: string | null | undefined, callId: string, timestamp: number) {
   let record: Record<string, unknown> = {};
   try {
@@ -123,7 +123,7 @@ export function addDeletedCall(text: string | null | undefined, callId: string, 
   } catch {
     // an unreadable record starts over
   }
-  record[formatPhoneNumber(callId) || callId] = timestamp;
+  record[callId] = timestamp;
   return JSON.stringify(record);
 }
 

@@ -33,4 +33,5 @@ export const permissions: PermissionsService = {
   requestDisplayOverOtherApps: () =>
     Linking.sendIntent('android.settings.action.MANAGE_OVERLAY_PERMISSION'),
   openSettings: () => openAppSettings('application'),
+  androidApiLevel: apiLevel,
 };

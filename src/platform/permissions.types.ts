@@ -28,4 +28,6 @@ export interface PermissionsService {
   requestDisplayOverOtherApps(): Promise<void>;
   /** The app's page in the system settings. */
   openSettings(): Promise<void>;
+  /** The Android API level; 0 on other systems. */
+  androidApiLevel(): number;
 }

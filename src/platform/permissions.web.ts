@@ -40,6 +40,7 @@ export const permissions: PermissionsService = {
   openSettings: async () => {
     settingsOpened += 1;
   },
+  androidApiLevel: () => androidApiLevel,
 };
 
 /** Controls of the stand-in, for tests (statuses themselves: `device.update`). */

@@ -44,6 +44,7 @@ const CALLER_FIELDS = [
   'hasPaidPackage',
   'photoUrl',
   'logoUrl',
+  'descriptionContents',
   'tags',
 ] as const satisfies readonly (keyof ContactRecord)[];
 

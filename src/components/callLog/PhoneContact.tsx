@@ -1,7 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { Linking } from 'react-native';
+import {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { Address } from '@/components/address/Address';
 import { Box } from '@/components/Box';
@@ -12,12 +17,13 @@ import { ImageIcon } from '@/components/images/ImageIcon';
 import { Skeleton } from '@/components/skeleton/Skeleton';
 import { Typography } from '@/components/Typography';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
-import { analytics } from '@/data/analytics';
 import { formatPhoneNumber, getCallerNumber } from '@/data/format';
+import { resolveColor, useAppTheme } from '@/navigation/theme';
 
 import { callerCardStatus, isServiceSender } from './callerCardStatus';
 import { CallerAvatar } from './CallerAvatar';
 import { getCallerStatus, isMessageEntry, type CallerEntry } from './callerStatus';
+import { callNumber, textNumber } from './callerActions';
 import { HiddenNumberButton } from './HiddenNumberButton';
 
 export interface PhoneContactProps {
@@ -32,8 +38,28 @@ export interface PhoneContactProps {
   accessibilityLabel?: string;
 }
 
-function open(url: string) {
-  Linking.openURL(url).catch((error: unknown) => console.warn('Could not open', url, error));
+const FADE_MS = 250;
+
+/** The button colours, fading between grey (blocked) and green as the block state changes. */
+function useBlockedColors(blocked: boolean, cardBackground: string) {
+  const theme = useAppTheme();
+  const grey = resolveColor(theme, 'textButtonDisabled') ?? 'grey';
+  const green = resolveColor(theme, 'textSuccess') ?? 'green';
+  const card = resolveColor(theme, cardBackground) ?? 'transparent';
+  // Set without animation from the first draw.
+  const progress = useSharedValue(blocked ? 0 : 1);
+  useEffect(() => {
+    progress.value = withTiming(blocked ? 0 : 1, { duration: FADE_MS });
+  }, [blocked, progress]);
+  const filled = useAnimatedStyle(() => {
+    const color = interpolateColor(progress.value, [0, 1], [grey, green]);
+    return { backgroundColor: color, borderColor: color };
+  });
+  const outlined = useAnimatedStyle(() => ({
+    backgroundColor: card,
+    borderColor: interpolateColor(progress.value, [0, 1], [grey, green]),
+  }));
+  return { filled, outlined };
 }
 
 /** The caller card: who the number belongs to, with call and message buttons. */
@@ -56,21 +82,20 @@ export function PhoneContact({
   const service = isServiceSender(caller);
   const { isListed } = getCallerStatus(caller);
   const [role, organisation] = formatCompanyInfo(caller);
-  const shownNumber = isMessage && number.startsWith('+358') ? formatPhoneNumber(number) : number;
+  const nationalNumber =
+    isMessage && number.startsWith('+358') ? formatPhoneNumber(number) : number;
+  // A verified sender still shows its own address, so a name borrowed from a service shows.
+  const ownAddress = service ? caller.messageAddress || nationalNumber : nationalNumber;
+  const numberLine = service && ownAddress === status.title ? '' : ownAddress;
   const bar = <Skeleton isPhoneContact width={50} height={15} />;
+  const colors = useBlockedColors(blocked, status.background);
 
-  const call = () => {
-    analytics.logEvent('Call_contact', { page: route?.name });
-    open(`tel:${number}`);
-  };
-  const sendSms = () => {
-    analytics.logEvent('Send_SMS', { page: route?.name });
-    open(`sms:${number}`);
-  };
+  const call = () => callNumber(number, route?.name);
+  const sendSms = () => textNumber(number, route?.name);
   // Filled and outlined looks; grey and inert while the number is blocked.
   const ring = blocked ? 'textButtonDisabled' : 'textSuccess';
-  const filled = { backgroundColor: ring, borderColor: ring, color: 'background' };
-  const outlined = { backgroundColor: status.background, borderColor: ring, color: ring };
+  const filled = { look: colors.filled, color: 'background' };
+  const outlined = { look: colors.outlined, color: ring };
   const actionButton = (text: string, look: typeof filled, onPress: () => void, id: string) => (
     <Box flex={1}>
       <Button
@@ -79,7 +104,8 @@ export function PhoneContact({
         fullWidth
         borderRadius={6}
         borderWidth={1.5}
-        {...look}
+        animatedStyle={look.look}
+        color={look.color}
         text={intl.formatMessage({ id: text })}
         onPress={blocked ? undefined : onPress}
         testID={id}
@@ -99,9 +125,9 @@ export function PhoneContact({
     >
       <Box flexDirection="row" alignItems="flex-start">
         <Box flex={1}>
-          {number && !service ? (
-            <Typography style={{ fontSize: 19 }} color={textColor}>
-              {shownNumber}
+          {numberLine ? (
+            <Typography style={{ fontSize: 19 }} color={textColor} testID="phone-contact-number">
+              {numberLine}
             </Typography>
           ) : null}
           {isLoading ? (

@@ -11,6 +11,9 @@ import { formatDate, formatPhoneNumber, getCallerNumber } from '@/data/format';
 import { CallerAvatar } from './CallerAvatar';
 import type { CallerEntry } from './callerStatus';
 
+/** Height of a sender row; the list lays rows out by it. */
+export const MESSAGE_ROW_HEIGHT = 92;
+
 export interface SMSMessageProps {
   message: CallerEntry;
   onSelect?: (message: CallerEntry) => void;
@@ -41,8 +44,8 @@ function MessageRow({ message, onSelect, testID, accessibilityLabel }: SMSMessag
         <Box
           flexDirection="row"
           alignItems="center"
+          height={MESSAGE_ROW_HEIGHT}
           px={2}
-          py={2}
           borderBottomWidth={1}
           borderBottomColor="linePrimary"
         >

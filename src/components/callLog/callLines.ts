@@ -1,7 +1,7 @@
 import type { IntlShape } from 'react-intl';
 
 import { ContactType, IS_IOS } from '@/data/constants';
-import { formatPhoneNumber, getCallerNumber } from '@/data/format';
+import { formatDate, formatPhoneNumber, getCallerNumber, type DateValue } from '@/data/format';
 
 import { displayNameOf, getCallerStatus, type CallerEntry } from './callerStatus';
 
@@ -27,4 +27,24 @@ export function callLines(
   else if (call.country) lines = [name || raw, country];
   else lines = [name, raw];
   return IS_IOS ? [lines[1], lines[0]] : lines;
+}
+
+/**
+ * The row's date as right-aligned lines, one per word ("yesterday" over the time). The iOS
+ * server list keeps UTC times, so they move by the device's current offset first.
+ */
+export function callDateLines(
+  date: DateValue,
+  intl: Pick<IntlShape, 'formatDate' | 'formatTime' | 'formatMessage'>,
+): string[] {
+  if (!date) return [];
+  let time = new Date(date instanceof Date ? date.getTime() : date);
+  if (IS_IOS) time = new Date(time.getTime() - new Date().getTimezoneOffset() * 60000);
+  const text = formatDate(time, intl);
+  // The word for yesterday stays one line, even where it is two words ("I går").
+  const yesterday = intl.formatMessage({ id: 'dates.yesterday' });
+  if (text.startsWith(`${yesterday} `)) {
+    return [yesterday, ...text.slice(yesterday.length).split(' ').filter(Boolean)];
+  }
+  return text.split(' ').filter(Boolean);
 }

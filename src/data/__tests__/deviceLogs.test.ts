@@ -170,23 +170,45 @@ describe('reading the device logs', () => {
 describe('deleteCallFromCallLog', () => {
   const client = createQueryClient();
   afterEach(() => client.clear());
+  const stored = async () => JSON.parse((await prefs.get(DELETED_CALLS_KEY))!) as object;
 
-  it('writes the canonical number and marks only the call log stale', async () => {
+  it('writes the number as the log gives it and marks only the call log stale', async () => {
     client.setQueryData(getCallLogQueryKey(), []);
     client.setQueryData(getMessageLogQueryKey(), []);
     await prefs.set(DELETED_CALLS_KEY, JSON.stringify({ [String(T)]: T }));
-    await deleteCallFromCallLog('+358 40 123 4567', T + 5, client);
-    expect(JSON.parse((await prefs.get(DELETED_CALLS_KEY))!)).toEqual({
-      [String(T)]: T,
-      '0401234567': T + 5,
-    });
+    expect(await deleteCallFromCallLog('+358 40 123 4567', T + 5, client)).toBe(true);
+    expect(await stored()).toEqual({ [String(T)]: T, '+358 40 123 4567': T + 5 });
     expect(client.getQueryState(getCallLogQueryKey())?.isInvalidated).toBe(true);
     expect(client.getQueryState(getMessageLogQueryKey())?.isInvalidated).toBe(false);
+  });
+
+  it('keeps every member of quick successive deletes', async () => {
+    await Promise.all([
+      deleteCallFromCallLog('0401111111', T, client),
+      deleteCallFromCallLog('0402222222', T + 1, client),
+      deleteCallFromCallLog(String(T + 2), T + 2, client),
+    ]);
+    expect(await stored()).toEqual({
+      '0401111111': T,
+      '0402222222': T + 1,
+      [String(T + 2)]: T + 2,
+    });
   });
 
   it('starts a new record over an unreadable one', async () => {
     await prefs.set(DELETED_CALLS_KEY, 'oops');
     await deleteCallFromCallLog(String(T), T, client);
     expect(await prefs.get(DELETED_CALLS_KEY)).toBe(JSON.stringify({ [String(T)]: T }));
+  });
+
+  it('answers false and leaves the log alone when the record cannot be written', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    client.setQueryData(getCallLogQueryKey(), []);
+    jest.spyOn(prefs, 'set').mockRejectedValueOnce(new Error('disk full'));
+    expect(await deleteCallFromCallLog('0401234567', T, client)).toBe(false);
+    expect(client.getQueryState(getCallLogQueryKey())?.isInvalidated).toBe(false);
+    // The next delete still goes through.
+    expect(await deleteCallFromCallLog('0401234567', T, client)).toBe(true);
+    jest.restoreAllMocks();
   });
 });

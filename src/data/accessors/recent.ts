@@ -117,13 +117,25 @@ export function useGetMessageLog({ enabled = true }: LogOptions = {}) {
 export interface RecentList<T> {
   data: T[];
   isLoading: boolean;
+  /** No rows: reading the device log or looking up the first page failed. */
+  isError: boolean;
+  /** The last page asked for failed; the rows loaded before it stay. */
+  isNextPageError: boolean;
+  /** Changes with every read of the device log, after which the pages start over. */
+  logVersion: number;
   isFetchingNextPage: boolean;
   fetchNextPage: () => void;
   refetch: () => void;
 }
 
 function useRecentPages<E extends { number?: string | null }, R>(
-  log: { data: readonly E[] | undefined; isLoading: boolean; refetch: () => unknown },
+  log: {
+    data: readonly E[] | undefined;
+    dataUpdatedAt: number;
+    isLoading: boolean;
+    isError: boolean;
+    refetch: () => unknown;
+  },
   queryKey: readonly unknown[],
   chunksOf: (log: readonly E[] | undefined) => E[][],
 ): RecentList<R> {
@@ -142,10 +154,13 @@ function useRecentPages<E extends { number?: string | null }, R>(
     placeholderData: keepPreviousData,
   });
   const data = useMemo(() => pages.data?.pages.flatMap((page) => page.data) ?? [], [pages.data]);
-  const { fetchNextPage, hasNextPage, isFetchingNextPage, isError } = pages;
+  const { fetchNextPage, hasNextPage, isFetchingNextPage, isError, isFetchNextPageError } = pages;
   return {
     data,
     isLoading: log.isLoading || (log.data !== undefined && pages.data === undefined && !isError),
+    isError: (log.isError && log.data === undefined) || (isError && !data.length),
+    isNextPageError: isFetchNextPageError,
+    logVersion: log.dataUpdatedAt,
     isFetchingNextPage,
     fetchNextPage: () => {
       if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -236,7 +251,10 @@ function useDetailEntry<T extends { number?: string | null }>(
   return {
     data,
     refetch: details.refetch,
-    isLoading: details.isFetching && (recent.isLoading || details.data === undefined),
+    // Still on its way: the list is being read and has no row for it yet, or its details are.
+    isLoading:
+      (recent.isLoading && !entry) ||
+      (details.isFetching && (recent.isLoading || details.data === undefined)),
   };
 }
 

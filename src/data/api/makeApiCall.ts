@@ -20,6 +20,10 @@ export interface ApiRequest {
   signal?: AbortSignal;
   /** Milliseconds after which the request fails unanswered; `REQUEST_TIMEOUT_MS` when not given. */
   timeoutMs?: number;
+  /** Headers of this request alone, over the client's defaults. */
+  headers?: Record<string, string>;
+  /** False: a 401 answer fails this request only and leaves the sign-in alone. */
+  signOutOnUnauthorized?: boolean;
 }
 
 /** Query text (without "?"): empty and absent values skipped, form-urlencoded. */
@@ -66,6 +70,8 @@ export default async function makeApiCall<T = unknown>({
   body,
   signal,
   timeoutMs,
+  headers,
+  signOutOnUnauthorized = true,
 }: ApiRequest): Promise<T> {
   const url = buildUrl(endpoint, urlParams);
   try {
@@ -75,13 +81,14 @@ export default async function makeApiCall<T = unknown>({
       method,
       data: body,
       signal,
+      headers,
       ...(timeoutMs !== undefined && { timeout: timeoutMs }),
     });
     // A reply without a body is no data rather than an empty text.
     return (response.data === '' ? undefined : response.data) as T;
   } catch (error) {
     withoutRequestSecrets(error);
-    if (isUnauthorized(error)) void resetAuthState(queryClient);
+    if (signOutOnUnauthorized && isUnauthorized(error)) void resetAuthState(queryClient);
     // The address, the kind and the status only: the request's headers and body stay out.
     // A request the app cancelled itself (a suggestion overtaken by typing) is no failure.
     const log = isCancel(error) ? console.log : console.error;

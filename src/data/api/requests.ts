@@ -277,13 +277,21 @@ export async function apiGetAutocomplete(text: string): Promise<AutocompleteRepl
   return { ...reply, suggestions: suggestions.slice(0, 6) };
 }
 
-/** The call-time lookup: the first person of the page, else its first record, else null. */
-export async function apiGetContact(number: string): Promise<ContactRecord | null> {
+/**
+ * The call-time lookup: the first person of the page, else its first record, else null.
+ * `token`, when given, goes on this request alone, and a 401 then fails only the lookup: a
+ * call must never sign the user out.
+ */
+export async function apiGetContact(
+  number: string,
+  { token }: { token?: string } = {},
+): Promise<ContactRecord | null> {
   cancelAutocomplete();
   const page = recordReply<SearchResultPage>(
     await makeApiCall({
       endpoint: `/search/${textSegment(number)}`,
       timeoutMs: CALL_TIME_LOOKUP_TIMEOUT_MS,
+      ...(token && { headers: { Authorization: `Bearer ${token}` }, signOutOnUnauthorized: false }),
     }),
     'call-time lookup',
   );

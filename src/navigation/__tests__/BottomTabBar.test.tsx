@@ -128,7 +128,8 @@ describe('pressing a tab', () => {
     const { press, path } = await start();
     await press('tabphone');
     expect(path().slice(0, 2)).toEqual(['Tabs', 'Phone']);
-    expect(logEvent).toHaveBeenLastCalledWith('Open_Phone');
+    // The calls list asks for its interstitial as it gains focus.
+    expect(logEvent).toHaveBeenCalledWith('Open_Phone');
     expect(await prefs.get('lastActiveScreen')).toBe('Phone');
 
     await press('tabsafety');

@@ -76,7 +76,7 @@ it('shows a Siri guide raised behind a gate once the gate has lifted', async () 
   await press('ios-caller-id-guide-link');
   expect(screen.getByTestId('siri-guide-modal')).toBeTruthy();
 
-  await press('siri-guide-modal-link');
+  await press('siri-guide-skip');
   expect(screen.queryByTestId('siri-guide-modal')).toBeNull();
   expect(await prefs.get('siriGuideSkipCount')).toBe('1');
 });

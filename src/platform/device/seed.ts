@@ -115,7 +115,8 @@ export function buildSeed(now: number): DeviceSeed {
     const service = i % 6 === 2;
     const sender = service ? pick(SERVICE_SENDERS) : undefined;
     const n = service ? undefined : pick(smsPeople);
-    const address = sender ?? writtenForm(n!.number, i + 1);
+    // Phones keep one sender address per number, in the international form.
+    const address = sender ?? writtenForm(n!.number, 2).replace(/^00/, '+');
     sms.push({
       address,
       number: sender ? (sender === '090909' ? '090909' : undefined) : n!.number,
@@ -130,3 +131,32 @@ export function buildSeed(now: number): DeviceSeed {
 }
 
 export { DAY };
+
+/**
+ * A long call log for the list and the benchmark: `count` calls newest first, every one from
+ * a number of its own (the sample numbers first, then numbers nobody lists), one in 25 hidden.
+ */
+export function manyCalls(count: number, now: number): NativeCallRow[] {
+  const rand = mulberry32(1000);
+  const rows: NativeCallRow[] = [];
+  let t = now - 5 * 60000;
+  for (let i = 0; i < count; i += 1) {
+    const sample = SAMPLE_NUMBERS[i];
+    const number =
+      i % 25 === 24
+        ? ''
+        : sample
+          ? writtenForm(sample.number, i)
+          : `0409${String(i).padStart(6, '0')}`;
+    const type = ['1', '1', '2', '3', '1', '2', '5'][Math.floor(rand() * 7)];
+    rows.push({
+      number,
+      date: Math.round(t),
+      type,
+      duration: type === '1' || type === '2' ? Math.floor(rand() * 600) : 0,
+      name: '',
+    });
+    t -= 60000 + rand() * 3 * HOUR;
+  }
+  return rows;
+}

@@ -1,4 +1,5 @@
 import { prefs } from '../prefs.web';
+import { ringtone } from '../ringtone.web';
 import type {
   CallRootProps,
   NativeCallRow,
@@ -8,7 +9,7 @@ import type {
 } from '../native/types';
 import { NativePrefKeys } from '../native/types';
 import type { NewContactForm } from '../phoneBook.types';
-import { buildSeed, type PhoneBookContact } from './seed';
+import { buildSeed, manyCalls, type PhoneBookContact } from './seed';
 
 // A simulated phone that stands in for the app's native part on the web build and in
 // tests: call log, SMS inbox, phone book, native block list, flags, native events and
@@ -28,6 +29,8 @@ interface DeviceState {
   permissions: Record<string, PermissionStatus>;
   blockedCount: number;
   identifiedCount: number;
+  /** The incoming call now ringing or in progress, if any. */
+  activeCall?: { number: string; answered: boolean };
   /** Every call the app made into the native part, for tests. */
   calls: { module: string; method: string; args: unknown[] }[];
   /** Addresses the app handed to the phone (dialler, composer, maps, browser), oldest first. */
@@ -86,6 +89,23 @@ function record(module: string, method: string, args: unknown[]) {
   state.calls.push({ module, method, args });
 }
 
+/** The ringing call is taken: the sound stops and the log shows it answered. */
+function answerActiveCall() {
+  const active = state.activeCall;
+  if (!active || active.answered) return;
+  active.answered = true;
+  ringtone.stop();
+  const row = state.callLog.find((r) => r.number === active.number);
+  if (row) row.type = '1';
+}
+
+function endActiveCall() {
+  if (state.activeCall) ringtone.stop();
+  state.activeCall = undefined;
+  rootHost?.('CallScreening', null);
+  rootHost?.('OngoingCall', null);
+}
+
 function emit(event: NativeEvent) {
   for (const listener of [...(listeners.get(event) ?? [])]) listener();
 }
@@ -116,10 +136,13 @@ export const simulatedNativePart: NativePart = {
     getBlockStatistics: () => state.blockedCount,
     getCallerIdStatistics: () => state.identifiedCount,
     formatNumber: (number) => displayForm(number ?? ''),
-    incomingCallAnswer: () => record('Caller', 'incomingCallAnswer', []),
+    incomingCallAnswer: () => {
+      record('Caller', 'incomingCallAnswer', []);
+      answerActiveCall();
+    },
     ongoingCallHangup: () => {
       record('Caller', 'ongoingCallHangup', []);
-      rootHost?.('OngoingCall', null);
+      endActiveCall();
     },
   },
   CallLog: {
@@ -188,8 +211,16 @@ export const device = {
   update(change: Partial<DeviceState>) {
     Object.assign(state, change);
   },
-  /** A call comes in: the native part screens it, logs it and tells the app. */
-  ring(number: string, options: { answered?: boolean } = {}) {
+  /** Replaces the call log with `count` calls from as many numbers, newest first. */
+  fillCallLog(count: number, now = Date.now()) {
+    state.callLog = manyCalls(count, now);
+  },
+  /**
+   * A call comes in: the phone rings, the native part logs the call as missed until it is
+   * answered and tells the app. It starts the screening card, or with `callDisplay` the
+   * app's own full-screen call display.
+   */
+  ring(number: string, options: { answered?: boolean; callDisplay?: boolean } = {}) {
     state.callLog.unshift({
       number,
       date: Date.now(),
@@ -198,18 +229,20 @@ export const device = {
       name: '',
     });
     state.identifiedCount += 1;
-    rootHost?.('CallScreening', { phoneNumber: number });
+    state.activeCall = { number, answered: !!options.answered };
+    if (!options.answered) ringtone.play();
+    rootHost?.(options.callDisplay ? 'OngoingCall' : 'CallScreening', { phoneNumber: number });
     emit('onIncomingCall');
   },
-  /** The user answers: the screening card gives way to the ongoing-call card. */
+  /** The user takes the call on the phone: the screening card gives way to the call display. */
   answer(number: string) {
+    answerActiveCall();
     rootHost?.('CallScreening', null);
     rootHost?.('OngoingCall', { phoneNumber: number });
   },
   /** The call ends and the call-time screens go away. */
   endCall() {
-    rootHost?.('CallScreening', null);
-    rootHost?.('OngoingCall', null);
+    endActiveCall();
   },
   receiveSms(address: string, body: string, number?: string) {
     state.sms.unshift({

@@ -1,12 +1,17 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import type { CallRootProps } from '@/platform/native';
 
-import { CallRootPlaceholder } from './CallRootPlaceholder';
+import { CallerId } from './callTime/CallerId';
+import { CallTimeFrame } from './callTime/CallTimeFrame';
 
 /** Root the native part starts while it screens an incoming call. */
 export function CallScreening({ phoneNumber }: CallRootProps) {
+  useEffect(() => console.log('STARTING CALL SCREENING'), []);
+  console.log('RENDER CALL SCREENING');
   return (
-    <CallRootPlaceholder title="Incoming call" phoneNumber={phoneNumber} testID="call-screening" />
+    <CallTimeFrame>
+      <CallerId phoneNumber={phoneNumber} />
+    </CallTimeFrame>
   );
 }

@@ -1,16 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useIntl } from 'react-intl';
 
+import type { CallerEntry } from '@/components/callLog/callerStatus';
 import { IS_ANDROID, PhoneRoutes } from '@/data/constants';
-import { Autocomplete } from '@/screens/search/Autocomplete';
-import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
-import { SearchInput } from '@/screens/search/SearchInput';
+import { formatDate, getCallerNumber } from '@/data/format';
 import type { PhoneQueryParamList, PhoneStackParamList } from '@/navigation/routes';
+import { useAppTheme } from '@/navigation/theme';
+import { Autocomplete } from '@/screens/search/Autocomplete';
+import { SearchInput } from '@/screens/search/SearchInput';
 
+import { HistoryScreen } from './HistoryScreen';
+import { PhoneDetailsScreen } from './PhoneDetailsScreen';
 import { RecentScreen } from './RecentScreen';
-
-const CallDetails = makePlaceholder('CallDetails');
-const HistoryScreen = makePlaceholder('HistoryScreen');
+import { tabStackOptions } from './stackOptions';
+import { useArmedSurveyOnFocus } from './surveyTrigger';
 
 const Outer = createNativeStackNavigator<PhoneStackParamList>();
 const Query = createNativeStackNavigator<PhoneQueryParamList>();
@@ -26,20 +30,64 @@ function PhoneQueryScreens() {
 }
 
 function PhoneQueryHeader() {
-  return <SearchInput activeRoute={PhoneRoutes.Autocomplete} rootRoute={PhoneRoutes.Recent} />;
+  return (
+    <SearchInput
+      key="phone"
+      activeRoute={PhoneRoutes.Autocomplete}
+      rootRoute={PhoneRoutes.Recent}
+    />
+  );
+}
+
+type CallParams = { call?: CallerEntry };
+
+/** "Incoming call - Tue 02.01. 10.15"; a type without a text of its own shows the date alone. */
+export function callDetailsTitle(
+  call: CallerEntry | undefined,
+  intl: ReturnType<typeof useIntl>,
+): string {
+  if (!IS_ANDROID || !call) return '';
+  const date = formatDate(call.date, intl, true);
+  const typeId = `calls.type.${call.type ?? ''}`;
+  const type = intl.messages[typeId] ? intl.formatMessage({ id: typeId }) : '';
+  return [type, date].filter(Boolean).join(' - ');
 }
 
 /** The calls stack of the "Phone" tab. */
 export function Phone() {
+  const intl = useIntl();
+  const { colors } = useAppTheme();
+  useArmedSurveyOnFocus();
+  const titleStyle = (fontFamily: string, fontSize: number, color = colors.textTitle) => ({
+    headerTitleAlign: 'center' as const,
+    headerTitleStyle: { fontFamily, fontSize, color },
+  });
   return (
-    <Outer.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+    <Outer.Navigator initialRouteName={PhoneRoutes.Query} screenOptions={tabStackOptions(colors)}>
       <Outer.Screen
         name={PhoneRoutes.Query}
         component={PhoneQueryScreens}
         options={IS_ANDROID ? { header: PhoneQueryHeader } : { headerShown: false }}
       />
-      <Outer.Screen name={PhoneRoutes.CallDetails} component={CallDetails} />
-      <Outer.Screen name={PhoneRoutes.HistoryScreen} component={HistoryScreen} />
+      <Outer.Screen
+        name={PhoneRoutes.CallDetails}
+        component={PhoneDetailsScreen}
+        options={({ route }) => ({
+          title: callDetailsTitle((route.params as CallParams | undefined)?.call, intl),
+          ...titleStyle('Korvena-Book', 18, colors.textSecondary),
+        })}
+      />
+      <Outer.Screen
+        name={PhoneRoutes.HistoryScreen}
+        component={HistoryScreen}
+        options={({ route }) => {
+          const call = (route.params as CallParams | undefined)?.call;
+          return {
+            title: call?.name || getCallerNumber(call) || '',
+            ...titleStyle('Korvena-Medium', 20),
+          };
+        }}
+      />
     </Outer.Navigator>
   );
 }

@@ -1,29 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { Autocomplete } from '@/screens/search/Autocomplete';
-import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
-import { SearchInput } from '@/screens/search/SearchInput';
 import type { MessageQueryParamList, MessageStackParamList } from '@/navigation/routes';
+import { useAppTheme } from '@/navigation/theme';
+import { Autocomplete } from '@/screens/search/Autocomplete';
+import { tabStackOptions } from '@/screens/calls/stackOptions';
+import { useArmedSurveyOnFocus } from '@/screens/calls/surveyTrigger';
+import { SearchInput } from '@/screens/search/SearchInput';
 
+import { AllMessagesFromAddress } from './AllMessagesFromAddress';
+import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { RecentScreen } from './RecentScreen';
+import { MessageRoutes } from './routes';
 
-export const MessageRoutes = {
-  Query: 'Message.Query',
-  Recent: 'Message.Recent',
-  Autocomplete: 'Message.Autocomplete',
-  Details: 'Message.Details',
-  AllMessagesFromAddress: 'AllMessagesFromAddress',
-} as const;
-
-const MessageDetails = makePlaceholder('MessageDetails');
-const AllMessagesFromAddress = makePlaceholder('AllMessagesFromAddress');
+export { MessageRoutes } from './routes';
 
 const Outer = createNativeStackNavigator<MessageStackParamList>();
 const Query = createNativeStackNavigator<MessageQueryParamList>();
 
 /** The tab bar's repeated press relies on this registration order. */
-function MessageQueryScreens() {
+function QueryScreens() {
   return (
     <Query.Navigator screenOptions={{ headerShown: false }}>
       <Query.Screen name={MessageRoutes.Recent} component={RecentScreen} />
@@ -32,23 +28,36 @@ function MessageQueryScreens() {
   );
 }
 
-function MessageQueryHeader() {
-  return <SearchInput activeRoute={MessageRoutes.Autocomplete} rootRoute={MessageRoutes.Recent} />;
+function QueryScreensHeader() {
+  return (
+    <SearchInput
+      key="sms"
+      activeRoute={MessageRoutes.Autocomplete}
+      rootRoute={MessageRoutes.Recent}
+    />
+  );
 }
 
 /** The messages stack of the "Messages" tab (Android only). */
 export function Messages() {
+  const { colors } = useAppTheme();
+  useArmedSurveyOnFocus();
   return (
-    <Outer.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+    <Outer.Navigator initialRouteName={MessageRoutes.Query} screenOptions={tabStackOptions(colors)}>
       <Outer.Screen
         name={MessageRoutes.Query}
-        component={MessageQueryScreens}
-        options={{ header: MessageQueryHeader }}
+        component={QueryScreens}
+        options={{ header: QueryScreensHeader }}
       />
-      <Outer.Screen name={MessageRoutes.Details} component={MessageDetails} />
+      <Outer.Screen
+        name={MessageRoutes.MessageDetails}
+        component={MessageDetailsScreen}
+        options={{ title: '' }}
+      />
       <Outer.Screen
         name={MessageRoutes.AllMessagesFromAddress}
         component={AllMessagesFromAddress}
+        options={{ title: '' }}
       />
     </Outer.Navigator>
   );

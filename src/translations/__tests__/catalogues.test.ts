@@ -39,7 +39,7 @@ const range = (from: number, to: number) =>
 
 describe('catalogue ids', () => {
   it('lists each expected id once', () => {
-    expect(new Set(FEATURE_MESSAGE_IDS).size).toBe(683);
+    expect(new Set(FEATURE_MESSAGE_IDS).size).toBe(687);
     expect(new Set(COUNTRY_MESSAGE_IDS).size).toBe(230);
     expect(new Set(NAME_IDS).size).toBe(236);
   });

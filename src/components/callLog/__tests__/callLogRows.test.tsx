@@ -1,12 +1,17 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Avatar } from '@/components/icons/Avatar';
+import { DELETED_CALLS_KEY } from '@/data/deviceLogs';
 import { loadIconFont, renderKit } from '@/test/renderKit';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';
+import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
+import { device } from '@/platform/device/simDevice';
 import { permissionsSim } from '@/platform/permissions.web';
+import { prefs } from '@/platform/prefs';
 import { en } from '@/translations';
 
 import { CallerAvatar } from '../CallerAvatar';
@@ -65,6 +70,50 @@ describe('call and message rows', () => {
   });
 });
 
+describe('swiping a call away', () => {
+  const T = 1_700_000_000_000;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    resetAnalyticsRecord();
+    await prefs.clearAll();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const swipe = async (call: CallerEntry) => {
+    draw(<CallLogItem call={call} testID="row" />);
+    act(() => screen.UNSAFE_getByType(ReanimatedSwipeable).props.onSwipeableOpen('right'));
+    await act(() => jest.advanceTimersByTimeAsync(250));
+  };
+  const stored = async () => JSON.parse((await prefs.get(DELETED_CALLS_KEY)) ?? '{}') as object;
+  const height = () => getAnimatedStyle(screen.getByTestId('row-fold')).height;
+
+  it.each<[string, CallerEntry, object]>([
+    [
+      'under its number as the log gives it',
+      { number: '+358 40 123', timestamp: T },
+      { '+358 40 123': T },
+    ],
+    ['under its time when it has no number', { number: '', timestamp: T }, { [String(T)]: T }],
+  ])('folds the row and stores the call %s', async (_label, call, record) => {
+    await swipe(call);
+    expect(getLoggedEvents().map((e) => e.name)).toEqual(['Delete_call']);
+    expect(await stored()).toEqual(record);
+    expect(height()).toBe(0);
+  });
+
+  it.each<[string, CallerEntry, boolean]>([
+    ['a call without number and time', { number: '' }, false],
+    ['a call whose record cannot be written', { number: '0401234567', timestamp: T }, true],
+  ])('brings back %s', async (_label, call, failWrite) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    if (failWrite) jest.spyOn(prefs, 'set').mockRejectedValueOnce(new Error('disk full'));
+    await swipe(call);
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(height()).toBe(74);
+    expect(await stored()).toEqual({});
+  });
+});
+
 describe('caller picture and card', () => {
   it.each([
     ['the cached block list', false, 'callerid-blocked'],
@@ -74,20 +123,63 @@ describe('caller picture and card', () => {
     expect(shownPicture()).toBe(expected);
   });
 
-  it('calls a free number and keeps the buttons inert while it is blocked', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('calls and texts a free number and keeps the buttons inert while it is blocked', () => {
+    device.reset();
     const view = draw(<PhoneContact caller={{ number: '0401234567', name: 'Aino' }} />);
     fireEvent.press(screen.getByTestId('phone-contact-button-call'));
-    expect(open).toHaveBeenCalledWith('tel:0401234567');
+    fireEvent.press(screen.getByTestId('phone-contact-button-sms'));
+    expect(device.state.openedLinks).toEqual(['tel:0401234567', 'sms:0401234567']);
 
-    open.mockClear();
     view.unmount();
     draw(<PhoneContact caller={{ number: BLOCKED, name: 'Soittaja' }} />);
     expect(screen.getByText(en['callLog.blocked'])).toBeTruthy();
     fireEvent.press(screen.getByTestId('phone-contact-button-call'));
     fireEvent.press(screen.getByTestId('phone-contact-button-sms'));
-    expect(open).not.toHaveBeenCalled();
-    open.mockRestore();
+    expect(device.state.openedLinks).toHaveLength(2);
+  });
+
+  it('fades the buttons to grey when the number is blocked and stops them at once', async () => {
+    jest.useFakeTimers();
+    device.reset();
+    const client = new QueryClient({
+      defaultOptions: { queries: { enabled: false, gcTime: Infinity } },
+    });
+    client.setQueryData(getBlockedCallersQueryKey(), []);
+    renderKit(
+      <QueryClientProvider client={client}>
+        <PhoneContact caller={{ number: '0401234567', name: 'Aino' }} />
+      </QueryClientProvider>,
+    );
+    const fill = () => {
+      let node = screen.getByTestId('phone-contact-button-call').parent;
+      while (node && !(getAnimatedStyle(node) as { backgroundColor?: string })?.backgroundColor)
+        node = node.parent;
+      return (getAnimatedStyle(node!) as { backgroundColor: string }).backgroundColor;
+    };
+    const green = fill();
+    act(() => client.setQueryData(getBlockedCallersQueryKey(), [{ phone: '0401234567' }]));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('phone-contact-button-call'));
+    expect(device.state.openedLinks).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const between = fill();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(new Set([green, between, fill()]).size).toBe(3);
+    jest.useRealTimers();
+  });
+
+  it.each<[string, CallerEntry, string | null]>([
+    ['a real service sender', { messageAddress: 'Qelto Taksi', number: '' }, null],
+    [
+      'a contact that borrows a service name',
+      { messageAddress: '0401234567', number: '+358401234567', phoneBookName: 'Qelto Taksi' },
+      '0401234567',
+    ],
+  ])('marks %s verified and shows its own address where it differs', (_label, caller, line) => {
+    draw(<PhoneContact caller={caller} isSMS />);
+    expect(screen.getByText(en['callLog.verifiedCompany'])).toBeTruthy();
+    if (line) expect(screen.getByTestId('phone-contact-number')).toHaveTextContent(line);
+    else expect(screen.queryByTestId('phone-contact-number')).toBeNull();
   });
 
   it('adds the no-information notice under a sender with nothing to go on', () => {

@@ -1,11 +1,11 @@
 import { createIntl } from 'react-intl';
 
-import { en } from '@/translations';
+import { en, fi, sv } from '@/translations';
 
 import { callerCardStatus } from '../callerCardStatus';
-import { chooseCallerPicture } from '../CallerAvatar';
-import type { CallerEntry } from '../callerStatus';
-import { callLines } from '../callLines';
+import { chooseCallerPicture } from '../callerPicture';
+import { getCallerStatus, type CallerEntry } from '../callerStatus';
+import { callDateLines, callLines } from '../callLines';
 import { senderText } from '../SMSMessage';
 
 const intl = createIntl({ locale: 'en', messages: en });
@@ -27,6 +27,19 @@ const picture = (entry: CallerEntry, blocked = false, card = false) => {
   if ('flag' in choice) return `flag ${choice.flag}`;
   return 'imageIcon' in choice ? choice.imageIcon : `photo ${choice.photo}`;
 };
+
+describe('caller status', () => {
+  it.each<[string, CallerEntry | undefined, [boolean, boolean, boolean]]>([
+    ['no entry', undefined, [false, false, false]],
+    ['a listed number', { number: NUMBER, id: 7 }, [true, true, false]],
+    ['an id without a number', { number: '', id: 7, mobile: NUMBER }, [false, false, false]],
+    ['a record known by its mobile', { id: 7, mobile: NUMBER }, [true, true, false]],
+    ['a blocked flag alone', { number: '', blocked: true }, [false, false, true]],
+    ['an empty id', { number: NUMBER, id: '' }, [true, false, false]],
+  ])('%s', (_label, entry, [hasNumber, isListed, isBlocked]) => {
+    expect(getCallerStatus(entry)).toEqual({ hasNumber, isListed, isBlocked });
+  });
+});
 
 describe('caller picture', () => {
   it.each<[string, CallerEntry, boolean, string]>([
@@ -167,6 +180,32 @@ describe('call row lines', () => {
   });
 });
 
+describe('call row date', () => {
+  const finnish = createIntl({ locale: 'fi', messages: fi });
+  const today = new Date();
+  today.setHours(9, 5, 0, 0);
+  const yesterday = new Date(today.getTime() - 24 * 3600000);
+  const older = new Date(today.getTime() - 5 * 24 * 3600000);
+
+  it.each<[string, Date | number | string | undefined, string[]]>([
+    ['today: the time alone', today, ['09.05']],
+    ['yesterday: the word over the time', yesterday.getTime(), [fi['dates.yesterday'], '09.05']],
+    [
+      'older: the weekday over the date',
+      older.toISOString(),
+      finnish.formatDate(older, { weekday: 'short', day: '2-digit', month: '2-digit' }).split(' '),
+    ],
+    ['no date: nothing', undefined, []],
+  ])('%s', (_label, date, expected) => {
+    expect(callDateLines(date, finnish)).toEqual(expected);
+  });
+
+  it('keeps a yesterday of two words on one line', () => {
+    const swedish = createIntl({ locale: 'sv', messages: sv });
+    expect(callDateLines(yesterday, swedish)).toEqual(['I går', '09:05']);
+  });
+});
+
 describe('message sender', () => {
   it.each<[string, CallerEntry, string]>([
     ['a nuisance number', message({ contactType: 'SPAM', phoneBookName: 'X' }), 'NUISANCE'],
@@ -240,6 +279,74 @@ describe('caller card status', () => {
       message({ messageAddress: 'Qelto Taksi', number: '' }),
       false,
       { title: 'Qelto Taksi', description: en['callLog.qeltotaksi.description'] },
+    ],
+    [
+      'a listed person',
+      call({ id: 1, name: 'Aino', contactType: 'PERSON' }),
+      false,
+      { title: 'Aino', description: undefined, background: 'bGSecondary', textColor: undefined },
+    ],
+    [
+      'a listed sender',
+      message({ id: 1, name: 'Aino' }),
+      false,
+      { title: 'Aino', description: undefined, background: 'bGPrimary' },
+    ],
+    [
+      'an own contact',
+      call({ phoneBookName: 'Äiti', name: 'Aino' }),
+      false,
+      { title: 'Äiti', description: en['callLog.inContact'], background: 'bGSuccess' },
+    ],
+    [
+      'a foreign own contact',
+      call({ ...FOREIGN, phoneBookName: 'Erik' }),
+      false,
+      { title: 'Erik', description: en['callLog.inContact'], background: 'bGSuccess' },
+    ],
+    [
+      'a blocked number drawn red',
+      call({ name: 'Aino' }),
+      true,
+      { title: 'Aino', background: 'bGError', textColor: 'textError' },
+    ],
+    [
+      'a listed number without a name',
+      call({ id: 3 }),
+      false,
+      { title: en['callLog.unlisted'], description: undefined, background: 'bGInput' },
+    ],
+    [
+      'a numberless sender',
+      message({ messageAddress: '', number: '' }),
+      false,
+      {
+        title: en['callLog.noCallerId.firstLine'],
+        description: en['callLog.noCallerId.description'],
+        background: 'bGInput',
+      },
+    ],
+    [
+      'the directory number, with its number in the text',
+      message({ messageAddress: '090909', number: '090909' }),
+      false,
+      {
+        title: '090909',
+        description: en['callLog.090909.description'].replace('{number}', '090909'),
+        background: 'bGPrimary',
+      },
+    ],
+    [
+      'a service number that sends no SMS',
+      message({ messageAddress: '02026', number: '02026' }),
+      false,
+      { title: '02026', description: en['callLog.090909.description.noSMS'] },
+    ],
+    [
+      'a call from a service number is an ordinary call',
+      call({ number: '090909' }),
+      false,
+      { title: en['callLog.unlisted'], description: en['callLog.unlisted.description'] },
     ],
   ])('%s', (_label, entry, blocked, expected) => {
     const status = callerCardStatus(entry, blocked, intl);

@@ -12,7 +12,7 @@ import {
 import { queryClient } from '@/data/queryClient';
 import { getCallLogQueryKey, getRecentCallsQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import { device } from '@/platform/device/simDevice';
-import type { NativeCallRow, NativeSmsRow } from '@/platform/native';
+import { native, type NativeCallRow, type NativeSmsRow } from '@/platform/native';
 
 const sim = setupBackend();
 const wrapper = wrapperFor();
@@ -146,9 +146,26 @@ describe('useGetRecentCalls', () => {
     await waitFor(() => expect(lookups()).toHaveLength(2));
     await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
     expect(result.current.data).toHaveLength(20);
+    expect(result.current).toMatchObject({ isNextPageError: true, isError: false });
     act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.data).toHaveLength(25));
     expect(lookups()[2]).toEqual(lookups()[1]);
+  });
+
+  it.each([
+    ['the device log cannot be read', 'log'],
+    ['the first lookup fails', 'lookup'],
+  ])('reports an error, not an empty list nor loading, when %s', async (_label, failing) => {
+    device.update({ callLog: distinct(5) });
+    if (failing === 'log') {
+      jest.spyOn(native.CallLog!, 'getCallLog').mockRejectedValueOnce(new Error('no access'));
+    } else await sim.fault('500', '/callerid/');
+    const { result } = renderHook(() => useGetRecentCalls(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current).toMatchObject({ isLoading: false, data: [] });
+    act(() => result.current.refetch());
+    await waitFor(() => expect(result.current.data).toHaveLength(5));
+    expect(result.current.isError).toBe(false);
   });
 });
 

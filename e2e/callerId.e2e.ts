@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
+import fi from '../src/translations/fi.json';
+import sv from '../src/translations/sv.json';
+
+import {
+  api,
+  back,
+  closeInterstitials,
+  IOS_TOKEN_KEY,
+  onDevice,
+  openPage,
+  screenshot,
+  signIn,
+  TOKEN_KEY,
+  useBrowser,
+  waitForStill,
+} from './support';
+
+const of = (kind: string) => SAMPLE_NUMBERS.find((n) => n.kind === kind)!;
+const PERSON = of('person');
+const NUISANCE = of('spam');
+const CATALOGUES = { fi, sv };
+type Locale = keyof typeof CATALOGUES;
+// Each look once: light in Finnish, dark in Swedish.
+const LOOKS = [
+  ['light', 'fi'],
+  ['dark', 'sv'],
+] as const;
+
+/** The sample account signed in with its tutorials seen, its token in the page's store. */
+async function openSignedIn(
+  browser: Browser,
+  {
+    ios = false,
+    colorScheme = 'light' as 'light' | 'dark',
+    locale = 'fi' as Locale,
+    callerId = 'ok',
+  } = {},
+) {
+  const token = await signIn({ settings: { locale } });
+  const store = ios ? IOS_TOKEN_KEY : TOKEN_KEY;
+  const prefix = store.slice(0, -'token'.length);
+  const opened = await openPage(browser, ios ? '/?platform=ios' : '/', {
+    colorScheme,
+    // The Siri guide offered after start would cover the sheets under test.
+    storage: {
+      [store]: token,
+      [`${prefix}callerId`]: callerId,
+      [`${prefix}siriGuideSkipCount`]: '2',
+    },
+  });
+  opened.page.on('dialog', (dialog) => void dialog.accept());
+  await closeInterstitials(opened.page);
+  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
+  return { ...opened, token, text: CATALOGUES[locale] };
+}
+
+/** Opens a row and waits for the screen it leads to. */
+async function open(page: Page, target: ReturnType<Page['getByTestId']>, screen: string) {
+  await target.click();
+  await page.getByTestId(screen).waitFor();
+}
+
+describe('caller identification', () => {
+  const browser = useBrowser({ reset: 'each' });
+
+  for (const [colorScheme, locale] of LOOKS) {
+    it(`identifies the calls, opens, deletes and blocks them (${colorScheme}, ${locale})`, async () => {
+      const { page, errors, context, token, text } = await openSignedIn(browser(), {
+        colorScheme,
+        locale,
+      });
+      await page.getByTestId('button-tabphone').click();
+      const rows = page.getByTestId('call-log-item');
+      await rows.nth(5).waitFor();
+      const texts = (await rows.allTextContents()).join('\n');
+      const expectedTexts = [
+        'callLog.frequent',
+        'callLog.unlisted',
+        'callLog.noCallerId.firstLine',
+      ];
+      for (const expected of expectedTexts.map((id) => text[id as keyof typeof text])) {
+        assert.ok(texts.includes(expected), `the list shows "${expected}"`);
+      }
+      await screenshot(page, `calls-${colorScheme}-${locale}`);
+
+      await open(page, page.getByTestId('call-log-item-button-select').first(), 'phone-details');
+      await screenshot(page, `call-details-${colorScheme}-${locale}`);
+      await page.getByTestId('phone-details-menu-button-recents').click();
+      await page.getByTestId('history-call').first().waitFor();
+      await screenshot(page, `call-history-${colorScheme}-${locale}`);
+      await back(page);
+      await back(page);
+
+      // A full swipe to the left hides the call from then on.
+      await page.waitForTimeout(500);
+      const row = rows.nth(2);
+      const name = (await row.textContent()) ?? '';
+      const box = (await row.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 60, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 20; step += 1) {
+        await page.mouse.move(box.x + box.width - 60 - step * 18, y);
+      }
+      await page.mouse.up();
+      await page.waitForFunction(
+        (key) => !!window.localStorage.getItem(key),
+        'prefs:korvenacaller:deletedFromCallLog',
+      );
+      await page.waitForFunction(
+        (text) =>
+          !Array.from(document.querySelectorAll('[data-testid="call-log-item"]')).some(
+            (element) => element.textContent === text,
+          ),
+        name,
+      );
+
+      // Blocking from the row's menu, confirmed in the browser's dialog.
+      const blockedBefore = (await api<unknown[]>('/user/blocked-numbers', { token })).length;
+      await page.getByTestId('button-show-menu').first().click();
+      await waitForStill(page.getByTestId('phone-menu-button-block'));
+      await screenshot(page, `phone-menu-${colorScheme}-${locale}`);
+      await page.getByTestId('phone-menu-button-block').click();
+      await page.getByTestId('phone-menu-button-block').waitFor({ state: 'detached' });
+      const blocked = await api<unknown[]>('/user/blocked-numbers', { token });
+      assert.equal(blocked.length, blockedBefore + 1);
+      await rows.first().getByText(text['callLog.blocked']).waitFor();
+
+      await page.getByTestId('button-tabmessage').click();
+      await page.getByTestId('sms-message').first().waitFor();
+      await screenshot(page, `messages-${colorScheme}-${locale}`);
+      await open(page, page.getByTestId('sms-message').first(), 'message-details');
+      await screenshot(page, `message-details-${colorScheme}-${locale}`);
+      await page.getByTestId('message-details-menu-button-watch-sms').click();
+      await page.getByTestId('messages-list').getByTestId('message-bubble').first().waitFor();
+      await screenshot(page, `message-thread-${colorScheme}-${locale}`);
+
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('shows the caller while the phone rings, and answers and ends the call', async () => {
+    const { page, errors, context } = await openSignedIn(browser());
+    await onDevice(page, (d: { ring(n: string): void }, n: string) => d.ring(n), PERSON.number);
+    const card = page.getByTestId('root-CallScreening');
+    await card.getByTestId('name').waitFor();
+    assert.match(
+      (await card.getByTestId('name').textContent()) ?? '',
+      new RegExp(PERSON.lastName!),
+    );
+    await screenshot(page, 'ringing-screening');
+
+    await onDevice(page, (d: { answer(n: string): void }, n: string) => d.answer(n), PERSON.number);
+    const display = page.getByTestId('root-OngoingCall');
+    await display.getByTestId('texts-number').waitFor();
+    assert.match(
+      (await display.getByTestId('texts').textContent()) ?? '',
+      new RegExp(PERSON.lastName!),
+    );
+    await display.getByTestId('error').click();
+    await display.waitFor({ state: 'detached' });
+
+    await onDevice(
+      page,
+      (d: { ring(n: string, o: object): void }, n: string) => d.ring(n, { callDisplay: true }),
+      NUISANCE.number,
+    );
+    await display.getByTestId('texts-number').waitFor();
+    assert.notEqual(await display.getByTestId('texts').textContent(), NUISANCE.number);
+    await screenshot(page, 'ringing-nuisance');
+    await display.getByTestId('success').click();
+    assert.equal(
+      await onDevice(
+        page,
+        (d: { state: { activeCall?: { answered: boolean } } }) => d.state.activeCall?.answered,
+      ),
+      true,
+    );
+    await display.getByTestId('error').click();
+    await display.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [colorScheme, locale] of LOOKS) {
+    it(`lists the calls identified on iOS and sets up Siri (${colorScheme}, ${locale})`, async () => {
+      const looks = { ios: true, colorScheme, locale };
+      const { page, errors, context } = await openSignedIn(browser(), looks);
+      await page.getByTestId('button-tabphone').click();
+      await page.getByTestId('call-log-item').first().waitFor();
+      await screenshot(page, `ios-calls-${colorScheme}-${locale}`);
+      await open(page, page.getByTestId('call-log-item-button-select').first(), 'phone-details');
+      await screenshot(page, `ios-call-details-${colorScheme}-${locale}`);
+      await context.close();
+
+      const off = await openSignedIn(browser(), { ...looks, callerId: 'false' });
+      await off.page.getByTestId('button-tabphone').click();
+      await off.page.getByTestId('siri-screen-button').click();
+      await off.page.getByTestId('siri-page-1').waitFor();
+      await screenshot(off.page, `ios-siri-1-${colorScheme}-${locale}`);
+      for (const next of [2, 3, 4, 5]) {
+        // The sheet settles to the height of each page before its button holds still.
+        await off.page.waitForTimeout(700);
+        await off.page.getByTestId('siri-page-button').click();
+        await off.page.getByTestId(`siri-page-${next}`).waitFor();
+      }
+      await off.page.waitForFunction(() => {
+        const banner = document.querySelector('[data-testid="call-notification"]');
+        return !!banner && banner.getBoundingClientRect().top >= 0;
+      });
+      await screenshot(off.page, `ios-siri-5-${colorScheme}-${locale}`);
+      await onDevice(off.page, (d: { activateSiriCallerId(): Promise<void> }) =>
+        d.activateSiriCallerId(),
+      );
+      await off.page.getByText(off.text['siri.bottomsheet.5.successText']).waitFor();
+      await off.page.waitForTimeout(300);
+      await off.page.getByTestId('siri-page-button').click();
+      await off.page.getByTestId('siri-modal').waitFor({ state: 'detached' });
+      assert.deepEqual([...errors, ...off.errors], []);
+      await off.context.close();
+    });
+  }
+});

@@ -1,0 +1,68 @@
+import React, { memo, useCallback, useContext } from 'react';
+
+import { Box, CallLogItem, EmptyList, PermissionWarning, Skeleton } from '@/components';
+import { ITEM_HEIGHT } from '@/components/callLog/CallLogItem';
+import type { CallerEntry } from '@/components/callLog/callerStatus';
+import { useGetRecentCalls } from '@/data/accessors/recent';
+import type { RecentCallEntry } from '@/data/types';
+import { PermissionsStatusContext } from '@/navigation/contexts';
+import { permissions } from '@/platform/permissions';
+
+import { ListError, ListLoading } from './listStates';
+import { callLogGate } from './permissionGates';
+import { RecentLogList, useRowsWithAds } from './RecentLogList';
+
+export interface CallListProps {
+  onSelect: (call: CallerEntry) => void;
+  onShowMenu: (call: CallerEntry) => void;
+}
+
+/** Android: the device call log, one row per number, identified page by page. */
+export const Calls = memo(function Calls({ onSelect, onShowMenu }: CallListProps) {
+  const { permissionsStatus } = useContext(PermissionsStatusContext);
+  const gate = callLogGate(permissionsStatus, permissions.androidApiLevel());
+  console.debug('Call log gate', gate, permissionsStatus);
+
+  const recent = useGetRecentCalls({ enabled: gate === 'granted' });
+  const ads = useRowsWithAds(recent.data);
+  const renderRow = useCallback(
+    (call: RecentCallEntry) => (
+      <CallLogItem call={call} onSelect={onSelect} onShowMenu={onShowMenu} testID="call-log-item" />
+    ),
+    [onSelect, onShowMenu],
+  );
+
+  if (gate === 'missing') {
+    return (
+      <Box flex={1}>
+        <PermissionWarning
+          titleText="permissionWarning.callLog.title"
+          descriptionText="permissionWarning.callLog.description"
+          isCalls
+        />
+        <Skeleton isContactList width={90} height={15} />
+      </Box>
+    );
+  }
+  if (gate === 'unknown' || recent.isLoading) return <ListLoading titleId="navigation.calls" />;
+  if (recent.isError) return <ListError titleId="callLog.error.title" onRetry={recent.refetch} />;
+  if (!ads.rows.length) {
+    return (
+      <EmptyList
+        titleText="emptyState.callLog.title"
+        descriptionText="emptyState.callLog.description"
+        isCalls
+      />
+    );
+  }
+  return (
+    <RecentLogList
+      recent={recent}
+      {...ads}
+      renderRow={renderRow}
+      titleId="navigation.calls"
+      rowHeight={ITEM_HEIGHT}
+      testID="recent-list"
+    />
+  );
+});

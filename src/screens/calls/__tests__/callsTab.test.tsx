@@ -1,0 +1,155 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
+
+import { setupBackend } from '@/test/backend';
+import { getLoggedEvents } from '@/platform/analyticsService.web';
+import { device } from '@/platform/device/simDevice';
+import { native, type NativeCallRow } from '@/platform/native';
+import { en } from '@/translations';
+
+import { Phone } from '../Phone';
+import { GRANTED, loadFonts, probe, quietSheets, renderTab, settle } from '@/test/tabs';
+
+jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const sim = setupBackend();
+const of = (kind: string) => SAMPLE_NUMBERS.find((n) => n.kind === kind)!;
+const PERSON = of('person');
+const NUISANCE = of('spam');
+const UNKNOWN = of('unknown');
+const FOREIGN = of('foreign');
+const T = Date.now() - 3600000;
+const call = (number: string, minutesAgo: number, type = '1'): NativeCallRow => ({
+  number,
+  date: T - minutesAgo * 60000,
+  type,
+  duration: 65,
+  name: '',
+});
+const LOG = [
+  call(PERSON.number, 1),
+  call(NUISANCE.number, 2, '3'),
+  call(UNKNOWN.number, 3),
+  call('', 4),
+  call(FOREIGN.number, 5),
+  call(PERSON.number, 30, '2'),
+];
+const screenTextOf = (element: ReactTestInstance): string =>
+  element
+    .findAll((node) => typeof node.props.children === 'string')
+    .map((node) => node.props.children)
+    .join(' ');
+const lookups = () => sim.requests.filter((r) => r.url.pathname.startsWith('/api/callerid/'));
+
+beforeAll(loadFonts);
+beforeEach(async () => {
+  quietSheets();
+  await sim.signIn();
+  device.update({ callLog: LOG });
+});
+
+describe('calls tab', () => {
+  it('lists each number once with its caller, with one lookup and an ad after the second row', async () => {
+    renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    await settle();
+    const rows = screen.getAllByTestId('call-log-item');
+    expect(rows).toHaveLength(5);
+    expect(rows[0]).toHaveTextContent(new RegExp(PERSON.lastName!));
+    const texts = rows.map((row) => row.props.children && screenTextOf(row));
+    expect(texts[1]).toContain(en['callLog.frequent']);
+    expect(texts[2]).toContain(en['callLog.unlisted']);
+    expect(texts[3]).toContain(en['callLog.noCallerId.firstLine']);
+    expect(texts[4]).toContain(FOREIGN.number);
+    expect(lookups()).toHaveLength(1);
+    expect(screen.getAllByTestId(/^ad-/).length).toBeGreaterThan(0);
+  });
+
+  it('stores the tutorial flag, shows the tutorial once and lowers the new-call mark', async () => {
+    renderTab(Phone, { navigate: { hasNewCall: true } });
+    await screen.findByTestId('recent-list');
+    await waitFor(() => expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(1));
+    expect(await sim.bodyOf(sim.requestsTo('/user/data', 'PUT')[0])).toMatchObject({
+      tutorial: { phone: true },
+    });
+    expect(screen.getByText(en['tutorial.phone.title'])).toBeTruthy();
+    expect(probe.navigate?.hasNewCall).toBe(false);
+  });
+
+  it.each([
+    ['the phone-numbers grant is missing', { ...GRANTED, readPhoneNumbers: false }, 'warning'],
+    ['the permissions are not known yet', null, 'loading'],
+  ])('reads nothing while %s', async (_label, permissionsStatus, shown) => {
+    const readLog = jest.spyOn(native.CallLog!, 'getCallLog');
+    renderTab(Phone, { permissionsStatus });
+    await settle(100);
+    if (shown === 'warning') expect(screen.getByTestId('permission-warning-calls')).toBeTruthy();
+    else expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(lookups()).toHaveLength(0);
+    expect(readLog).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty state for a phone without calls', async () => {
+    device.update({ callLog: [] });
+    renderTab(Phone);
+    expect(await screen.findByText(en['emptyState.callLog.title'])).toBeTruthy();
+  });
+
+  it('says the first page failed, never "no calls", and retries it', async () => {
+    await sim.fault('500', '/callerid/');
+    renderTab(Phone);
+    expect(await screen.findByText(en['callLog.error.title'])).toBeTruthy();
+    expect(screen.queryByText(en['emptyState.callLog.title'])).toBeNull();
+    fireEvent.press(screen.getByTestId('list-error-retry'));
+    expect(await screen.findByTestId('recent-list')).toBeTruthy();
+  });
+
+  it('opens the details of a call and the history of its number', async () => {
+    const { routeNames } = renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('call-log-item-button-select')[0]);
+    await screen.findByTestId('phone-details');
+    expect(routeNames()).toContain('CallDetails');
+    expect(getLoggedEvents().map((e) => e.name)).toContain('Open_prev_call');
+    expect(screen.getByTestId('phone-contact')).toHaveTextContent(new RegExp(PERSON.lastName!));
+
+    fireEvent.press(screen.getByTestId('phone-details-menu-button-recents'));
+    await screen.findByTestId('history-list');
+    await settle();
+    expect(screen.getAllByTestId('history-call')).toHaveLength(2);
+    expect(screen.getAllByText(/Duration 01:05/)).toHaveLength(2);
+  });
+
+  it("saves a call's caller, shows it on the map and orders a taxi there, logging each once", async () => {
+    renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('call-log-item-button-select')[0]);
+    await screen.findByTestId('phone-details');
+    for (const item of ['save', 'map', 'taxi']) {
+      fireEvent.press(screen.getByTestId(`phone-details-menu-button-${item}`));
+    }
+    await settle();
+    expect(device.state.contactForms).toEqual([
+      expect.objectContaining({
+        displayName: expect.stringContaining(PERSON.lastName!),
+        phoneNumbers: [{ label: '', number: `+358${PERSON.number.slice(1)}` }],
+        postalAddresses: [expect.objectContaining({ label: 'home' })],
+      }),
+    ]);
+    const address = encodeURIComponent(
+      device.state.contactForms[0].postalAddresses[0].formattedAddress,
+    );
+    expect(device.state.openedLinks).toEqual([
+      `geo:0,0?q=${address}`,
+      expect.stringMatching(new RegExp(`/Caller/address\\?source=caller&destination=${address}$`)),
+    ]);
+    const names = getLoggedEvents().map((e) => e.name);
+    for (const name of ['Save_contact', 'Show_on_map', 'Order_Qelto_Taksi']) {
+      expect(names.filter((n) => n === name)).toHaveLength(1);
+    }
+  });
+});

@@ -1,0 +1,125 @@
+import React from 'react';
+import { useIntl } from 'react-intl';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Avatar, Box, FAB, Icon, Ping, Pulse, Typography, Wobble } from '@/components';
+import { native } from '@/platform/native';
+
+import { callDisplayLines, useCallTimeCaller, type CallTimeCaller } from './callerLookup';
+import { formatNumber } from '@/data/formatNumber';
+
+const PICTURE_SIZE = 120;
+const BACKGROUND = '#0c2452';
+const TITLE_COLOR = '#f23030';
+
+export function Picture({
+  size,
+  contact,
+  testID,
+}: {
+  size: number;
+  contact: CallTimeCaller;
+  testID?: string;
+}) {
+  return (
+    <Box width={size} height={size} alignItems="center" justifyContent="center" testID={testID}>
+      <Ping offset={size / 2} />
+      <Pulse random={0}>
+        <Wobble>
+          <Avatar
+            size={size}
+            color={contact.color}
+            pictureUrl={contact.pictureUrl}
+            backgroundColor="white"
+            testID="avatar"
+          />
+        </Wobble>
+      </Pulse>
+    </Box>
+  );
+}
+
+export function Texts({
+  contact,
+  searching,
+  testID,
+}: {
+  contact: CallTimeCaller;
+  searching: boolean;
+  testID?: string;
+}) {
+  const intl = useIntl();
+  const { first, second, showNumber } = callDisplayLines(contact, searching);
+  return (
+    <Box alignItems="center" mt={4} px={2}>
+      <Typography variant="h3" color="white" align="center" testID={testID}>
+        {first}
+      </Typography>
+      {second ? (
+        <Typography variant="h5" color="white" align="center" mt={1} testID="texts-second">
+          {'id' in second ? intl.formatMessage({ id: second.id }) : second.text}
+        </Typography>
+      ) : null}
+      {showNumber ? (
+        <Box flexDirection="row" alignItems="center" mt={1}>
+          <Icon name="phone" size={20} color="white" />
+          <Typography variant="h5" color="white" ml={1} testID="texts-number">
+            {formatNumber(contact.phoneNumber ?? '')}
+          </Typography>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+const handleAccept = () => native.Caller?.incomingCallAnswer();
+const handleReject = () => native.Caller?.ongoingCallHangup();
+
+export function Buttons() {
+  return (
+    <Box flexDirection="row" alignItems="center" mb={4}>
+      <Box flex={0.5} />
+      <FAB
+        icon="phone"
+        size={80}
+        backgroundColor="success"
+        onPress={handleAccept}
+        testID="success"
+      />
+      <Box flex={1} />
+      <FAB
+        icon="phone-hangup"
+        size={80}
+        backgroundColor="error"
+        onPress={handleReject}
+        testID="error"
+      />
+      <Box flex={0.5} />
+    </Box>
+  );
+}
+
+/** The full-screen display of an incoming or ongoing call. */
+export function CallDisplay({ phoneNumber }: { phoneNumber?: string }) {
+  const { contact, searching } = useCallTimeCaller(phoneNumber, true);
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: BACKGROUND, alignItems: 'center' }}>
+      <Typography
+        variant="h1"
+        color={TITLE_COLOR}
+        style={{ fontSize: 36 }}
+        mt={3}
+        testID="korvena-caller"
+      >
+        Korvena Caller
+      </Typography>
+      <Box flex={1} alignItems="center" justifyContent="center" style={{ alignSelf: 'stretch' }}>
+        <Picture size={PICTURE_SIZE} contact={contact} testID="picture" />
+        <Texts contact={contact} searching={searching} testID="texts" />
+      </Box>
+      <Box style={{ alignSelf: 'stretch' }}>
+        <Buttons />
+      </Box>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { IntlProvider } from 'react-intl';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useBrandFonts } from '@/components/fonts';
+import { getTheme } from '@/navigation/theme';
+import { messages } from '@/translations';
+
+// Drawn at once, before the insets are measured; the measured ones follow.
+const metrics = () =>
+  initialWindowMetrics ?? {
+    frame: { x: 0, y: 0, ...Dimensions.get('window') },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+
+/**
+ * The call-time roots run beside the main root: fonts first, then Finnish texts and the
+ * light colours, whatever the device or the user's settings say.
+ */
+export function CallTimeFrame({ children }: { children: React.ReactNode }) {
+  const fontsReady = useBrandFonts();
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider initialMetrics={metrics()}>
+      <IntlProvider locale="fi" messages={messages.fi}>
+        <NavigationContainer theme={getTheme(false)}>{children}</NavigationContainer>
+      </IntlProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,90 @@
+import React from 'react';
+import { useIntl } from 'react-intl';
+import { ActivityIndicator } from 'react-native';
+
+import { Box, Button, HeaderTitle, LinkButton, Skeleton, Typography } from '@/components';
+import { useNetworkAccess } from '@/navigation/contexts';
+import { resolveColor, useAppTheme } from '@/navigation/theme';
+
+/** The list's title over grey rows while the first page is on its way. */
+export function ListLoading({ titleId }: { titleId: string }) {
+  return (
+    <Box testID="list-loading">
+      <HeaderTitle textId={titleId} />
+      <Skeleton isContactList width={90} height={15} />
+    </Box>
+  );
+}
+
+/** Nothing could be shown: says why (the network first) and offers to try again. */
+export function ListError({ titleId, onRetry }: { titleId: string; onRetry: () => void }) {
+  const intl = useIntl();
+  const online = useNetworkAccess();
+  const text = (id: string) => intl.formatMessage({ id });
+  return (
+    <Box flex={1} p={3} alignItems="center" justifyContent="center" testID="list-error">
+      <Typography variant="h3" align="center">
+        {text(online ? titleId : 'common.noInternetConnection')}
+      </Typography>
+      {online ? null : (
+        <Typography align="center" mt={1}>
+          {text('common.noInternetConnection.prompt')}
+        </Typography>
+      )}
+      <Box mt={3}>
+        <Button
+          variant="contained"
+          small
+          borderRadius={100}
+          text={text('callLog.error.retry')}
+          onPress={onRetry}
+          testID="list-error-retry"
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Below a list: a spinner while the next page loads, a retry when it failed. */
+export function NextPageRow({
+  height,
+  loading,
+  failed,
+  onRetry,
+}: {
+  height: number;
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  const intl = useIntl();
+  const theme = useAppTheme();
+  if (loading) {
+    return (
+      <Box height={height} alignItems="center" justifyContent="center" testID="list-next-page">
+        <ActivityIndicator size={30} color={resolveColor(theme, 'primary')} />
+      </Box>
+    );
+  }
+  if (!failed) return null;
+  return (
+    <Box
+      height={height}
+      flexDirection="row"
+      alignItems="center"
+      justifyContent="center"
+      testID="list-next-page-failed"
+    >
+      <Typography color="textSecondary">
+        {intl.formatMessage({ id: 'callLog.error.more' })}
+      </Typography>
+      <LinkButton
+        text={intl.formatMessage({ id: 'callLog.error.retry' })}
+        underline
+        ml={1}
+        onPress={onRetry}
+        testID="list-next-page-retry"
+      />
+    </Box>
+  );
+}

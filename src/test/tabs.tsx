@@ -1,0 +1,152 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import React, { useEffect, useMemo, useState } from 'react';
+import { IntlProvider } from 'react-intl';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '@/data/queryClient';
+import {
+  NavigationContext,
+  NetworkAccessContext,
+  PermissionsStatusContext,
+  SearchContext,
+  type NavigateFlags,
+  type PermissionsStatus,
+} from '@/navigation/contexts';
+import { getTheme } from '@/navigation/theme';
+import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
+import { messages } from '@/translations';
+
+// As in the kit's test renderer: the animation mapper must not walk the react-native module.
+Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
+
+export const GRANTED = ALL_PERMISSIONS_GRANTED;
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface TabOptions {
+  permissionsStatus?: PermissionsStatus | null;
+  networkAccess?: boolean;
+  navigate?: Partial<NavigateFlags>;
+}
+
+/** What the app-wide contexts were asked, for assertions. */
+export const probe = {
+  query: undefined as string | undefined,
+  surveyRaised: false,
+  navigate: undefined as NavigateFlags | undefined,
+};
+
+function Contexts({ options, children }: { options: TabOptions; children: React.ReactNode }) {
+  const [navigate, setNavigate] = useState<NavigateFlags>({
+    hasNewCall: false,
+    hasNewMessage: false,
+    ...options.navigate,
+  });
+  const [query, setQuery] = useState('');
+  useEffect(() => {
+    probe.navigate = navigate;
+    probe.query = query;
+  }, [navigate, query]);
+  const navigation = useMemo(
+    () => ({
+      setCall: () => {},
+      navigate,
+      modifyNavigate: (change: Partial<NavigateFlags>) =>
+        setNavigate((current) => ({ ...current, ...change })),
+      isNPSModalVisible: false,
+      modifyIsNPSModalVisible: (visible: boolean) => {
+        probe.surveyRaised = visible;
+      },
+      isIosVerifyPhoneModalVisible: false,
+      modifyIsIosVerifyPhoneModalVisible: () => {},
+    }),
+    [navigate],
+  );
+  return (
+    <NetworkAccessContext.Provider value={{ networkAccess: options.networkAccess ?? true }}>
+      <PermissionsStatusContext.Provider
+        value={{
+          permissionsStatus:
+            options.permissionsStatus === undefined ? GRANTED : options.permissionsStatus,
+          modifyPermissionsStatus: () => {},
+        }}
+      >
+        <SearchContext.Provider value={{ query, setQuery }}>
+          <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+        </SearchContext.Provider>
+      </PermissionsStatusContext.Provider>
+    </NetworkAccessContext.Provider>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const SearchStub = () => <Text testID="search-tab">search</Text>;
+
+/**
+ * Renders one tab's stack the way the main root does: real cache, sheets and contexts, with
+ * a stand-in for the search tab that searches hand over to.
+ */
+export function renderTab(Tab: React.ComponentType, options: TabOptions = {}) {
+  probe.surveyRaised = false;
+  const navigation = React.createRef<NavigationContainerRef<ParamListBase>>();
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={queryClient}>
+        <IntlProvider locale="en" messages={messages.en}>
+          <NavigationContainer ref={navigation} theme={getTheme(false)}>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <BottomSheetModalProvider>
+                <Contexts options={options}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Tab" component={Tab} />
+                    <Stack.Screen name="Search" component={SearchStub} />
+                  </Stack.Navigator>
+                </Contexts>
+              </BottomSheetModalProvider>
+            </GestureHandlerRootView>
+          </NavigationContainer>
+        </IntlProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  const routeNames = () => {
+    const names: string[] = [];
+    let state = navigation.current?.getRootState() as
+      { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      names.push(route.name);
+      state = route.state as typeof state;
+    }
+    return names;
+  };
+  return { ...view, navigation, routeNames };
+}
+
+export const loadFonts = () => Font.loadAsync(MaterialCommunityIcons.font);
+
+/** Lets lists lay out and requests settle. */
+export const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** Jest has no native scroll views for the sheet library to find; its warning is dropped. */
+export function quietSheets() {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('scrollable node handle')) warn(...args);
+  });
+}
