@@ -64,6 +64,14 @@ async function searchResults(page: Page, text: string) {
     .waitFor();
 }
 
+/** Opens the calls tab and waits for its rows; gives the tab's screen. */
+async function openCalls(page: Page) {
+  await page.getByTestId('button-tabphone').click();
+  const calls = page.getByTestId('screen-Phone.Recent');
+  await calls.getByTestId('call-log-item').first().waitFor();
+  return calls;
+}
+
 /** Opens a contact of the search history, looks at what covers it, and comes back. */
 async function openFromHistory(page: Page, index: number, look: () => Promise<void>) {
   // The interstitial loads when the history gains focus.
@@ -108,6 +116,11 @@ describe('advertising and consent', () => {
     await page.locator(AD_SLOTS).first().waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'ads-search-results-fi');
+
+    const calls = await openCalls(page);
+    await calls.locator(AD_SLOTS).first().waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'ads-calls-fi');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -151,6 +164,10 @@ describe('advertising and consent', () => {
     await page.waitForTimeout(800);
     assert.equal(await page.locator(AD_SLOTS).count(), 0);
     await screenshot(page, 'ads-business-search-sv');
+    const calls = await openCalls(page);
+    await page.waitForTimeout(800);
+    assert.equal(await calls.locator(AD_SLOTS).count(), 0);
+    await screenshot(page, 'ads-business-calls-sv');
     assert.deepEqual(errors, []);
     await context.close();
   });
