@@ -95,21 +95,26 @@ export async function api<T = unknown>(
   return (await response.json()) as T;
 }
 
-/** A login token of the sample account. */
-export async function login(): Promise<string> {
+type Account = { email: string; password: string };
+
+/** A login token of an account, the sample account unless told. */
+export async function login(account: Account = SAMPLE_ACCOUNT): Promise<string> {
   const { token } = await api<{ token: string }>('/users/login', {
     method: 'POST',
-    body: JSON.stringify(SAMPLE_ACCOUNT),
+    body: JSON.stringify(account),
   });
   return token;
 }
 
 /**
- * Signs the sample account in with its tutorials seen, so no tutorial covers the screens;
- * `data` is stored in its user data beside them.
+ * Signs an account (the sample account unless told) in with its tutorials seen, so no
+ * tutorial covers the screens; `data` is stored in its user data beside them.
  */
-export async function signIn(data: Record<string, unknown> = {}): Promise<string> {
-  const token = await login();
+export async function signIn(
+  data: Record<string, unknown> = {},
+  account: Account = SAMPLE_ACCOUNT,
+): Promise<string> {
+  const token = await login(account);
   await api('/user/data', {
     method: 'PUT',
     token,

@@ -1,5 +1,17 @@
 import { spawnSync } from 'node:child_process';
 
+// The browser's ad stand-ins stand in for the maker's production units with these.
+const SIMULATED_AD_UNITS = JSON.stringify({
+  admob: {
+    android: { BANNER: 'sim-admob-android-banner', INTERSTITIAL: 'sim-admob-android-interstitial' },
+    ios: { BANNER: 'sim-admob-ios-banner', INTERSTITIAL: 'sim-admob-ios-interstitial' },
+  },
+  applovin: {
+    android: { INTERSTITIAL: 'sim-max-android-interstitial', NATIVE: 'sim-max-android-native' },
+    ios: { INTERSTITIAL: 'sim-max-ios-interstitial', NATIVE: 'sim-max-ios-native' },
+  },
+});
+
 /** Builds the web app into dist/ offline, talking to the simulator at `apiBaseUrl` (may be a path). */
 export function buildWeb(apiBaseUrl: string, extraEnv: Record<string, string> = {}) {
   const result = spawnSync(
@@ -14,6 +26,7 @@ export function buildWeb(apiBaseUrl: string, extraEnv: Record<string, string> = 
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        EXPO_PUBLIC_AD_UNIT_IDS: process.env.EXPO_PUBLIC_AD_UNIT_IDS ?? SIMULATED_AD_UNITS,
         ...extraEnv,
       },
     },

@@ -14,6 +14,8 @@ const env = {
   serviceNumbers: process.env.EXPO_PUBLIC_SERVICE_NUMBERS,
   serviceNumbersNoSms: process.env.EXPO_PUBLIC_SERVICE_NUMBERS_NO_SMS,
   plateServiceHost: process.env.EXPO_PUBLIC_PLATE_SERVICE_HOST,
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  cookiePolicyUrl: process.env.EXPO_PUBLIC_COOKIE_POLICY_URL,
   siriArticleUrl: process.env.EXPO_PUBLIC_SIRI_ARTICLE_URL,
   taxiServiceUrl: process.env.EXPO_PUBLIC_TAXI_SERVICE_URL,
   twitterProfileUrl: process.env.EXPO_PUBLIC_TWITTER_PROFILE_URL,
@@ -98,6 +100,9 @@ export const config = {
   /** The maker's five-digit service numbers; the last two send no SMS. */
   serviceNumbers: list(env.serviceNumbers, ['02020', '02021', '02022', '02023', '02024', '02025']),
   serviceNumbersNoSms: list(env.serviceNumbersNoSms, ['02026', '02027']),
+  /** The maker's privacy-policy and cookie-policy pages. */
+  privacyPolicyUrl: env.privacyPolicyUrl ?? 'https://www.korvena.example/tietosuoja',
+  cookiePolicyUrl: env.cookiePolicyUrl ?? 'https://www.korvena.example/evasteet',
   /** Web host of the maker's vehicle-registration service. */
   plateServiceHost: plateHost,
   /** The maker's web article on Siri caller identification. */

@@ -9,6 +9,11 @@ export const DEV_CODES = { email: '123456', sms: '123456', access: 'ABCD' } as c
 export const SAMPLE_ACCOUNT = { email: 'demo@korvena.fi', password: 'Demo1234' };
 export const BUSINESS_ACCOUNT = { email: 'maija.laine@lumosahko.example', password: 'Yritys1234' };
 export const UNVERIFIED_ACCOUNT = { email: 'uusi@korvena.fi', password: 'Uusi1234' };
+export const FIRST_LOGIN_ACCOUNT = { email: 'ensikerta@korvena.fi', password: 'Ensi1234' };
+export const AD_FREE_BUSINESS_ACCOUNT = {
+  email: 'toimisto@kivikkorakennus.example',
+  password: 'Kivikko1234',
+};
 
 /** E-mail domains of customer companies, whose users get in with an access code. */
 export const ACCESS_DOMAINS: Record<string, string[]> = {
@@ -146,5 +151,49 @@ export function sampleAccounts(directory: Directory, now: Date) {
       lastName: 'Käyttäjä',
     }),
   };
-  return [demo, business, unverified];
+  // Signs in for the first time: the consent questions come before the tabs.
+  const firstLogin = {
+    userId: '1004',
+    ...FIRST_LOGIN_ACCOUNT,
+    record: {
+      ...newUserRecord(1004, {
+        email: FIRST_LOGIN_ACCOUNT.email,
+        firstName: 'Eeva',
+        lastName: 'Ensikertalainen',
+      }),
+      emailVerified: true,
+      mobile: '0407654321',
+      mobileVerified: true,
+      hasSeenOnboarding: true,
+    },
+    blocks: [] as [string, string][],
+    tags: [] as [string, { type: TagType; time: string }][],
+    openedContacts: ['Kahvila Aurinko', 'Taksi Tampere'].map(idOf),
+    queries: ['Kahvila Aurinko'],
+    devices: [] as { device: string; created: string }[],
+  };
+  // A business user whose licence alone carries the no-ads flag.
+  const adFreeBusiness = {
+    userId: '1005',
+    ...AD_FREE_BUSINESS_ACCOUNT,
+    record: {
+      ...newUserRecord(
+        1005,
+        { email: AD_FREE_BUSINESS_ACCOUNT.email, firstName: 'Kari', lastName: 'Kivikko' },
+        true,
+      ),
+      subscription: { type: 'BUSINESS', noAds: false },
+      mobile: '0449876543',
+      mobileVerified: true,
+      hasLoggedIn: true,
+      hasSeenOnboarding: true,
+      corporateUserWelcomed: true,
+    },
+    blocks: [] as [string, string][],
+    tags: [] as [string, { type: TagType; time: string }][],
+    openedContacts: ['Järvisen Putki Oy', 'Pohjolan Vakuutus'].map(idOf),
+    queries: ['putkimies'],
+    devices: [] as { device: string; created: string }[],
+  };
+  return [demo, business, unverified, firstLogin, adFreeBusiness];
 }

@@ -40,6 +40,8 @@ export interface AdViewProps {
 export const AD_ROW_MIN_HEIGHT = 102;
 const AD_ICON_SIZE = 15;
 const ADVERTISER_PILL = '#F2C24F';
+// Dark text in both themes: the light text of the dark theme cannot be read on the yellow.
+const ADVERTISER_TEXT = '#333333';
 
 /** One ad slot, for a user who sees ads. */
 export function AdView({ type = 'NATIVE' }: AdViewProps) {
@@ -192,7 +194,7 @@ export const SmallNativeAd = memo(function SmallNativeAd({
                   overflow: 'hidden',
                 }}
               >
-                <NativeAdAdvertiser style={{ color: colors.textSecondary }} />
+                <NativeAdAdvertiser style={{ color: ADVERTISER_TEXT }} />
               </View>
             </Box>
           ) : (

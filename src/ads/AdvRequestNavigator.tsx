@@ -1,34 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { useUpdateUserData } from '@/data/accessors/userUpdates';
-import { GateActions } from '@/components/placeholders/GateActions';
-import { makePlaceholder, PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
 import type { AdvRequestParamList } from '@/navigation/routes';
+import { useAppTheme } from '@/navigation/theme';
 
-const DefaultAppQuestions = makePlaceholder('DefaultAppQuestions');
-
-/** The first-login consent; finishing it lifts the third gate. */
-function AdvRequest() {
-  const { mutate: updateUserData } = useUpdateUserData();
-  return (
-    <PlaceholderScreen titleId="advertisingRequest.title">
-      <GateActions
-        buttonText="advertisingRequest.button.submit"
-        onPress={() => updateUserData({ hasLoggedIn: true })}
-        testID="adv-request"
-      />
-    </PlaceholderScreen>
-  );
-}
+import { AdvRequestScreen } from './AdvRequestScreen';
+import { AppNameTitle } from './consentParts';
+import { DefaultAppQuestionsScreen } from './DefaultAppQuestionsScreen';
 
 const Stack = createNativeStackNavigator<AdvRequestParamList>();
 
+/** The first-login consent; storing the answers lifts the main navigator's gate. */
 export function AdvRequestNavigator() {
+  const theme = useAppTheme();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AdvRequest" component={AdvRequest} />
-      <Stack.Screen name="DefaultAppQuestions" component={DefaultAppQuestions} />
+    <Stack.Navigator
+      initialRouteName="AdvRequest"
+      screenOptions={{
+        headerTitle: () => <AppNameTitle />,
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: theme.colors.textTitle,
+        headerStyle: { backgroundColor: theme.colors.background },
+      }}
+    >
+      <Stack.Screen name="AdvRequest" component={AdvRequestScreen} />
+      <Stack.Screen name="DefaultAppQuestions" component={DefaultAppQuestionsScreen} />
     </Stack.Navigator>
   );
 }

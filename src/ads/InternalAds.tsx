@@ -1,24 +1,39 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Linking, View, useWindowDimensions } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { Box } from '@/components/Box';
-import { Swiper } from '@/components/swiper/Swiper';
+import { isPlateServiceLink, linkHost, linkScheme } from '@/components/furniture/Markdown';
 import { Typography } from '@/components/Typography';
-import { useGetInternalAds } from '@/data/accessors/directory';
+import { useGetConfig, useGetInternalAds } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
+import { LINK_SCHEME } from '@/data/constants';
 import type { InternalAdCard } from '@/data/types';
 import { useAppTheme } from '@/navigation/theme';
+import { openURL } from '@/platform/links';
+
+import { isAdsOn } from './adsOn';
 
 export interface InternalAdsProps {
   testID?: string;
 }
 
 const CARD_HEIGHT = 120;
+/** How long each card stays before the next slides in. */
+export const CAROUSEL_TURN_MS = 8000;
+// A programmatic slide's length, after which the copy of the first card gives way to it.
+const SLIDE_MS = 450;
+const APP_SCHEME = LINK_SCHEME.replace('://', '');
 
 /** A card field in the given language, the Finnish one when that is missing. */
 export function cardText(card: InternalAdCard, field: string, locale: string): string {
@@ -27,11 +42,34 @@ export function cardText(card: InternalAdCard, field: string, locale: string): s
   return typeof own === 'string' && own ? own : typeof finnish === 'string' ? finnish : '';
 }
 
-function AdCard({ card, testID }: { card: InternalAdCard; testID?: string }) {
+/** A card opens only web pages and the app's own links. */
+export function isOpenableCardLink(link: unknown): link is string {
+  if (typeof link !== 'string') return false;
+  const scheme = linkScheme(link);
+  if (scheme === APP_SCHEME) return true;
+  return (scheme === 'https' || scheme === 'http') && Boolean(linkHost(link));
+}
+
+/** Pictures load only over an encrypted connection. */
+export function isSecurePicture(uri: unknown): uri is string {
+  return typeof uri === 'string' && linkScheme(uri) === 'https' && Boolean(linkHost(uri));
+}
+
+/** A shuffled copy (Fisher–Yates), or the cards in the server's order. */
+export function orderCards<T>(cards: readonly T[], shuffle: boolean, random = Math.random): T[] {
+  const ordered = [...cards];
+  if (!shuffle) return ordered;
+  for (let i = ordered.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [ordered[i], ordered[j]] = [ordered[j], ordered[i]];
+  }
+  return ordered;
+}
+
+function AdCard({ card, width, testID }: { card: InternalAdCard; width: number; testID?: string }) {
   const intl = useIntl();
   const { colorTheme } = useAppTheme();
   const route = useContext(NavigationRouteContext);
-  const { width } = useWindowDimensions();
   const themed = (field: string) => {
     const value = card[`${field}_${colorTheme}`];
     return typeof value === 'string' && value ? value : undefined;
@@ -40,19 +78,23 @@ function AdCard({ card, testID }: { card: InternalAdCard; testID?: string }) {
     cardText(card, field, intl.locale),
   );
   const image = themed('image');
+  const [pictureFailed, setPictureFailed] = useState(false);
 
   const open = () => {
-    analytics.logEvent('Click_carousel', { page: route?.name, BannerId: String(card.id) });
-    if (card.link) {
-      Linking.openURL(card.link).catch((error: unknown) => console.warn('Could not open', error));
+    const page = route?.name;
+    analytics.logEvent('Click_carousel', { page, BannerId: String(card.id) });
+    if (!isOpenableCardLink(card.link)) {
+      console.warn('Not opening an internal ad link', card.id);
+      return;
     }
+    if (isPlateServiceLink(card.link)) analytics.logEvent('Open_QeltoRekkari', { page });
+    openURL(card.link.trim());
   };
 
   return (
-    <Box pb={1} testID={testID}>
+    <Box width={width} pb={1} testID={testID}>
       <Box
         mx={2}
-        width={width - 32}
         height={CARD_HEIGHT}
         borderRadius={12}
         borderWidth={1}
@@ -60,17 +102,19 @@ function AdCard({ card, testID }: { card: InternalAdCard; testID?: string }) {
         backgroundColor="background"
         overflow="hidden"
       >
-        <RectButton
+        <Pressable
           testID={testID ? `${testID}-button` : undefined}
           accessibilityLabel={testID ? `${testID}-button` : undefined}
           accessibilityRole="link"
           onPress={open}
+          android_ripple={{ color: '#ddd' }}
           style={{ flex: 1 }}
         >
           <View style={{ flex: 1, flexDirection: 'row' }}>
             <Box width="70%" p={2} justifyContent="center" alignItems="flex-start">
               {label ? (
                 <Box
+                  testID="internal-ad-label"
                   px={0.8}
                   py={0.3}
                   mb={0.8}
@@ -82,40 +126,127 @@ function AdCard({ card, testID }: { card: InternalAdCard; testID?: string }) {
                   </Typography>
                 </Box>
               ) : null}
-              {title ? <Typography variant="h6">{title}</Typography> : null}
+              {title ? (
+                <Typography variant="h6" color="text" numberOfLines={1}>
+                  {title}
+                </Typography>
+              ) : null}
               {text ? (
-                <Typography variant="body1" numberOfLines={2}>
+                // Beside a label only one line fits the card's height.
+                <Typography variant="body1" color="text" numberOfLines={label ? 1 : 2}>
                   {text}
                 </Typography>
               ) : null}
             </Box>
-            {image ? (
-              <Box flex={1} height={CARD_HEIGHT}>
-                <SvgUri uri={image} width="100%" height={CARD_HEIGHT} onError={() => undefined} />
+            {isSecurePicture(image) && !pictureFailed ? (
+              <Box flex={1} height={CARD_HEIGHT} testID="internal-ad-picture">
+                <SvgUri
+                  uri={image}
+                  width="100%"
+                  height={CARD_HEIGHT}
+                  onError={() => setPictureFailed(true)}
+                />
               </Box>
             ) : null}
           </View>
-        </RectButton>
+        </Pressable>
       </Box>
     </Box>
   );
 }
 
-/** The carousel of the maker's own promotion cards. */
+/** The pages of an endless carousel: the cards and, to slide on from the last, the first again. */
+function useLoopingPager(count: number, width: number) {
+  const scroll = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const current = useRef(0);
+  const [turn, setTurn] = useState(0);
+
+  const goTo = useCallback(
+    (page: number, animated: boolean) => {
+      current.current = page;
+      setIndex(page);
+      scroll.current?.scrollTo({ x: page * width, animated });
+    },
+    [width],
+  );
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    let wrap: ReturnType<typeof setTimeout> | undefined;
+    const timer = setInterval(() => {
+      const next = current.current + 1;
+      goTo(next, true);
+      if (next === count) wrap = setTimeout(() => goTo(0, false), SLIDE_MS);
+    }, CAROUSEL_TURN_MS);
+    return () => {
+      clearInterval(timer);
+      if (wrap) clearTimeout(wrap);
+    };
+  }, [count, goTo, turn]);
+
+  // A swipe of the user's own: the page it rests on, and the wait for the next turn anew.
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (page === current.current) return;
+      goTo(page >= count ? 0 : page, page >= count ? false : true);
+      setTurn((value) => value + 1);
+    },
+    [count, goTo, width],
+  );
+
+  return { scroll, index, onMomentumScrollEnd };
+}
+
+function Carousel({ cards, testID }: { cards: InternalAdCard[]; testID?: string }) {
+  const { width } = useWindowDimensions();
+  const { scroll, index, onMomentumScrollEnd } = useLoopingPager(cards.length, width);
+  const pages = cards.length > 1 ? [...cards, cards[0]] : cards;
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      testID={testID ? `${testID}-carousel` : undefined}
+    >
+      {pages.map((card, page) => {
+        const hidden = page !== index;
+        return (
+          <View
+            key={page === cards.length ? `${card.id}-again` : String(card.id)}
+            accessibilityElementsHidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+          >
+            <AdCard card={card} width={width} testID={testID} />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The carousel of the maker's own promotion cards; one card every 8 seconds, in a loop. */
 export function InternalAds({ testID }: InternalAdsProps) {
   const { data: user } = useGetUser();
-  const { data: cards } = useGetInternalAds(user?.subscription?.noAds);
-  if (!cards?.length) return null;
-  return (
-    <Box height={CARD_HEIGHT + 8}>
-      <Swiper
-        peek={0}
-        isInternalAds
-        adsId={cards.map((card) => card.id)}
-        items={cards.map((card) => (
-          <AdCard key={card.id} card={card} testID={testID} />
-        ))}
-      />
-    </Box>
+  if (!user) return null;
+  return <InternalAdsFor paid={!isAdsOn(user)} testID={testID} />;
+}
+
+function InternalAdsFor({ paid, testID }: { paid: boolean; testID?: string }) {
+  const { data: cards } = useGetInternalAds(paid);
+  const { data: config } = useGetConfig();
+  const ordered = useMemo(
+    () =>
+      orderCards(
+        (cards ?? []).filter((card) => card.id != null),
+        Boolean(config?.ads?.internalRandom),
+      ),
+    [cards, config],
   );
+  if (!ordered.length) return null;
+  return <Carousel cards={ordered} testID={testID} />;
 }

@@ -8,11 +8,27 @@ import { Typography } from '@/components/Typography';
 
 export interface RewardedAdProps {
   onShowVideo?: () => void;
+  /** While a period without ads runs: what is left of it, in milliseconds. */
+  remainingMs?: number;
 }
 
-/** The offer of a rewarded video for a period without ads. */
-export function RewardedAd({ onShowVideo }: RewardedAdProps) {
+const MINUTE_MS = 60000;
+
+/** "2 h 5 min": the whole hours and the minutes left. */
+export function countdownText(
+  remainingMs: number,
+  units: { hours: string; minutes: string },
+): string {
+  const minutes = Math.max(0, Math.ceil(remainingMs / MINUTE_MS));
+  return [String(Math.floor(minutes / 60)), units.hours, String(minutes % 60), units.minutes].join(
+    ' ',
+  );
+}
+
+/** The offer of a rewarded video for a period without ads, or the time left of one. */
+export function RewardedAd({ onShowVideo, remainingMs }: RewardedAdProps) {
   const intl = useIntl();
+  const counting = remainingMs !== undefined && remainingMs > 0;
   return (
     <Box
       mx={2}
@@ -27,18 +43,30 @@ export function RewardedAd({ onShowVideo }: RewardedAdProps) {
       <ImageIcon name="advertising" size={32} />
       <Box flex={1} mx={2}>
         <Typography variant="h7">
-          {intl.formatMessage({ id: 'search.rewardedAd.title' })}
+          {counting
+            ? intl.formatMessage(
+                { id: 'search.rewardedAd.countdown' },
+                {
+                  count: countdownText(remainingMs, {
+                    hours: intl.formatMessage({ id: 'search.rewardedAd.countdown.hours' }),
+                    minutes: intl.formatMessage({ id: 'search.rewardedAd.countdown.minutes' }),
+                  }),
+                },
+              )
+            : intl.formatMessage({ id: 'search.rewardedAd.title' })}
         </Typography>
       </Box>
-      <Button
-        variant="contained"
-        small
-        round
-        borderRadius={100}
-        text={intl.formatMessage({ id: 'search.rewardedAd.showVideoButton' })}
-        onPress={onShowVideo}
-        testID="rewarded-ad-button"
-      />
+      {counting ? null : (
+        <Button
+          variant="contained"
+          small
+          round
+          borderRadius={100}
+          text={intl.formatMessage({ id: 'search.rewardedAd.showVideoButton' })}
+          onPress={onShowVideo}
+          testID="rewarded-ad-button"
+        />
+      )}
     </Box>
   );
 }

@@ -2,39 +2,20 @@ import { useEffect, useRef } from 'react';
 
 import { config } from '@/config';
 import { IS_IOS } from '@/data/constants';
-import { analyticsService } from '@/platform/analyticsService';
 import { consent, TRACKING_CATEGORY, type ConsentSubscription } from '@/platform/consent';
 import { native } from '@/platform/native';
-import { prefs } from '@/platform/prefs';
 
-export const GOOGLE_CONSENTS_PREF_KEY = 'googleConsents';
-const GOOGLE_CONSENT_PURPOSES = [
-  'ad_personalization',
-  'analytics_storage',
-  'ad_storage',
-  'ad_user_data',
-] as const;
-
-/** Hands the consent SDK's Google consent mode to analytics and to the native part. */
-export async function setGoogleConsentMode(): Promise<void> {
-  try {
-    const values = (await consent.getGoogleConsentModeText()).split(',');
-    const granted = IS_IOS ? '3' : '1';
-    const flags: Partial<Record<(typeof GOOGLE_CONSENT_PURPOSES)[number], boolean>> = {};
-    GOOGLE_CONSENT_PURPOSES.forEach((purpose, index) => {
-      if (values[index] !== undefined) flags[purpose] = values[index].trim() === granted;
-    });
-    await prefs.set(GOOGLE_CONSENTS_PREF_KEY, JSON.stringify(flags));
-    await analyticsService.setConsent(flags);
-  } catch (error) {
-    console.log('Google Consent Mode error:', error);
-  }
-}
+import {
+  denyAnalyticsUntilConsent,
+  restoreAfterStoreClears,
+  setGoogleConsentMode,
+} from './googleConsentMode';
 
 async function applyTrackingSwitch(): Promise<void> {
   try {
     const status = await consent.getConsentStatusForCategory(TRACKING_CATEGORY);
-    if (status && status !== 0) {
+    // 1 is given; 0 refused and -1 unknown (or the service not started) are not.
+    if (status === 1) {
       const tracking = await consent.getTrackingStatus();
       if (tracking === 'authorized') native.FBTracking?.enable();
       else native.FBTracking?.disable();
@@ -59,6 +40,7 @@ export function useConsentStart(language: string) {
   const consentListener = useRef<ConsentSubscription | null>(null);
   useEffect(() => {
     let active = true;
+    void denyAnalyticsUntilConsent();
     consent
       .start({
         host: config.consent.host,
@@ -76,11 +58,12 @@ export function useConsentStart(language: string) {
       active = false;
     };
   }, [language]);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const stopRestoring = restoreAfterStoreClears();
+    return () => {
+      stopRestoring();
       consentListener.current?.remove();
       consentListener.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 }

@@ -1,4 +1,6 @@
 // The advertising and consent API that screens and the shell use.
+export { AdSettings } from './AdSettings';
+export { AppNameTitle } from './consentParts';
 export { AdView, SmallNativeAd, type AdViewType } from './AdView';
 export {
   AD_UNIT_IDS,

@@ -28,6 +28,18 @@ async function readStoredToken(): Promise<string | null> {
   return token || null;
 }
 
+const clearListeners = new Set<() => void>();
+
+/** Runs the listener after every clear of the whole preference store (sign-in, sign-out). */
+export function onPreferenceStoreCleared(listener: () => void): () => void {
+  clearListeners.add(listener);
+  return () => clearListeners.delete(listener);
+}
+
+function storeCleared() {
+  for (const listener of [...clearListeners]) listener();
+}
+
 /** Drops every cached entry of the account, so the next account never sees it. */
 function removeAccountQueries(client: QueryClient, keep: readonly string[] = []) {
   client.removeQueries({
@@ -46,6 +58,7 @@ export async function setToken(client: QueryClient, token?: string | null): Prom
   if (!token) return;
   setDefaultHeader(AUTHORIZATION, `Bearer ${token}`);
   await prefs.clearAll();
+  storeCleared();
   removeAccountQueries(client);
   await prefs.set(TOKEN_PREF_KEY, token);
   await client.invalidateQueries({ queryKey: getAuthTokenQueryKey(), exact: true });
@@ -55,6 +68,7 @@ export async function setToken(client: QueryClient, token?: string | null): Prom
 export async function resetAuthState(client: QueryClient): Promise<void> {
   try {
     await prefs.clearAll();
+    storeCleared();
   } catch (error) {
     // Signing out must not stop at the store.
     console.error(`Clearing the preference store failed: ${String(error)}`);

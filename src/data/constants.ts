@@ -6,6 +6,8 @@ export const IS_IOS = platformOS === 'ios';
 
 /** While false, the reporting menus, the scam tag of messages and the report controls are absent. */
 export const IS_REPORTING_ENABLED = false;
+/** The start of the app's own links. */
+export const LINK_SCHEME = 'korvenacaller://';
 export const LOAD_CALLERS_COUNT = 20;
 export const MAX_QUERY_HISTORY_LENGTH = 5;
 export const MAX_CONTACT_HISTORY_LENGTH = 30;

@@ -2,16 +2,14 @@ import React, { useContext, useEffect, useEffectEvent, useRef, useState } from '
 import { Appearance, AppState, useColorScheme, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
+import { useAdsStartup } from '@/ads/adsStartup';
 import { useConsentStart } from '@/ads/consentMode';
-import { config } from '@/config';
 import { useGetUser } from '@/data/accessors/user';
 import { useGetAuthToken } from '@/data/auth';
 import { DarkModeType, LocaleType } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
-import { mobileAds } from '@/platform/mobileAds';
 import { getInitialLink, onLink } from '@/platform/links';
 import { prefs } from '@/platform/prefs';
-import { remoteConfig, RemoteConfigKeys } from '@/platform/remoteConfig';
 import { splash } from '@/platform/splash';
 import { BusinessUserMobileNavigator } from '@/screens/account/BusinessUserMobileNavigator';
 import { LoginNavigator } from '@/screens/account/LoginNavigator';
@@ -25,8 +23,6 @@ import { MainNavigator, preloadMainNavigator } from './signedIn';
 
 /** After this long the remote configuration counts as failed, so start-up goes on. */
 export const REMOTE_CONFIG_TIMEOUT_MS = 5000;
-
-export const AdMediationPlatforms = { admob: 'admob', applovin: 'applovin' } as const;
 
 /** The language a user's setting asks for; "default", absent or unknown values follow the device. */
 function chosenLocale(user: UserRecord | null | undefined, deviceLocale: () => Locale): Locale {
@@ -66,43 +62,11 @@ export function AppWithNavigator({
 
   const [isMounted, setIsMounted] = useState(false);
   const [languageApplied, setLanguageApplied] = useState(false);
-  const [adsReady, setAdsReady] = useState(false);
 
   useConsentStart(locale);
 
   // Remote configuration and the advertising service it names; never longer than the limit.
-  useEffect(() => {
-    let settled = false;
-    const settle = () => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      // The ad unit table (src/ads) is initialised here once that module exists.
-      setAdsReady(true);
-    };
-    const timer = setTimeout(() => {
-      console.log('Remote config timed out');
-      settle();
-    }, REMOTE_CONFIG_TIMEOUT_MS);
-
-    console.log('SETTING UP REMOTE CONFIG');
-    remoteConfig
-      .setMinimumFetchInterval(0)
-      .then(() => remoteConfig.fetchAndActivate())
-      .then((fetchedRemotely) => {
-        if (settled) return;
-        console.log('FETCHED REMOTELY: ', fetchedRemotely);
-        const platform = remoteConfig.getValue(RemoteConfigKeys.AdMediationPlatform);
-        console.log('==== INITIALIZING AD MEDIATION: ', platform);
-        startAdService(platform);
-      })
-      .catch((error: unknown) => console.log('Remote config error:', error))
-      .finally(settle);
-    return () => {
-      settled = true;
-      clearTimeout(timer);
-    };
-  }, []);
+  const adsReady = useAdsStartup(REMOTE_CONFIG_TIMEOUT_MS);
 
   // Dark mode and language from the user's settings, else the system; again on every return.
   const applyDarkMode = useEffectEvent(() => setIsDark(isDarkFor(user)));
@@ -183,26 +147,6 @@ function chooseLoginProps(
   }
   if (isBusinessUser(user) && !user.mobile) return 'business';
   return null;
-}
-
-function startAdService(platform: string) {
-  try {
-    if (platform === AdMediationPlatforms.admob) {
-      mobileAds
-        .initializeGoogleMobileAds()
-        .then((answer) => console.log('adMob MobileAds initialized:', answer))
-        .catch((error: unknown) => console.log('adMob MobileAds error:', error));
-    } else if (platform === AdMediationPlatforms.applovin) {
-      mobileAds
-        .initializeAppLovin(config.mediationSdkKey)
-        .then(() => console.log('AppLovinMAX SDK initialized'))
-        .catch((error: unknown) =>
-          console.log('AppLovinMAX SDK error:', JSON.stringify(error, null, 2)),
-        );
-    }
-  } catch (error) {
-    console.log('INITIALIZATION ERROR: ', error);
-  }
 }
 
 /** Follows deep links once the tabs are up; a link that comes earlier waits (the latest wins). */

@@ -1,12 +1,10 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import { apiGetContactById, apiGetFaq, apiGetNews } from '@/data/api/requests';
-import { IS_IOS } from '@/data/constants';
+import { IS_IOS, LINK_SCHEME } from '@/data/constants';
 import type { FAQEntry } from '@/data/types';
 
 import type { RootParamList } from './routes';
-
-export const LINK_SCHEME = 'korvenacaller://';
 
 /** What the handler needs of the app's navigation: open a route, or act on the shown screen. */
 export type LinkNavigation = Pick<NavigationContainerRef<RootParamList>, 'navigate' | 'dispatch'>;

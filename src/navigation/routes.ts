@@ -114,6 +114,7 @@ export interface EmailConfirmParams {
 export type UserSettingsParamList = {
   UserSettingsMain: undefined;
   EmailConfirm: EmailConfirmParams | undefined;
+  DefaultAppQuestions: undefined;
 };
 
 export type ProfileParamList = {

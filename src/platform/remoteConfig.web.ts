@@ -9,7 +9,7 @@ export const RemoteConfigKeys = {
 // No remote configuration in the browser and the tests: the fetch answers at once with
 // the values below; tests can change them, fail the fetch or hold it. In the browser the
 // query parameter "mediation" (?mediation=applovin) chooses the advertising service.
-type FetchBehaviour = 'activate' | 'fail' | 'hang';
+type FetchBehaviour = 'activate' | 'fail' | 'hang' | 'hold';
 
 interface RemoteConfigSimState {
   values: Record<string, string>;
@@ -35,6 +35,9 @@ let state: RemoteConfigSimState = {
   fetches: 0,
 };
 
+// Fetches held until a test lets them through.
+let held: ((activated: boolean) => void)[] = [];
+
 export const remoteConfig: RemoteConfigService = {
   setMinimumFetchInterval: async (milliseconds) => {
     state.minimumFetchIntervalMillis = milliseconds;
@@ -46,6 +49,8 @@ export const remoteConfig: RemoteConfigService = {
         return Promise.reject(new Error('Remote config fetch failed'));
       case 'hang':
         return new Promise<boolean>(() => {});
+      case 'hold':
+        return new Promise<boolean>((resolve) => held.push(resolve));
       default:
         return Promise.resolve(true);
     }
@@ -56,6 +61,7 @@ export const remoteConfig: RemoteConfigService = {
 /** Controls of the stand-in, for tests. */
 export const remoteConfigSim = {
   reset() {
+    held = [];
     state = {
       values: defaults(),
       fetchBehaviour: 'activate',
@@ -71,5 +77,12 @@ export const remoteConfigSim = {
   },
   setFetchBehaviour(behaviour: FetchBehaviour) {
     state.fetchBehaviour = behaviour;
+  },
+  /** Lets the held fetches through with these values activated. */
+  releaseFetches(values: Record<string, string> = {}) {
+    state.values = { ...state.values, ...values };
+    const waiting = held;
+    held = [];
+    waiting.forEach((resolve) => resolve(true));
   },
 };

@@ -11,11 +11,13 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import type { ConfigRecord, UserRecord } from '@/data/types';
 import { getTheme } from '@/navigation/theme';
 import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
+import { device } from '@/platform/device/simDevice';
 import { mobileAdsSim } from '@/platform/mobileAds.web';
 import { remoteConfigSim } from '@/platform/remoteConfig.web';
 import { messages } from '@/translations';
@@ -41,11 +43,16 @@ export function renderAdScreen(
     config = ADS_CONFIG,
     route = 'Search.Contact',
     dark = false,
+    locale = 'en',
+    seed,
   }: {
     user?: UserRecord | null;
     config?: ConfigRecord | null;
     route?: string;
     dark?: boolean;
+    locale?: 'fi' | 'en' | 'sv';
+    /** Puts more data into the cache before the first render. */
+    seed?: (client: QueryClient) => void;
   } = {},
 ) {
   const client = new QueryClient({
@@ -53,17 +60,20 @@ export function renderAdScreen(
   });
   client.setQueryData(getUserQueryKey(), user);
   client.setQueryData(getConfigQueryKey(), config);
+  seed?.(client);
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Screen = typeof ui === 'function' ? ui : () => ui;
   const view = render(
     <QueryClientProvider client={client}>
-      <IntlProvider locale="en" messages={messages.en}>
-        <NavigationContainer ref={navigation} theme={getTheme(dark)}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={route} component={Screen} />
-            <Stack.Screen name="Elsewhere" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
+      <IntlProvider locale={locale} messages={messages[locale]}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <NavigationContainer ref={navigation} theme={getTheme(dark)}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={route} component={Screen} />
+              <Stack.Screen name="Elsewhere" component={Elsewhere} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </GestureHandlerRootView>
       </IntlProvider>
     </QueryClientProvider>,
   );
@@ -90,8 +100,10 @@ export const eventsNamed = (...names: string[]) =>
 /** Fresh stand-ins and pacing for each test; console lines of the ad code stay quiet. */
 export function useFreshAds() {
   beforeEach(() => {
+    jest.clearAllMocks();
     mobileAdsSim.reset();
     remoteConfigSim.reset();
+    device.reset();
     resetAnalyticsRecord();
     resetInterstitialPacing();
     jest.spyOn(console, 'log').mockImplementation(() => {});

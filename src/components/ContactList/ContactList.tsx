@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, useWindowDimensions } from 'react-native';
 
-import { AdView, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
+import { AdView, isAdsOn, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
 import { Box } from '@/components/Box';
 import { Typography } from '@/components/Typography';
 import { useGetUser } from '@/data/accessors/user';
@@ -79,7 +79,7 @@ export function ContactList({
 }: ContactListProps) {
   const { fontScale } = useWindowDimensions();
   const { data: user } = useGetUser();
-  const noAds = !!user?.subscription?.noAds;
+  const noAds = !isAdsOn(user);
   const anchorShown = useShowAnchorAd();
   const paging = useRef<PagingRecord>(NO_ASK);
   const listRef = useRef<FlatList<ListRow> & FlashListRef<ListRow>>(null);

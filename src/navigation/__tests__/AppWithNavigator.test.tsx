@@ -3,6 +3,8 @@ import React, { useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Appearance, AppState, Text } from 'react-native';
 
+import { AD_UNIT_IDS } from '@/ads/adUnits';
+import { config } from '@/config';
 import { useGetUser } from '@/data/accessors/user';
 import { useGetAuthToken } from '@/data/auth';
 import type { UserRecord } from '@/data/types';
@@ -22,7 +24,10 @@ import { NavigationContext } from '../contexts';
 import { handleDeepLink } from '../deepLinks';
 
 jest.mock('@/data/accessors/user', () => ({ useGetUser: jest.fn() }));
-jest.mock('@/data/auth', () => ({ useGetAuthToken: jest.fn() }));
+jest.mock('@/data/auth', () => ({
+  useGetAuthToken: jest.fn(),
+  onPreferenceStoreCleared: () => () => {},
+}));
 jest.mock('../deepLinks', () => ({ handleDeepLink: jest.fn(() => Promise.resolve()) }));
 
 const mainNavigator: { setIsMounted?: (mounted: boolean) => void } = {};
@@ -222,18 +227,24 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['admob', ['admob']],
-    ['applovin', ['applovin']],
-    ['none', []],
-  ])('remote configuration %p starts %p and the chooser shows', async (platform, started) => {
-    remoteConfigSim.setValues({ adMediationPlatform: platform });
-    await start({ token: null });
-    expect(remoteConfigSim.state.minimumFetchIntervalMillis).toBe(0);
-    expect(mobileAdsSim.state.initialized).toEqual(started);
-    if (platform === 'applovin')
-      expect(mobileAdsSim.state.sdkKeys).toEqual(['development-sdk-key']);
-    expect(screen.getByTestId('login-navigator')).toBeTruthy();
-  });
+    ['admob', ['admob'], 'admob android'],
+    ['applovin', ['applovin'], 'applovin android'],
+    ['none', [], 'applovin android'],
+  ])(
+    'remote configuration %p starts %p and the chooser shows',
+    async (platform, started, units) => {
+      jest.replaceProperty(config.ads, 'testAds', false);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      remoteConfigSim.setValues({ adMediationPlatform: platform });
+      await start({ token: null });
+      expect(remoteConfigSim.state.minimumFetchIntervalMillis).toBe(0);
+      expect(mobileAdsSim.state.initialized).toEqual(started);
+      expect(AD_UNIT_IDS.list).toBe(units);
+      if (platform === 'applovin')
+        expect(mobileAdsSim.state.sdkKeys).toEqual(['development-sdk-key']);
+      expect(screen.getByTestId('login-navigator')).toBeTruthy();
+    },
+  );
 
   it('shows the chooser without ads when the fetch fails or an ad service cannot start', async () => {
     remoteConfigSim.setFetchBehaviour('fail');
@@ -263,6 +274,22 @@ describe('start-up', () => {
     expect(screen.getByTestId('login-navigator')).toBeTruthy();
     expect(splashSim.state.visible).toBe(false);
     expect(mobileAdsSim.state.initialized).toEqual([]);
+  });
+
+  it('still starts the service of a configuration that arrives after the time limit', async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(config.ads, 'testAds', false);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    remoteConfigSim.setValues({ adMediationPlatform: '' });
+    remoteConfigSim.setFetchBehaviour('hold');
+    await start({ token: null });
+    await act(async () => jest.advanceTimersByTime(REMOTE_CONFIG_TIMEOUT_MS));
+    expect(screen.getByTestId('login-navigator')).toBeTruthy();
+    expect(AD_UNIT_IDS.list).toBe('applovin android');
+
+    await act(async () => remoteConfigSim.releaseFetches({ adMediationPlatform: 'admob' }));
+    expect(mobileAdsSim.state.initialized).toEqual(['admob']);
+    expect(AD_UNIT_IDS.list).toBe('admob android');
   });
 });
 

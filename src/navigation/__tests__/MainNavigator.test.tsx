@@ -54,6 +54,21 @@ jest.mock('@/screens/account/Onboarding', () => {
   };
 });
 
+jest.mock('@/ads/AdvRequestNavigator', () => {
+  const { Pressable, Text } = require('react-native');
+  const { userUpdateAccessors } = require('@/test/shell');
+  return {
+    AdvRequestNavigator: () => {
+      const { mutate } = userUpdateAccessors.useUpdateUserData();
+      return (
+        <Pressable testID="adv-request-button" onPress={() => mutate({ hasLoggedIn: true })}>
+          <Text>First-login consent</Text>
+        </Pressable>
+      );
+    },
+  };
+});
+
 const mockVersion = apiGetVersion as jest.Mock;
 const mockClipboard = Clipboard.getStringAsync as jest.Mock;
 const logEvent = analytics.logEvent as jest.Mock;
@@ -148,7 +163,7 @@ describe('gates', () => {
     await press('corporate-user-button');
     expect(path()).toEqual(['Onboarding']);
     await press('onboarding-done');
-    expect(path()).toEqual(['AdvRequestNavigator', 'AdvRequest']);
+    expect(path()).toEqual(['AdvRequestNavigator']);
     await press('adv-request-button');
     expect(path()).toEqual(['Tabs', 'Search', 'Search.Query', 'Search.History']);
     expect(shell.updates).toEqual([

@@ -3,7 +3,15 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { AdView, isAdRow, itemsWithAd, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
+import {
+  AdView,
+  isAdRow,
+  isAdsOn,
+  itemsWithAd,
+  ListAdRow,
+  useShowAnchorAd,
+  type AdRow,
+} from '@/ads';
 import { Box, HeaderTitle } from '@/components';
 import type { RecentList } from '@/data/accessors/recent';
 import { useGetUser } from '@/data/accessors/user';
@@ -19,7 +27,7 @@ type Row<T> = T | AdRow;
  */
 export function useRowsWithAds<T>(data: T[]) {
   const { data: user } = useGetUser();
-  const noAds = !!user?.subscription?.noAds;
+  const noAds = !isAdsOn(user);
   const anchorDrawn = useShowAnchorAd();
   const rows = useMemo(() => itemsWithAd<T>(data, noAds, false) ?? [], [data, noAds]);
   return { rows, anchorDrawn, showAnchor: !noAds && anchorDrawn };

@@ -2,7 +2,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 
-import { AdView } from '@/ads';
+import { AdView, isAdsOn } from '@/ads';
 import { Box, Menu, PhoneContact, Typography } from '@/components';
 import { handleBlockUnBlockPhoneNumber } from '@/components/block/handleBlockUnBlockPhoneNumber';
 import {
@@ -34,7 +34,7 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
   const block = useBlockCaller();
   const unblock = useUnBlockCaller();
   const { data: user } = useGetUser();
-  const noAds = !!user?.subscription?.noAds;
+  const noAds = !isAdsOn(user);
 
   const actions: Record<SenderAction, () => void> = {
     save: () => {

@@ -1,25 +1,88 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useIntl } from 'react-intl';
 
-import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
-import type { ProfileParamList, UserSettingsParamList } from '@/navigation/routes';
+import { AdSettings, AppNameTitle } from '@/ads';
+import { LinkButton } from '@/components';
+import { makePlaceholder, PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import type {
+  ProfileParamList,
+  ProfileScreenProps,
+  UserSettingsParamList,
+  UserSettingsScreenProps,
+} from '@/navigation/routes';
+import { useAppTheme } from '@/navigation/theme';
 
 import { News } from './News';
 import { SupportStack } from './SupportStack';
 
-const Main = makePlaceholder('Main', 'navigation.profile');
-const UserSettingsMain = makePlaceholder('UserSettingsMain', 'profile.account');
 const EmailConfirm = makePlaceholder('EmailConfirm');
+
+/** A link of a placeholder screen to a route whose screen is built. */
+function PlaceholderLink({
+  textId,
+  onPress,
+  testID,
+}: {
+  textId: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const intl = useIntl();
+  return (
+    <LinkButton
+      text={intl.formatMessage({ id: textId })}
+      color="primary"
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
+function Main({ navigation }: ProfileScreenProps<'Main'>) {
+  return (
+    <PlaceholderScreen titleId="navigation.profile">
+      <PlaceholderLink
+        textId="profile.account"
+        onPress={() => navigation.navigate('UserSettings')}
+        testID="profile-account-link"
+      />
+    </PlaceholderScreen>
+  );
+}
+
+function UserSettingsMain({ navigation }: UserSettingsScreenProps<'UserSettingsMain'>) {
+  return (
+    <PlaceholderScreen titleId="profile.account">
+      <PlaceholderLink
+        textId="userSettings.link"
+        onPress={() => navigation.navigate('DefaultAppQuestions')}
+        testID="user-settings-ad-settings-link"
+      />
+    </PlaceholderScreen>
+  );
+}
 
 const Profile = createNativeStackNavigator<ProfileParamList>();
 const Settings = createNativeStackNavigator<UserSettingsParamList>();
 
 /** The account settings; "EmailConfirm" takes `email`, `verifyEmail` and `verifyCode`. */
 function UserSettings() {
+  const theme = useAppTheme();
   return (
-    <Settings.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+    <Settings.Navigator
+      screenOptions={{
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitleAlign: 'center',
+        headerTitle: () => <AppNameTitle />,
+        headerTintColor: theme.colors.textTitle,
+        headerStyle: { backgroundColor: theme.colors.background },
+        headerShadowVisible: false,
+      }}
+    >
       <Settings.Screen name="UserSettingsMain" component={UserSettingsMain} />
       <Settings.Screen name="EmailConfirm" component={EmailConfirm} />
+      <Settings.Screen name="DefaultAppQuestions" component={AdSettings} />
     </Settings.Navigator>
   );
 }

@@ -88,7 +88,7 @@ export function ContactHistory() {
         noResultsContent={<StartGuide />}
         Header={
           <Box>
-            <InternalAds testID="search-internal-ads" />
+            <InternalAds testID="internal-ads" />
             {contacts?.length ? <Previous /> : null}
           </Box>
         }

@@ -166,7 +166,7 @@ export function SearchInput({
 
   return (
     <View style={show ? undefined : { display: 'none' }} testID="search-bar">
-      <Header show={!active} />
+      <Header show={!active} testID="header" />
       <Box backgroundColor="background" px={2} py={1}>
         <Animated.View
           style={[

@@ -20,13 +20,15 @@ const FEATURES: Record<Locale, Record<string, string>> = {
   sv: svFeatures,
 };
 const NAME_IDS = [...COUNTRY_MESSAGE_IDS, ...CONTINENT_MESSAGE_IDS];
-// The error screen's text and the search's failure states, beyond the screens' own ids.
+// The error screen's text, the search's failure states and the consent gate's save failure,
+// beyond the screens' own ids.
 const APP_MESSAGE_IDS = [
   'common.errorScreen',
   'search.error.title',
   'search.error.history',
   'search.error.nextPage',
   'search.error.retry',
+  'advertisingRequest.error',
 ];
 const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
 

@@ -204,8 +204,11 @@ describe('ContactList', () => {
     expect(screen.getByTestId('ad-view-ANCHOR')).toBeTruthy();
   });
 
-  it('shows no ads at all to a user without ads', async () => {
-    await draw({ contacts: people(9) }, { user: NO_ADS, config: ANCHOR_ALWAYS });
+  it.each([
+    ['an ad-free account', NO_ADS],
+    ['a business licence', { ...AD_USER, licenses: { noAds: true } }],
+  ])('shows no ads at all to %s', async (_case, user) => {
+    await draw({ contacts: people(9) }, { user, config: ANCHOR_ALWAYS });
     expect(shown()).toEqual(people(9).map((p) => p.id));
     expect(screen.queryByTestId('ad-view-ANCHOR')).toBeNull();
   });

@@ -32,7 +32,7 @@ describe('ContactHistory', () => {
     await waitFor(() => expect(names()).toBe(4));
     expect(screen.getByText('Järvisen Putki Oy')).toBeTruthy();
     expect(screen.getByTestId('search-previous')).toBeTruthy();
-    expect(screen.getAllByTestId('search-internal-ads').length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('internal-ads')).length).toBeGreaterThan(0);
   });
 
   it('shows the start guide and no heading for an empty history', async () => {
@@ -40,7 +40,7 @@ describe('ContactHistory', () => {
     show();
     await waitFor(() => expect(screen.getByTestId('search-tips')).toBeTruthy());
     expect(screen.queryByTestId('search-previous')).toBeNull();
-    expect(screen.getAllByTestId('search-internal-ads').length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('internal-ads')).length).toBeGreaterThan(0);
   });
 
   it('shows placeholders under the heading while offline', () => {

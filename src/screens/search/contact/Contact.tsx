@@ -3,6 +3,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 
+import { isAdsOn } from '@/ads';
 import { AdView, Box, CompanyBanner, Typography } from '@/components';
 import { handleBlockUnBlockPhoneNumber } from '@/components/block/handleBlockUnBlockPhoneNumber';
 import { cardNumber } from '@/components/contact/cardNumbers';
@@ -127,7 +128,7 @@ export function Contact({ route, navigation }: Props) {
 
   const person = contact.contactType === ContactType.Person;
   const description = contact.descriptionContents as string[] | null | undefined;
-  const showAd = !user?.subscription?.noAds && contact.customerType !== CustomerTypes.PLUS;
+  const showAd = isAdsOn(user) && contact.customerType !== CustomerTypes.PLUS;
 
   return (
     <Box flex={1} backgroundColor="background" testID={`screen-${route.name}`}>
