@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Pressable, Text, View } from 'react-native';
@@ -240,6 +240,15 @@ export function renderShell(ui: React.ReactElement, initial: ContextState = {}) 
     </SafeAreaProvider>,
   );
   return { ...result, navigation, client };
+}
+
+/** Lets the reads that mounting screens start land inside act, so no update comes after it. */
+export async function settle(client: QueryClient) {
+  await act(async () => {
+    for (let turn = 0; turn < 50 && client.isFetching() > 0; turn++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
 }
 
 /** The names of the focused route at every level, outermost first. */

@@ -6,7 +6,7 @@ import type { UserRecord } from '@/data/types';
 import { isPermissionMissing, tabHasDot } from '@/components/tabBar/BottomTabBar';
 import { prefs } from '@/platform/prefs.web';
 
-import { focusedPath, renderShell, shell } from '@/test/shell';
+import { focusedPath, renderShell, settle, shell } from '@/test/shell';
 import { TabRoot } from '@/test/tabRoot';
 import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 
@@ -76,8 +76,11 @@ describe('badge dots', () => {
 
   it('draws the dots of the tabs whose rule holds', async () => {
     shell.setUser({ ...SEEN, tutorial: { phone: true, message: true, shield: false } });
-    renderShell(<TabRoot />, { navigate: { hasNewCall: true }, permissionsStatus: ALL_GRANTED });
-    await act(async () => {});
+    const { client } = renderShell(<TabRoot />, {
+      navigate: { hasNewCall: true },
+      permissionsStatus: ALL_GRANTED,
+    });
+    await settle(client);
     expect(screen.getByTestId('badge-Phone')).toBeTruthy();
     expect(screen.getByTestId('badge-Safety')).toBeTruthy();
     expect(screen.queryByTestId('badge-Messages')).toBeNull();
@@ -86,8 +89,11 @@ describe('badge dots', () => {
 
   it('draws no dot while the network is down', async () => {
     shell.setUser({});
-    renderShell(<TabRoot />, { navigate: { hasNewCall: true }, networkAccess: false });
-    await act(async () => {});
+    const { client } = renderShell(<TabRoot />, {
+      navigate: { hasNewCall: true },
+      networkAccess: false,
+    });
+    await settle(client);
     expect(screen.queryByTestId(/^badge-/)).toBeNull();
   });
 });
@@ -101,14 +107,14 @@ describe('pressing a tab', () => {
 
   async function start() {
     const view = renderShell(<TabRoot />);
-    await act(async () => {});
+    await settle(view.client);
     const press = async (icon: string) => {
       fireEvent.press(screen.getByTestId(`button-${icon}`));
-      await act(async () => {});
+      await settle(view.client);
     };
     const open = async (name: string, params?: object) => {
       act(() => view.navigation.current?.navigate(name, params));
-      await act(async () => {});
+      await settle(view.client);
     };
     return { ...view, press, open, path: () => focusedPath(view.navigation) };
   }

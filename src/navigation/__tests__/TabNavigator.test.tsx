@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { UserRecord } from '@/data/types';
@@ -6,7 +6,7 @@ import type { TabParamList } from '@/navigation/routes';
 import { chooseFirstTab, startViewTab } from '@/navigation/TabNavigator';
 import { prefs } from '@/platform/prefs.web';
 
-import { contextProbe, focusedPath, renderShell, shell } from '@/test/shell';
+import { contextProbe, focusedPath, renderShell, settle, shell } from '@/test/shell';
 import { TabRoot } from '@/test/tabRoot';
 
 jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
@@ -21,7 +21,7 @@ async function start(stored: Record<string, string>, context = {}) {
   for (const [key, value] of Object.entries(stored)) await prefs.set(key, value);
   const setIsMounted = jest.fn();
   const view = renderShell(<TabRoot setIsMounted={setIsMounted} />, context);
-  await act(async () => {});
+  await settle(view.client);
   return { ...view, setIsMounted, path: () => focusedPath(view.navigation) };
 }
 
