@@ -217,7 +217,8 @@ function TestContexts({ initial, children }: { initial: ContextState; children: 
   );
 }
 
-const metrics = {
+/** A phone-sized window without insets. */
+export const SCREEN_METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -229,7 +230,7 @@ export function renderShell(ui: React.ReactElement, initial: ContextState = {}) 
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
   const result = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <QueryClientProvider client={client}>
         <IntlProvider locale="en" messages={messages.en}>
           <NavigationContainer ref={navigation} theme={getTheme(false)}>

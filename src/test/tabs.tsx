@@ -26,17 +26,13 @@ import {
 } from '@/navigation/contexts';
 import { getTheme } from '@/navigation/theme';
 import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
+import { focusedPath, SCREEN_METRICS } from '@/test/shell';
 import { messages } from '@/translations';
 
 // As in the kit's test renderer: the animation mapper must not walk the react-native module.
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 
 export const GRANTED = ALL_PERMISSIONS_GRANTED;
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export interface TabOptions {
   permissionsStatus?: PermissionsStatus | null;
@@ -105,7 +101,7 @@ export function renderTab(Tab: React.ComponentType, options: TabOptions = {}) {
   probe.surveyRaised = false;
   const navigation = React.createRef<NavigationContainerRef<ParamListBase>>();
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <QueryClientProvider client={queryClient}>
         <IntlProvider locale="en" messages={messages.en}>
           <NavigationContainer ref={navigation} theme={getTheme(false)}>
@@ -124,17 +120,7 @@ export function renderTab(Tab: React.ComponentType, options: TabOptions = {}) {
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
-  const routeNames = () => {
-    const names: string[] = [];
-    let state = navigation.current?.getRootState() as
-      { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-    while (state) {
-      const route = state.routes[state.index ?? state.routes.length - 1];
-      names.push(route.name);
-      state = route.state as typeof state;
-    }
-    return names;
-  };
+  const routeNames = () => focusedPath(navigation);
   return { ...view, navigation, routeNames };
 }
 
