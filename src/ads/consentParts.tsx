@@ -5,16 +5,6 @@ import { Box } from '@/components/Box';
 import { Button } from '@/components/buttons/Button';
 import { Typography } from '@/components/Typography';
 
-/** The product name as a header title. */
-export function AppNameTitle() {
-  const intl = useIntl();
-  return (
-    <Typography variant="header" color="logoColor">
-      {intl.formatMessage({ id: 'common.appName' })}
-    </Typography>
-  );
-}
-
 /** The line above the consent switches. */
 export function ConsentIntro({ trackingDenied }: { trackingDenied: boolean }) {
   const intl = useIntl();

@@ -1,6 +1,5 @@
 // The advertising and consent API that screens and the shell use.
 export { AdSettings } from './AdSettings';
-export { AppNameTitle } from './consentParts';
 export { AdView, SmallNativeAd, type AdViewType } from './AdView';
 export {
   AD_UNIT_IDS,

@@ -7,6 +7,7 @@ import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Button, Typography } from '@/components';
+import { useAppNameHeaderOptions } from '@/components/header/AppNameHeader';
 import { analytics } from '@/data/analytics';
 import { useAppTheme } from '@/navigation/theme';
 import type { LoginStackParamList, SignUpStackParamList } from '@/navigation/routes';
@@ -33,24 +34,10 @@ export interface LoginNavigatorProps {
   email?: string;
 }
 
-function AppNameTitle() {
-  const intl = useIntl();
-  return (
-    <Typography variant="header" color="logoColor" testID="header-app-name">
-      {intl.formatMessage({ id: 'common.appName' })}
-    </Typography>
-  );
-}
-
 function useHeaderOptions(): NativeStackNavigationOptions {
   const theme = useAppTheme();
   return {
-    headerTitle: () => <AppNameTitle />,
-    headerTitleAlign: 'center',
-    headerTintColor: theme.colors.textTitle,
-    headerStyle: { backgroundColor: theme.colors.background },
-    headerBackButtonDisplayMode: 'minimal',
-    headerShadowVisible: false,
+    ...useAppNameHeaderOptions(),
     contentStyle: { backgroundColor: theme.colors.background },
   };
 }

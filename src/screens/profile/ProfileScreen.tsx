@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { AdSettings, AppNameTitle } from '@/ads';
+import { AdSettings } from '@/ads';
+import { useAppNameHeaderOptions } from '@/components/header/AppNameHeader';
 import { LinkButton } from '@/components';
 import { makePlaceholder, PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
 import type {
@@ -11,7 +12,6 @@ import type {
   UserSettingsParamList,
   UserSettingsScreenProps,
 } from '@/navigation/routes';
-import { useAppTheme } from '@/navigation/theme';
 
 import { News } from './News';
 import { SupportStack } from './SupportStack';
@@ -68,18 +68,9 @@ const Settings = createNativeStackNavigator<UserSettingsParamList>();
 
 /** The account settings; "EmailConfirm" takes `email`, `verifyEmail` and `verifyCode`. */
 function UserSettings() {
-  const theme = useAppTheme();
+  const screenOptions = useAppNameHeaderOptions();
   return (
-    <Settings.Navigator
-      screenOptions={{
-        headerBackButtonDisplayMode: 'minimal',
-        headerTitleAlign: 'center',
-        headerTitle: () => <AppNameTitle />,
-        headerTintColor: theme.colors.textTitle,
-        headerStyle: { backgroundColor: theme.colors.background },
-        headerShadowVisible: false,
-      }}
-    >
+    <Settings.Navigator screenOptions={screenOptions}>
       <Settings.Screen name="UserSettingsMain" component={UserSettingsMain} />
       <Settings.Screen name="EmailConfirm" component={EmailConfirm} />
       <Settings.Screen name="DefaultAppQuestions" component={AdSettings} />
