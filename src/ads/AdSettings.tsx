@@ -41,11 +41,9 @@ export function AdSettings() {
   };
 
   const handleSelectAll = () => {
-    analytics.logEvent(PERMISSIONS_CHANGED, {
-      value: consentChangeValue(acceptAllValues(isDenied), isDenied),
-      page,
-    });
-    updateUser(acceptAllValues(isDenied), { onSuccess: () => navigation.goBack() });
+    const values = acceptAllValues(isDenied);
+    analytics.logEvent(PERMISSIONS_CHANGED, { value: consentChangeValue(values, isDenied), page });
+    updateUser(values, { onSuccess: () => navigation.goBack() });
   };
 
   return (

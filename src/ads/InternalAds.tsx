@@ -191,7 +191,7 @@ function useLoopingPager(count: number, width: number) {
       if (width <= 0) return;
       const page = Math.round(event.nativeEvent.contentOffset.x / width);
       if (page === current.current) return;
-      goTo(page >= count ? 0 : page, page >= count ? false : true);
+      goTo(page >= count ? 0 : page, page < count);
       setTurn((value) => value + 1);
     },
     [count, goTo, width],
