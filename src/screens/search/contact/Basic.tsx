@@ -4,14 +4,12 @@ import { useIntl } from 'react-intl';
 
 import { Address, Avatar, Box, CopyOnLongPress, ImageIcon, Typography } from '@/components';
 import { basicCardNumbers } from '@/components/contact/cardNumbers';
-import { dialLink, smsRecipient } from '@/components/contact/outsideLinks';
+import { callNumber, textNumber } from '@/components/callLog/callerActions';
 import { postStats } from '@/components/contact/stats';
 import { formatCompanyInfo } from '@/components/ContactList/formatCompanyInfo';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
-import { analytics } from '@/data/analytics';
 import { ContactType } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
-import { openSmsComposer, openURL } from '@/platform/links';
 
 import { CallButtons } from './CallButtons';
 import { BusinessId, OpeningHours, WebsiteLink } from './cardRows';
@@ -38,15 +36,11 @@ export default function Basic({ contact }: { contact: ContactRecord }) {
   const text = (id: string, values?: Record<string, string>) => intl.formatMessage({ id }, values);
 
   const call = () => {
-    analytics.logEvent('Call_contact', { page: route.name });
-    const link = dialLink(numbers.call);
-    if (link) openURL(link);
+    callNumber(numbers.call, route.name);
     postStats('kc_call_contact', contact);
   };
   const sendSms = () => {
-    analytics.logEvent('Send_SMS', { page: route.name });
-    const recipient = smsRecipient(numbers.sms);
-    if (recipient) openSmsComposer(recipient);
+    textNumber(numbers.sms, route.name);
     postStats('kc_send_sms', contact);
   };
 

@@ -5,11 +5,9 @@ import { useIntl } from 'react-intl';
 import { Box, CopyOnLongPress, Typography } from '@/components';
 import { formatAddress } from '@/components/address/formatAddress';
 import { paidCardNumbers } from '@/components/contact/cardNumbers';
-import { dialLink, smsRecipient } from '@/components/contact/outsideLinks';
+import { callNumber, textNumber } from '@/components/callLog/callerActions';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
-import { analytics } from '@/data/analytics';
 import type { ContactRecord } from '@/data/types';
-import { openSmsComposer, openURL } from '@/platform/links';
 
 import { CallButtons } from '@/screens/search/contact/CallButtons';
 import { BusinessId, Item, OpeningHours, WebsiteLink } from '@/screens/search/contact/cardRows';
@@ -83,16 +81,8 @@ export function CompanyInfo({ contact }: { contact: ContactRecord }) {
   const { call: number } = paidCardNumbers(contact);
   const { isBlocked } = useGetBlockedByNumber(number);
 
-  const callNumber = () => {
-    analytics.logEvent('Call_contact', { page: route.name });
-    const link = dialLink(number);
-    if (link) openURL(link);
-  };
-  const sendMessage = () => {
-    analytics.logEvent('Send_SMS', { page: route.name });
-    const recipient = smsRecipient(number);
-    if (recipient) openSmsComposer(recipient);
-  };
+  const call = () => callNumber(number, route.name);
+  const sendMessage = () => textNumber(number, route.name);
 
   return (
     <Box
@@ -108,7 +98,7 @@ export function CompanyInfo({ contact }: { contact: ContactRecord }) {
           <CallButtons
             isBlocked={isBlocked}
             sms={!!contact.hasMobile}
-            onCall={callNumber}
+            onCall={call}
             onSms={sendMessage}
             borderRadius={6}
             from="unblocked"
