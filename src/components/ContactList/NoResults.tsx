@@ -2,6 +2,7 @@ import React, { useContext, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
 import { BlockNumberButton } from '@/components/block/BlockNumberButton';
+import { PRICE_LINES } from '@/components/contact/PriceInfoModal';
 import { Box } from '@/components/Box';
 import { BaseButton } from '@/components/buttons/BaseButton';
 import { Loading } from '@/components/furniture/Loading';
@@ -15,12 +16,6 @@ import { SearchContext } from '@/navigation/contexts';
 import { openURL } from '@/platform/links';
 
 const BLOCK_OFFER_MAX_LENGTH = 20;
-/** The time bands of the directory service and their prices. */
-const PRICE_LINES = [
-  ['search.noResults.help.modal.description.1', 'search.noResults.help.modal.description.2'],
-  ['search.noResults.help.modal.description.3', 'search.noResults.help.modal.description.4'],
-] as const;
-
 /** Whether the row offers to block the searched text: a number short enough to be one. */
 export function offersBlock(query: string): boolean {
   return (

@@ -10,8 +10,8 @@ export interface PriceInfoModalProps {
   onClose: () => void;
 }
 
-// Each price line is a period and its price.
-const LINES = [
+/** The time bands of the directory service and their prices. */
+export const PRICE_LINES = [
   ['search.noResults.help.modal.description.1', 'search.noResults.help.modal.description.2'],
   ['search.noResults.help.modal.description.3', 'search.noResults.help.modal.description.4'],
 ] as const;
@@ -26,7 +26,7 @@ export function PriceInfoModal({ show, onClose }: PriceInfoModalProps) {
         <Typography variant="h3" align="center" mb={2}>
           {text('search.noResults.help.modal.title')}
         </Typography>
-        {LINES.map(([period, price]) => (
+        {PRICE_LINES.map(([period, price]) => (
           <Typography key={period} align="center" mb={1}>
             <Typography variant="h6">{text(period)}</Typography>
             {text(price)}

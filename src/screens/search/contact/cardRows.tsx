@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -6,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Box, Button, CopyOnLongPress, IconButton, Typography } from '@/components';
 import { webAddress } from '@/components/contact/outsideLinks';
 import { postStats } from '@/components/contact/stats';
-import { showToast } from '@/components/toast/showToast';
+import { copyToClipboard } from '@/components/copy/copyToClipboard';
 import { analytics } from '@/data/analytics';
 import type { ContactRecord } from '@/data/types';
 import { openURL } from '@/platform/links';
@@ -140,17 +139,8 @@ export function BusinessId({
   if (!id) return null;
   const shown = formatBusinessId(id);
   const copy = () => {
-    Clipboard.setStringAsync(shown).catch((error: unknown) =>
-      console.warn('Copy to clipboard failed', error),
-    );
+    copyToClipboard(shown, intl, 'contact.businessId.copied');
     analytics.logEvent('Copy_business_ID');
-    showToast({
-      kind: 'success',
-      text1: intl.formatMessage({ id: 'contact.businessId.copied' }),
-      position: 'bottom',
-      offset: 55,
-      visibilityTime: 1000,
-    });
   };
   return (
     <Item testID="business-id">
