@@ -21,7 +21,6 @@ export interface CallListProps {
 export const Calls = memo(function Calls({ onSelect, onShowMenu }: CallListProps) {
   const { permissionsStatus } = useContext(PermissionsStatusContext);
   const gate = callLogGate(permissionsStatus, permissions.androidApiLevel());
-  console.debug('Call log gate', gate, permissionsStatus);
 
   const recent = useGetRecentCalls({ enabled: gate === 'granted' });
   const ads = useRowsWithAds(recent.data);

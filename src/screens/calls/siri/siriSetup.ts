@@ -1,8 +1,9 @@
+import { PrefKeys, readJsonNumber } from '@/navigation/mainChecks';
 import { NativePrefKeys } from '@/platform/native';
 import { prefs } from '@/platform/prefs';
 
 export const SIRI_POLL_MS = 500;
-export const SIRI_GUIDE_SKIPS_KEY = 'siriGuideSkipCount';
+export const SIRI_GUIDE_SKIPS_KEY = PrefKeys.SiriGuideSkips;
 /** The guide's main button: the guide is not offered again. */
 export const SIRI_GUIDE_SET_UP = 3;
 
@@ -57,10 +58,6 @@ export function pollSiriCallerId(onOk: () => void): () => void {
 
 /** The skip count after one more skip; nothing when the stored count is not a JSON number. */
 export function nextSkipCount(stored: string | undefined): number | undefined {
-  try {
-    const count: unknown = JSON.parse(stored || '0');
-    return typeof count === 'number' && Number.isFinite(count) ? count + 1 : undefined;
-  } catch {
-    return undefined;
-  }
+  const count = readJsonNumber(stored || '0');
+  return count === undefined ? undefined : count + 1;
 }
