@@ -1,10 +1,14 @@
 import { formatAddress } from '@/components/address/formatAddress';
 import { dialLink, mapLink, smsRecipient, taxiLink } from '@/components/contact/outsideLinks';
-import { formatPhoneNumberCode } from '@/components/contact/saveContact';
+import {
+  formatPhoneNumberCode,
+  openContactForm,
+  postalAddressesOf,
+} from '@/components/contact/saveContact';
 import { analytics } from '@/data/analytics';
 import { ContactType, IS_IOS } from '@/data/constants';
 import { openSmsComposer, openURL } from '@/platform/links';
-import { phoneBook, type NewContactForm } from '@/platform/phoneBook';
+import type { NewContactForm } from '@/platform/phoneBook';
 
 import type { CallerEntry } from './callerStatus';
 
@@ -27,7 +31,6 @@ export function textNumber(number: string, page: string | undefined) {
  * a caller with an address gets it as the home address.
  */
 export function callerContactForm(caller: CallerEntry, number: string): NewContactForm {
-  const address = caller.address;
   const name = caller.contactType === ContactType.Spam ? caller.ownerName : caller.name;
   return {
     givenName: '',
@@ -37,26 +40,11 @@ export function callerContactForm(caller: CallerEntry, number: string): NewConta
     jobTitle: '',
     phoneNumbers: [{ label: '', number: formatPhoneNumberCode(number) }],
     emailAddresses: [],
-    postalAddresses: address
-      ? [
-          {
-            label: 'home',
-            formattedAddress: formatAddress(address),
-            city: address.postOffice ?? '',
-            postCode: address.postalCode != null ? String(address.postalCode) : '',
-            street: address.streetAddress ?? '',
-          },
-        ]
-      : [],
+    postalAddresses: postalAddressesOf(caller.address),
   };
 }
 
-/** Hands the form to the phone without waiting; the user finishes or cancels it there. */
-export function openContactForm(form: NewContactForm) {
-  phoneBook
-    .openNewContactForm(form)
-    .catch((error: unknown) => console.warn('Could not open the contact form', error));
-}
+export { openContactForm };
 
 /** The maps app at the caller's address. */
 export function showCallerOnMap(caller: CallerEntry) {

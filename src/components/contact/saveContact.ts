@@ -39,6 +39,29 @@ function splitName(name: string): { givenName: string; familyName: string } {
   return { givenName: words.slice(0, -1).join(' '), familyName: words[words.length - 1] };
 }
 
+/** The form's addresses: the one address, if any, as the home address. */
+export function postalAddressesOf(
+  address: Address | null | undefined,
+): NewContactForm['postalAddresses'] {
+  if (!address) return [];
+  return [
+    {
+      label: 'home',
+      formattedAddress: formatAddress(address),
+      city: address.postOffice ?? '',
+      postCode: address.postalCode ?? '',
+      street: address.streetAddress ?? '',
+    },
+  ];
+}
+
+/** Hands the form to the phone without waiting; the user finishes or cancels it there. */
+export function openContactForm(form: NewContactForm) {
+  phoneBook
+    .openNewContactForm(form)
+    .catch((error: unknown) => console.warn('Could not open the contact form', error));
+}
+
 /** The new-contact form for a record, as iOS or Android names it. */
 export function buildNewContactForm(contact: ContactRecord, ios: boolean): NewContactForm {
   const address = companyRef(contact)?.address || contact.address;
@@ -50,17 +73,7 @@ export function buildNewContactForm(contact: ContactRecord, ios: boolean): NewCo
     jobTitle: '',
     phoneNumbers: [{ label: '', number: formatPhoneNumberCode(contact.phone || contact.mobile) }],
     emailAddresses: contact.email ? [{ label: '', email: contact.email }] : [],
-    postalAddresses: address
-      ? [
-          {
-            label: 'home',
-            formattedAddress: formatAddress(address),
-            city: address.postOffice ?? '',
-            postCode: address.postalCode ?? '',
-            street: address.streetAddress ?? '',
-          },
-        ]
-      : [],
+    postalAddresses: postalAddressesOf(address),
   };
   if (contact.contactType !== 'PERSON') return { ...form, company: contact.name ?? '' };
   const name = contact.name ?? '';
@@ -75,8 +88,6 @@ export function buildNewContactForm(contact: ContactRecord, ios: boolean): NewCo
 /** Opens the phone's new-contact form pre-filled with the record; `page` is the route's name. */
 export function saveContact({ page, contact }: { page: string; contact: ContactRecord }): void {
   analytics.logEvent('Save_contact', { page });
-  phoneBook
-    .openNewContactForm(buildNewContactForm(contact, IS_IOS))
-    .catch((error: unknown) => console.warn('Could not open the contact form', error));
+  openContactForm(buildNewContactForm(contact, IS_IOS));
   if (contact.id) postStats('kc_add_contact', contact);
 }
