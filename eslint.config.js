@@ -6,21 +6,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// The layers of src, lowest first; each imports only from the layers below it
-// (docs/ARCHITECTURE.md draws them):
+// The layers of src, lowest first; each imports only from the layers below it, and each is
+// a folder (docs/ARCHITECTURE.md draws them):
 //   foundation  src/platform, src/config.ts, src/appConfig.ts, src/translations
 //   data        src/data
-//   shell leaves  the files of src/navigation that the UI reads (NAVIGATION_LEAVES)
-//   kit         src/components, but for the shared rows and the index
-//   rows        the shared feature rows (SHARED_ROWS under src/components) and src/ads
+//   shell       src/shell: theme, contexts, route table, locale, start-up checks
+//   kit         src/components/ui
+//   rows        the other folders of src/components (rows several features draw), src/ads
+//   door        src/components/index.ts
 //   screens     src/screens
-//   navigators  the rest of src/navigation
+//   navigators  src/navigation
 // src/dev holds development pages that nothing imports; the browser entry loads them lazily.
-const NAVIGATION_LEAVES = ['theme', 'contexts', 'routes', 'locale', 'mainChecks'];
-const SHARED_ROWS = ['callLog', 'ContactList', 'contact', 'safety', 'nps', 'tabBar'];
-
-const leaves = NAVIGATION_LEAVES.join('|');
-const rows = SHARED_ROWS.join('|');
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
 // The names the components index exposes, read from the index itself.
@@ -37,8 +33,8 @@ const UP_A_FOLDER = restrict(
   'Import from another folder by its @/ path, so that the layer rules can see it.',
 );
 const NAVIGATORS = restrict(
-  `^@/navigation(/(?!(${leaves})$).*)?$`,
-  `Navigators sit on top: below them only the leaves of src/navigation may be imported (${NAVIGATION_LEAVES.join(', ')}).`,
+  '^@/navigation(/|$)',
+  'Navigators sit on top: take the theme, contexts, routes and locale from @/shell.',
 );
 const DEV = restrict('^@/dev(/|$)', 'Development pages are loaded by the browser entry only.');
 const SCREENS = restrict(
@@ -47,19 +43,23 @@ const SCREENS = restrict(
 );
 const THE_INDEX = restrict(
   '^(@/components(/index)?|\\.\\.?(/index)?)$',
-  'Inside the kit and the shared rows import the module itself (@/components/buttons/Button), never the index: the index imports them.',
+  'Inside the kit and the shared rows import the module itself (@/components/ui/buttons/Button), never the index: the index imports them.',
 );
-const SHARED_ROW_FOLDERS = restrict(
-  `^@/components/(${rows})(/|$)`,
-  'Kit modules do not draw the shared feature rows; a row may use the kit, not the other way round.',
+const ROWS = restrict(
+  '^@/components/(?!ui/)',
+  'The kit (src/components/ui) does not draw the shared feature rows; a row may use the kit, not the other way round.',
 );
 const ADS = restrict(
   '^@/ads(/|$)',
   'The kit does not draw ads; the ad slots sit beside the shared rows, above the kit.',
 );
 const UI = restrict(
-  '^@/(components|ads|screens)(/|$)',
+  '^@/(components|ads|screens|navigation|dev)(/|$)',
   'This layer sits under the UI: raise a toast through @/data/notices, read the language from @/data/intl, and take the rest as parameters.',
+);
+const SHELL = restrict(
+  '^@/shell(/|$)',
+  'The data layer sits under the shell: take what it needs as a parameter.',
 );
 const THROUGH_THE_DOOR = {
   group: ['@/components/**', '@/ads/**'],
@@ -74,9 +74,6 @@ const layer = (files, patterns, ignores = []) => ({
     'no-restricted-imports': ['error', { patterns: [UP_A_FOLDER, ...patterns] }],
   },
 });
-
-const navigationLeafFiles = NAVIGATION_LEAVES.map((name) => `src/navigation/${name}.ts`);
-const sharedRowFiles = SHARED_ROWS.map((name) => `src/components/${name}/**`);
 
 module.exports = defineConfig([
   expoConfig,
@@ -111,7 +108,7 @@ module.exports = defineConfig([
         {
           patterns: [
             restrict(
-              '^@/(data|navigation|components|ads|screens|dev)(/|$)',
+              '^@/(data|shell|components|ads|screens|navigation|dev)(/|$)',
               'The platform layer is the bottom one: it may use config, appConfig and translations only.',
             ),
           ],
@@ -119,22 +116,15 @@ module.exports = defineConfig([
       ],
     },
   },
-  layer(['src/data/**'], [restrict('^@/(navigation|dev)(/|$)', UI.message), UI]),
-  layer(navigationLeafFiles, [
-    restrict(
-      `^(@/navigation/|\\./)(?!(${leaves})$)`,
-      `A leaf of src/navigation imports only data, platform and the other leaves (${NAVIGATION_LEAVES.join(', ')}).`,
-    ),
-    UI,
-    DEV,
-  ]),
+  layer(['src/data/**'], [SHELL, UI]),
+  layer(['src/shell/**'], [UI]),
+  layer(['src/components/ui/**'], [THE_INDEX, ROWS, ADS, SCREENS, NAVIGATORS, DEV]),
   layer(
-    ['src/components/**'],
-    [THE_INDEX, SHARED_ROW_FOLDERS, ADS, SCREENS, NAVIGATORS, DEV],
-    [...sharedRowFiles, 'src/components/index.ts'],
+    ['src/components/**', 'src/ads/**'],
+    [THE_INDEX, SCREENS, NAVIGATORS, DEV],
+    ['src/components/ui/**', 'src/components/index.ts'],
   ),
-  layer([...sharedRowFiles, 'src/ads/**'], [THE_INDEX, SCREENS, NAVIGATORS, DEV]),
   layer(['src/screens/**'], [THROUGH_THE_DOOR, NAVIGATORS, DEV]),
-  layer(['src/navigation/**'], [THROUGH_THE_DOOR, DEV], navigationLeafFiles),
+  layer(['src/navigation/**'], [THROUGH_THE_DOOR, DEV]),
   layer(['src/dev/**'], [NAVIGATORS]),
 ]);

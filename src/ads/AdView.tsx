@@ -2,11 +2,11 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { memo, useContext, useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { Box } from '@/components/Box';
+import { Box } from '@/components/ui/Box';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { IS_IOS } from '@/data/constants';
-import { useAppTheme } from '@/navigation/theme';
+import { useAppTheme } from '@/shell/theme';
 import {
   AppLovinNativeAd,
   GoogleBanner,

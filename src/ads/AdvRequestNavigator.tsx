@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { useAppNameHeaderOptions } from '@/components/header/AppNameHeader';
-import type { AdvRequestParamList } from '@/navigation/routes';
+import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
+import type { AdvRequestParamList } from '@/shell/routes';
 
 import { AdvRequestScreen } from './AdvRequestScreen';
 import { DefaultAppQuestionsScreen } from './DefaultAppQuestionsScreen';

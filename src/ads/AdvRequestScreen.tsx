@@ -3,13 +3,13 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { LinkButton } from '@/components/buttons/LinkButton';
-import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
-import { IllustrationImage } from '@/components/illustrations/IllustrationImage';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Button } from '@/components/ui/buttons/Button';
+import { LinkButton } from '@/components/ui/buttons/LinkButton';
+import { KeyboardWrapper } from '@/components/ui/furniture/KeyboardWrapper';
+import { IllustrationImage } from '@/components/ui/illustrations/IllustrationImage';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { Typography } from '@/components/ui/Typography';
 import { config } from '@/config';
 import { openURL } from '@/platform/links';
 

@@ -4,10 +4,10 @@ import { Controller, useForm, type Control } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';
 
-import { Box } from '@/components/Box';
-import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
-import { IllustrationImage } from '@/components/illustrations/IllustrationImage';
-import { ToggleSwitch } from '@/components/inputs/ToggleSwitch';
+import { Box } from '@/components/ui/Box';
+import { KeyboardWrapper } from '@/components/ui/furniture/KeyboardWrapper';
+import { IllustrationImage } from '@/components/ui/illustrations/IllustrationImage';
+import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 

@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { Box } from '@/components/Box';
-import { isPlateServiceLink, linkHost, linkScheme } from '@/components/furniture/Markdown';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { isPlateServiceLink, linkHost, linkScheme } from '@/components/ui/furniture/Markdown';
+import { Typography } from '@/components/ui/Typography';
 import { useGetConfig, useGetInternalAds } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { LINK_SCHEME } from '@/data/constants';
 import type { InternalAdCard } from '@/data/types';
-import { useAppTheme } from '@/navigation/theme';
+import { useAppTheme } from '@/shell/theme';
 import { openURL } from '@/platform/links';
 
 import { isAdsOn } from './adsOn';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Button } from '@/components/ui/buttons/Button';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { Typography } from '@/components/ui/Typography';
 
 export interface RewardedAdProps {
   onShowVideo?: () => void;

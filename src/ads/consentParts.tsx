@@ -1,9 +1,9 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Button } from '@/components/ui/buttons/Button';
+import { Typography } from '@/components/ui/Typography';
 
 /** The line above the consent switches. */
 export function ConsentIntro({ trackingDenied }: { trackingDenied: boolean }) {

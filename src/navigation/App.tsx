@@ -14,8 +14,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { NoInternetConnection, Toast } from '@/components';
-import { useBrandFonts } from '@/components/fonts';
-import { hideToast } from '@/components/toast/showToast';
+import { useBrandFonts } from '@/components/ui/fonts';
+import { hideToast } from '@/components/ui/toast/showToast';
 import { queryClient } from '@/data/queryClient';
 import { analyticsService } from '@/platform/analyticsService';
 import { crashReporter } from '@/platform/crashReporter';
@@ -27,9 +27,9 @@ import { AppWithNavigator } from './AppWithNavigator';
 import { ContextProvider } from './ContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { setCurrentIntl } from '@/data/intl';
-import { getAvailableLocale } from './locale';
+import { getAvailableLocale } from '@/shell/locale';
 import { navigationRef } from './navigationRef';
-import { getTheme } from './theme';
+import { getTheme } from '@/shell/theme';
 import { setUserAgent } from './userAgent';
 
 void splash.preventAutoHide();

@@ -15,9 +15,9 @@ import { BusinessUserMobileNavigator } from '@/screens/account/BusinessUserMobil
 import { LoginNavigator } from '@/screens/account/LoginNavigator';
 import type { Locale } from '@/translations';
 
-import { NavigationContext } from './contexts';
+import { NavigationContext } from '@/shell/contexts';
 import { handleDeepLink } from './deepLinks';
-import { isSupportedLocale } from './locale';
+import { isSupportedLocale } from '@/shell/locale';
 import { navigationRef } from './navigationRef';
 import { MainNavigator, preloadMainNavigator } from './signedIn';
 

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { enableFreeze } from 'react-native-screens';
 
-import { preloadImages } from '@/components/images/imageRegistry';
+import { preloadImages } from '@/components/ui/images/imageRegistry';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
@@ -23,7 +23,7 @@ import {
   type NavigationContextValue,
   type PermissionsStatus,
   type UpdatingContacts,
-} from './contexts';
+} from '@/shell/contexts';
 
 enableFreeze(true);
 

@@ -6,7 +6,7 @@ import { useIntl } from 'react-intl';
 import { Box, Button, Typography } from '@/components';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { getTheme } from './theme';
+import { getTheme } from '@/shell/theme';
 
 interface ErrorBoundaryProps {
   children: React.ReactNode;

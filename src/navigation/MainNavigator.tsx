@@ -13,10 +13,10 @@ import { RequestingPermissionsScreen } from '@/screens/profile/gates/RequestingP
 
 import { News, ProfileScreen } from './laterScreens';
 import { MainSheets } from './MainSheets';
-import { Permissions } from './mainChecks';
-import type { RootStackParamList } from './routes';
+import { Permissions } from '@/shell/mainChecks';
+import type { RootStackParamList } from '@/shell/routes';
 import { TabNavigator } from './TabNavigator';
-import { useAppTheme } from './theme';
+import { useAppTheme } from '@/shell/theme';
 import { usePushToasts } from './usePushToasts';
 import { useDisplayOverAppsPrompt, useStartupChecks } from './useStartupChecks';
 import { useStoreReview } from './useStoreReview';

@@ -8,7 +8,7 @@ import { openURL } from '@/platform/links';
 import { native } from '@/platform/native';
 import { SiriGuideModal } from '@/screens/calls/SiriGuideModal';
 
-import { NavigationContext } from './contexts';
+import { NavigationContext } from '@/shell/contexts';
 import type { MainSheetFlags } from './useStartupChecks';
 
 export type MessageSheet = 'checkVersion' | 'defaultApp' | 'searchFailed';

@@ -13,8 +13,8 @@ import { Persons } from '@/screens/search/contact/Persons';
 import { SearchInput } from '@/screens/search/SearchInput';
 import { SearchResults } from '@/screens/search/SearchResults';
 
-import type { SearchQueryParamList, SearchStackParamList } from './routes';
-import { useAppTheme } from './theme';
+import type { SearchQueryParamList, SearchStackParamList } from '@/shell/routes';
+import { useAppTheme } from '@/shell/theme';
 
 export const SearchRoutes = {
   Query: 'Search.Query',

@@ -7,9 +7,9 @@ import { InitialScreenType, IS_ANDROID } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
 import { prefs } from '@/platform/prefs';
 import { LAST_ACTIVE_SCREEN_KEY, REMEMBERED_TABS } from '@/components/tabBar/BottomTabBar';
-import { NavigationContext } from './contexts';
+import { NavigationContext } from '@/shell/contexts';
 import { Messages, Phone, Safety } from './laterScreens';
-import type { RootScreenProps, RootStackParamList, TabParamList } from './routes';
+import type { RootScreenProps, RootStackParamList, TabParamList } from '@/shell/routes';
 import { SearchScreen } from './SearchStack';
 
 export const INITIAL_SCREEN_KEY = 'initialScreen';

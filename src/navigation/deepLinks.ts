@@ -4,7 +4,7 @@ import { apiGetContactById, apiGetFaq, apiGetNews } from '@/data/api/requests';
 import { IS_IOS, LINK_SCHEME } from '@/data/constants';
 import type { FAQEntry } from '@/data/types';
 
-import type { RootParamList } from './routes';
+import type { RootParamList } from '@/shell/routes';
 
 /** What the handler needs of the app's navigation: open a route, or act on the shown screen. */
 export type LinkNavigation = Pick<NavigationContainerRef<RootParamList>, 'navigate' | 'dispatch'>;

@@ -1,7 +1,7 @@
 import { AppRegistry, AppState } from 'react-native';
 
 import { appConfig } from '@/appConfig';
-import { startLoadingFonts } from '@/components/fonts';
+import { startLoadingFonts } from '@/components/ui/fonts';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { queryClient } from '@/data/queryClient';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';

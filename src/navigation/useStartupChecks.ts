@@ -13,7 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { permissions } from '@/platform/permissions';
 import { getClipboardPhoneNumber } from '@/screens/search/clipboardPhoneNumber';
 
-import { PermissionsStatusContext, SearchContext } from './contexts';
+import { PermissionsStatusContext, SearchContext } from '@/shell/contexts';
 import {
   askConsents,
   checkCallDirectoryGuide,
@@ -25,8 +25,8 @@ import {
   checkSiriGuide,
   checkVersion,
   handleSearchFailed,
-} from './mainChecks';
-import type { RootParamList } from './routes';
+} from '@/shell/mainChecks';
+import type { RootParamList } from '@/shell/routes';
 
 /** What the checks found; every flag starts as a fresh mount of the main navigator has it. */
 export function useStartupChecks() {

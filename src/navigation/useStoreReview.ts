@@ -6,7 +6,7 @@ import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
 import { review } from '@/platform/review';
 
-import { decideStoreReview, storeReviewShownPatch } from './mainChecks';
+import { decideStoreReview, storeReviewShownPatch } from '@/shell/mainChecks';
 import { logFailure } from '@/data/api/failures';
 
 /** The store-review prompt, once the configuration record's rating thresholds are known. */

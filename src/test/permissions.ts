@@ -1,4 +1,4 @@
-import type { PermissionsStatus } from '@/navigation/contexts';
+import type { PermissionsStatus } from '@/shell/contexts';
 
 /** Every Android permission and role the app asks for, granted. */
 export const ALL_PERMISSIONS_GRANTED: PermissionsStatus = {

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { getTheme } from '@/navigation/theme';
+import { getTheme } from '@/shell/theme';
 import { messages } from '@/translations';
 
 // Under Jest the sheet library's worklets close over the whole react-native module, and the

@@ -21,8 +21,8 @@ import {
   type NavigateFlags,
   type NavigationContextValue,
   type PermissionsStatus,
-} from '@/navigation/contexts';
-import { getTheme } from '@/navigation/theme';
+} from '@/shell/contexts';
+import { getTheme } from '@/shell/theme';
 import { messages } from '@/translations';
 
 function merge(record: Record<string, unknown>, patch: Record<string, unknown>) {

@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/shell/routes';
 import { TabNavigator } from '@/navigation/TabNavigator';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 

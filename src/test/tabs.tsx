@@ -23,8 +23,8 @@ import {
   SearchContext,
   type NavigateFlags,
   type PermissionsStatus,
-} from '@/navigation/contexts';
-import { getTheme } from '@/navigation/theme';
+} from '@/shell/contexts';
+import { getTheme } from '@/shell/theme';
 import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 import { focusedPath, SCREEN_METRICS } from '@/test/shell';
 import { messages } from '@/translations';

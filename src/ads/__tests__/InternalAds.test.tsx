@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { getInternalAdsQueryKey } from '@/data/queryKeys';
 import type { ConfigRecord, InternalAdCard } from '@/data/types';
-import { getTheme } from '@/navigation/theme';
+import { getTheme } from '@/shell/theme';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 

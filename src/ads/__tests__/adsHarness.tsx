@@ -15,7 +15,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import type { ConfigRecord, UserRecord } from '@/data/types';
-import { getTheme } from '@/navigation/theme';
+import { getTheme } from '@/shell/theme';
 import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { mobileAdsSim } from '@/platform/mobileAds.web';

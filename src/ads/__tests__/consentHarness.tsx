@@ -16,7 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
-import { getTheme } from '@/navigation/theme';
+import { getTheme } from '@/shell/theme';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { messages } from '@/translations';
 

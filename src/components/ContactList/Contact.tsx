@@ -3,11 +3,11 @@ import React, { memo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
-import { Box } from '@/components/Box';
-import { Avatar } from '@/components/icons/Avatar';
-import { ImageWithFallback } from '@/components/icons/ImageWithFallback';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { imageRegistry } from '@/components/images/imageRegistry';
+import { Box } from '@/components/ui/Box';
+import { Avatar } from '@/components/ui/icons/Avatar';
+import { ImageWithFallback } from '@/components/ui/icons/ImageWithFallback';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { imageRegistry } from '@/components/ui/images/imageRegistry';
 import { ContactType } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
 

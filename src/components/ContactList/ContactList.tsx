@@ -5,8 +5,8 @@ import { useIntl } from 'react-intl';
 import { FlatList, useWindowDimensions } from 'react-native';
 
 import { AdView, isAdsOn, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
-import { Box } from '@/components/Box';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Typography } from '@/components/ui/Typography';
 import { useGetUser } from '@/data/accessors/user';
 import type { ContactRecord } from '@/data/types';
 

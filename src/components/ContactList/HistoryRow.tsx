@@ -10,9 +10,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Box } from '@/components/Box';
-import { Icon } from '@/components/icons/Icon';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Icon } from '@/components/ui/icons/Icon';
+import { Typography } from '@/components/ui/Typography';
 import { useDeleteHistoryContact } from '@/data/accessors/directory';
 import type { ContactRecord } from '@/data/types';
 

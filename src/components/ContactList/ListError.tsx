@@ -1,9 +1,9 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Button } from '@/components/ui/buttons/Button';
+import { Typography } from '@/components/ui/Typography';
 
 export interface ListErrorProps {
   /** Message id of the line above the button. */
@@ -23,7 +23,7 @@ export function ListError({ textId, onRetry, testID = 'list-error' }: ListErrorP
       <Button
         small
         variant="outlined"
-        text={intl.formatMessage({ id: 'search.error.retry' })}
+        text={intl.formatMessage({ id: 'common.retry' })}
         onPress={onRetry}
         testID={`${testID}-retry`}
       />

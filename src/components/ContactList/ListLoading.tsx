@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { Box } from '@/components/Box';
-import { resolveColor, useAppTheme } from '@/navigation/theme';
+import { Box } from '@/components/ui/Box';
+import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { ITEM_HEIGHT } from './sizes';
 

@@ -1,18 +1,18 @@
 import React, { useContext, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { BlockNumberButton } from '@/components/block/BlockNumberButton';
+import { BlockNumberButton } from '@/components/ui/block/BlockNumberButton';
 import { PRICE_LINES } from '@/components/contact/PriceInfoModal';
-import { Box } from '@/components/Box';
-import { BaseButton } from '@/components/buttons/BaseButton';
-import { Loading } from '@/components/furniture/Loading';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { BaseButton } from '@/components/ui/buttons/BaseButton';
+import { Loading } from '@/components/ui/furniture/Loading';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { Typography } from '@/components/ui/Typography';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { analytics } from '@/data/analytics';
 import { KORVENA_DIRECTORY_NUMBER, NAME_REGEX } from '@/data/constants';
 import { formatPhoneNumber } from '@/data/format';
-import { SearchContext } from '@/navigation/contexts';
+import { SearchContext } from '@/shell/contexts';
 import { openURL } from '@/platform/links';
 
 const BLOCK_OFFER_MAX_LENGTH = 20;

@@ -1,5 +1,5 @@
 import * as catalogue from '@/components';
-import { Box } from '@/components/Box';
+import { Box } from '@/components/ui/Box';
 import * as callLogItem from '@/components/callLog/CallLogItem';
 
 const COMPONENTS = [

@@ -14,10 +14,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Box } from '@/components/Box';
-import { IconButton } from '@/components/buttons/IconButton';
-import { Icon } from '@/components/icons/Icon';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { IconButton } from '@/components/ui/buttons/IconButton';
+import { Icon } from '@/components/ui/icons/Icon';
+import { Typography } from '@/components/ui/Typography';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { deleteCallFromCallLog } from '@/data/deviceLogs';

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { Avatar } from '@/components/icons/Avatar';
-import { internationalPicture } from '@/components/images/flags';
+import { Avatar } from '@/components/ui/icons/Avatar';
+import { internationalPicture } from '@/components/ui/images/flags';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { getCallerNumber } from '@/data/format';
-import { useAppTheme } from '@/navigation/theme';
+import { useAppTheme } from '@/shell/theme';
 
 import { chooseCallerPicture } from './callerPicture';
 import { getCallerStatus, type CallerEntry } from './callerStatus';

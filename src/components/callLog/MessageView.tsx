@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Avatar } from '@/components/icons/Avatar';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Avatar } from '@/components/ui/icons/Avatar';
+import { Typography } from '@/components/ui/Typography';
 import { formatDate } from '@/data/format';
 
 import type { CallerEntry } from './callerStatus';

@@ -8,17 +8,17 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Address } from '@/components/address/Address';
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
+import { Address } from '@/components/ui/address/Address';
+import { Box } from '@/components/ui/Box';
+import { Button } from '@/components/ui/buttons/Button';
 import { formatCompanyInfo } from '@/components/ContactList/formatCompanyInfo';
-import { CopyOnLongPress } from '@/components/copy/CopyOnLongPress';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { Skeleton } from '@/components/skeleton/Skeleton';
-import { Typography } from '@/components/Typography';
+import { CopyOnLongPress } from '@/components/ui/copy/CopyOnLongPress';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { Skeleton } from '@/components/ui/skeleton/Skeleton';
+import { Typography } from '@/components/ui/Typography';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { formatPhoneNumber, getCallerNumber } from '@/data/format';
-import { resolveColor, useAppTheme } from '@/navigation/theme';
+import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { callerCardStatus, isServiceSender } from './callerCardStatus';
 import { CallerAvatar } from './CallerAvatar';

@@ -4,10 +4,10 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
-import { Box } from '@/components/Box';
-import { Icon } from '@/components/icons/Icon';
-import { Typography } from '@/components/Typography';
-import { resolveColor, useAppTheme } from '@/navigation/theme';
+import { Box } from '@/components/ui/Box';
+import { Icon } from '@/components/ui/icons/Icon';
+import { Typography } from '@/components/ui/Typography';
+import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export interface CompanyBannerProps {
   logoUrl?: string | null;

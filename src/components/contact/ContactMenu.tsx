@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 
-import { formatAddress } from '@/components/address/formatAddress';
-import { copyToClipboard } from '@/components/copy/copyToClipboard';
-import { Menu, type MenuItem } from '@/components/menu/Menu';
+import { formatAddress } from '@/components/ui/address/formatAddress';
+import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
+import { Menu, type MenuItem } from '@/components/ui/menu/Menu';
 import { useGetBlockedByNumber, useIsChangingBlock } from '@/data/accessors/blocks';
 import { analytics } from '@/data/analytics';
 import { IS_IOS } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
-import type { SearchStackParamList } from '@/navigation/routes';
+import type { SearchStackParamList } from '@/shell/routes';
 import { openURL } from '@/platform/links';
 
 import { cardNumber } from './cardNumbers';

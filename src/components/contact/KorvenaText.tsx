@@ -3,11 +3,11 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { LinkButton } from '@/components/buttons/LinkButton';
-import { Markdown, type MarkdownStyles } from '@/components/furniture/Markdown';
-import { resolveColor, useAppTheme } from '@/navigation/theme';
+import { Box } from '@/components/ui/Box';
+import { Button } from '@/components/ui/buttons/Button';
+import { LinkButton } from '@/components/ui/buttons/LinkButton';
+import { Markdown, type MarkdownStyles } from '@/components/ui/furniture/Markdown';
+import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { descriptionMarkdown, isClipped } from './markup';
 

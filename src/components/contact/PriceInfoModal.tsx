@@ -1,9 +1,9 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { BottomSheet } from '@/components/sheets/BottomSheet';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { BottomSheet } from '@/components/ui/sheets/BottomSheet';
+import { Typography } from '@/components/ui/Typography';
 
 export interface PriceInfoModalProps {
   show: boolean;

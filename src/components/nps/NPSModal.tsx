@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { SheetPlaceholder } from '@/components/placeholders/SheetPlaceholder';
+import { SheetPlaceholder } from '@/components/ui/placeholders/SheetPlaceholder';
 
 export interface NPSModalProps {
   onClose: () => void;

@@ -4,10 +4,10 @@ import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
-import { Box } from '@/components/Box';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { ToggleSwitch } from '@/components/inputs/ToggleSwitch';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
+import { Typography } from '@/components/ui/Typography';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import { IllustrationImage } from '@/components/illustrations';
+import { IllustrationImage } from '@/components/ui/illustrations';
 import { SafetyRoutes } from '@/data/constants';
 import { prefs } from '@/platform/prefs';
-import { SheetPlaceholder } from '@/components/placeholders/SheetPlaceholder';
+import { SheetPlaceholder } from '@/components/ui/placeholders/SheetPlaceholder';
 
 export interface IosVerifyPhoneModalProps {
   visible: boolean;

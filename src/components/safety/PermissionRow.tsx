@@ -3,10 +3,10 @@ import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
-import { Box } from '@/components/Box';
-import { Icon } from '@/components/icons/Icon';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Icon } from '@/components/ui/icons/Icon';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { Typography } from '@/components/ui/Typography';
 
 export interface PermissionRowItem {
   /** Message ids. */

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Typography } from '@/components/ui/Typography';
 import { analytics } from '@/data/analytics';
-import { PermissionsStatusContext, type PermissionsStatus } from '@/navigation/contexts';
+import { PermissionsStatusContext, type PermissionsStatus } from '@/shell/contexts';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { native } from '@/platform/native';
 import { AndroidPermission, permissions } from '@/platform/permissions';

@@ -3,11 +3,11 @@ import React, { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { TextInput } from 'react-native';
 
-import { Box } from '@/components/Box';
-import { IconButton } from '@/components/buttons/IconButton';
-import { Icon } from '@/components/icons/Icon';
+import { Box } from '@/components/ui/Box';
+import { IconButton } from '@/components/ui/buttons/IconButton';
+import { Icon } from '@/components/ui/icons/Icon';
 import { SafetyRoutes } from '@/data/constants';
-import { resolveColor, useAppTheme } from '@/navigation/theme';
+import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export type SearchBlockNumberHeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route'>;
 

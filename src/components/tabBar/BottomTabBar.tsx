@@ -3,8 +3,8 @@ import type { NavigationState, PartialState, Route } from '@react-navigation/nat
 import React, { useContext } from 'react';
 import { Pressable } from 'react-native';
 
-import { Box } from '@/components/Box';
-import { ImageIcon } from '@/components/images/ImageIcon';
+import { Box } from '@/components/ui/Box';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import type { UserRecord } from '@/data/types';
@@ -16,7 +16,7 @@ import {
   useNetworkAccess,
   type NavigateFlags,
   type PermissionsStatus,
-} from '@/navigation/contexts';
+} from '@/shell/contexts';
 
 export const TAB_ICONS: Record<string, string> = {
   Search: 'tabsearch',

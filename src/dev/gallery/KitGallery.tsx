@@ -9,10 +9,10 @@ import { FlatList } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBrandFonts } from '@/components/fonts';
-import { Toast } from '@/components/toast/Toast';
+import { useBrandFonts } from '@/components/ui/fonts';
+import { Toast } from '@/components/ui/toast/Toast';
 import { setCurrentIntl } from '@/data/intl';
-import { getTheme, useAppTheme } from '@/navigation/theme';
+import { getTheme, useAppTheme } from '@/shell/theme';
 import { messages, type Locale } from '@/translations';
 
 import type { GalleryParamList, GalleryProps, Sheet } from './layout';

@@ -1,15 +1,15 @@
 import React from 'react';
 
-import { Address } from '@/components/address/Address';
-import { Ping } from '@/components/Animations/Ping';
-import { Pulse } from '@/components/Animations/Pulse';
-import { Wobble } from '@/components/Animations/Wobble';
-import { Box } from '@/components/Box';
-import { CopyOnLongPress } from '@/components/copy/CopyOnLongPress';
-import { Icon } from '@/components/icons/Icon';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { Typography } from '@/components/Typography';
-import { useAppTheme } from '@/navigation/theme';
+import { Address } from '@/components/ui/address/Address';
+import { Ping } from '@/components/ui/Animations/Ping';
+import { Pulse } from '@/components/ui/Animations/Pulse';
+import { Wobble } from '@/components/ui/Animations/Wobble';
+import { Box } from '@/components/ui/Box';
+import { CopyOnLongPress } from '@/components/ui/copy/CopyOnLongPress';
+import { Icon } from '@/components/ui/icons/Icon';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { Typography } from '@/components/ui/Typography';
+import { useAppTheme } from '@/shell/theme';
 
 import { Label, Row, Section } from './layout';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { BlockNumberButton } from '@/components/block/BlockNumberButton';
-import { Box } from '@/components/Box';
-import { NetworkAccessContext } from '@/navigation/contexts';
+import { BlockNumberButton } from '@/components/ui/block/BlockNumberButton';
+import { Box } from '@/components/ui/Box';
+import { NetworkAccessContext } from '@/shell/contexts';
 
 import { Label, Section } from './layout';
 import { BLOCKED_NUMBER } from './samples';

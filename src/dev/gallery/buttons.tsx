@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 
-import { Box } from '@/components/Box';
-import { Badge } from '@/components/buttons/Badge';
-import { BaseButton } from '@/components/buttons/BaseButton';
-import { Button } from '@/components/buttons/Button';
-import { Checkbox } from '@/components/buttons/Checkbox';
-import { FAB } from '@/components/buttons/FAB';
-import { IconButton } from '@/components/buttons/IconButton';
-import { LinkButton } from '@/components/buttons/LinkButton';
-import { NewFeatureBadge } from '@/components/buttons/NewFeatureBadge';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Badge } from '@/components/ui/buttons/Badge';
+import { BaseButton } from '@/components/ui/buttons/BaseButton';
+import { Button } from '@/components/ui/buttons/Button';
+import { Checkbox } from '@/components/ui/buttons/Checkbox';
+import { FAB } from '@/components/ui/buttons/FAB';
+import { IconButton } from '@/components/ui/buttons/IconButton';
+import { LinkButton } from '@/components/ui/buttons/LinkButton';
+import { NewFeatureBadge } from '@/components/ui/buttons/NewFeatureBadge';
+import { Typography } from '@/components/ui/Typography';
 
 import { Label, Row, Section } from './layout';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { FieldError } from '@/components/furniture/FieldError';
-import { KeyboardWrapper } from '@/components/furniture/KeyboardWrapper';
-import { Loading } from '@/components/furniture/Loading';
-import { Markdown } from '@/components/furniture/Markdown';
-import { NoInternetConnection } from '@/components/furniture/NoInternetConnection';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Button } from '@/components/ui/buttons/Button';
+import { FieldError } from '@/components/ui/furniture/FieldError';
+import { KeyboardWrapper } from '@/components/ui/furniture/KeyboardWrapper';
+import { Loading } from '@/components/ui/furniture/Loading';
+import { Markdown } from '@/components/ui/furniture/Markdown';
+import { NoInternetConnection } from '@/components/ui/furniture/NoInternetConnection';
+import { Typography } from '@/components/ui/Typography';
 
 import { Label, Section } from './layout';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { Box } from '@/components/Box';
-import { Header } from '@/components/header/Header';
-import { HeaderTitle } from '@/components/header/HeaderTitle';
-import { Menu } from '@/components/menu/Menu';
-import { SettingsRow } from '@/components/menu/SettingsRow';
+import { Box } from '@/components/ui/Box';
+import { Header } from '@/components/ui/header/Header';
+import { HeaderTitle } from '@/components/ui/header/HeaderTitle';
+import { Menu } from '@/components/ui/menu/Menu';
+import { SettingsRow } from '@/components/ui/menu/SettingsRow';
 
 import { Section } from './layout';
 

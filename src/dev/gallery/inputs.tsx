@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 
-import { Box } from '@/components/Box';
-import { FieldError } from '@/components/furniture/FieldError';
-import { ConfirmationCodeField } from '@/components/inputs/ConfirmationCodeField';
-import { CustomTextInput } from '@/components/inputs/CustomTextInput';
-import { NPSSlider } from '@/components/inputs/NPSSlider';
-import { RadioButtons } from '@/components/inputs/RadioButtons';
-import { ToggleSwitch } from '@/components/inputs/ToggleSwitch';
+import { Box } from '@/components/ui/Box';
+import { FieldError } from '@/components/ui/furniture/FieldError';
+import { ConfirmationCodeField } from '@/components/ui/inputs/ConfirmationCodeField';
+import { CustomTextInput } from '@/components/ui/inputs/CustomTextInput';
+import { NPSSlider } from '@/components/ui/inputs/NPSSlider';
+import { RadioButtons } from '@/components/ui/inputs/RadioButtons';
+import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
 
 import { Label, Section } from './layout';
 

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { Box } from '@/components/Box';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Typography } from '@/components/ui/Typography';
 
 // The gallery's own layout pieces. Gallery labels are for developers and stay in English;
 // the components' texts are message ids.

@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { Avatar } from '@/components/icons/Avatar';
-import { Icon } from '@/components/icons/Icon';
-import { ImageWithFallback } from '@/components/icons/ImageWithFallback';
-import { EmptyMessages, ScaledSVG } from '@/components/illustrations';
-import { IllustrationImage } from '@/components/illustrations/IllustrationImage';
-import type { IllustrationName } from '@/components/illustrations/illustrationRegistry';
-import { ImageIcon } from '@/components/images/ImageIcon';
-import { imageRegistry } from '@/components/images/imageRegistry';
+import { Avatar } from '@/components/ui/icons/Avatar';
+import { Icon } from '@/components/ui/icons/Icon';
+import { ImageWithFallback } from '@/components/ui/icons/ImageWithFallback';
+import { EmptyMessages, ScaledSVG } from '@/components/ui/illustrations';
+import { IllustrationImage } from '@/components/ui/illustrations/IllustrationImage';
+import type { IllustrationName } from '@/components/ui/illustrations/illustrationRegistry';
+import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { imageRegistry } from '@/components/ui/images/imageRegistry';
 
 import { Label, Row, Cell, Section } from './layout';
 import { LOGO } from './samples';

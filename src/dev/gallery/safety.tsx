@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PermissionsStatusContext, type PermissionsStatus } from '@/navigation/contexts';
+import { PermissionsStatusContext, type PermissionsStatus } from '@/shell/contexts';
 import { CallerIdToggle } from '@/components/safety/CallerIdToggle';
 import { PermissionRow } from '@/components/safety/PermissionRow';
 import { PermissionRows } from '@/components/safety/PermissionRows';

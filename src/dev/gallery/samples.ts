@@ -10,7 +10,7 @@ import {
   getUserQueryKey,
 } from '@/data/queryKeys';
 import type { CallerRecord, ContactRecord, InternalAdCard, UserRecord } from '@/data/types';
-import type { PermissionsStatus } from '@/navigation/contexts';
+import type { PermissionsStatus } from '@/shell/contexts';
 
 // Sample data of the gallery. Pictures are inline, so the page loads nothing from outside.
 const svg = (body: string, width = 120, height = 120) =>

@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/Box';
-import { Button } from '@/components/buttons/Button';
-import { HintsProvider } from '@/components/hints/HintsProvider';
-import { InteractiveHints } from '@/components/hints/InteractiveHints';
-import { BottomSheet } from '@/components/sheets/BottomSheet';
-import { BottomSheetModal } from '@/components/sheets/BottomSheetModal';
-import { showToast, type ToastKind } from '@/components/toast/showToast';
-import { Tutorial } from '@/components/tutorial/Tutorial';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Button } from '@/components/ui/buttons/Button';
+import { HintsProvider } from '@/components/ui/hints/HintsProvider';
+import { InteractiveHints } from '@/components/ui/hints/InteractiveHints';
+import { BottomSheet } from '@/components/ui/sheets/BottomSheet';
+import { BottomSheetModal } from '@/components/ui/sheets/BottomSheetModal';
+import { showToast, type ToastKind } from '@/components/ui/toast/showToast';
+import { Tutorial } from '@/components/ui/tutorial/Tutorial';
+import { Typography } from '@/components/ui/Typography';
 import { PriceInfoModal } from '@/components/contact/PriceInfoModal';
 import { NPSModal } from '@/components/nps/NPSModal';
-import { AndroidPushUpdateModal } from '@/components/pushSheets/AndroidPushUpdateModal';
-import { IosPushCallerModal } from '@/components/pushSheets/IosPushCallerModal';
-import { IosPushUpdateModal } from '@/components/pushSheets/IosPushUpdateModal';
+import { AndroidPushUpdateModal } from '@/components/ui/pushSheets/AndroidPushUpdateModal';
+import { IosPushCallerModal } from '@/components/ui/pushSheets/IosPushCallerModal';
+import { IosPushUpdateModal } from '@/components/ui/pushSheets/IosPushUpdateModal';
 import { IosVerifyPhoneModal } from '@/components/safety/IosVerifyPhoneModal';
 
 import { Row, Section, type Sheet } from './layout';

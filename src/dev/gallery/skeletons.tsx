@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Box } from '@/components/Box';
-import { EmptyList } from '@/components/skeleton/EmptyList';
-import { Skeleton } from '@/components/skeleton/Skeleton';
+import { Box } from '@/components/ui/Box';
+import { EmptyList } from '@/components/ui/skeleton/EmptyList';
+import { Skeleton } from '@/components/ui/skeleton/Skeleton';
 
 import { Section } from './layout';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { Box } from '@/components/Box';
-import { DropdownBlock } from '@/components/swiper/DropdownBlock';
-import { Swiper } from '@/components/swiper/Swiper';
-import { Typography } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { DropdownBlock } from '@/components/ui/swiper/DropdownBlock';
+import { Swiper } from '@/components/ui/swiper/Swiper';
+import { Typography } from '@/components/ui/Typography';
 
 import { Section } from './layout';
 

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { Box } from '@/components/Box';
+import { Box } from '@/components/ui/Box';
 import { BottomTabBar } from '@/components/tabBar/BottomTabBar';
-import type { TabParamList } from '@/navigation/routes';
+import type { TabParamList } from '@/shell/routes';
 
 import { Section } from './layout';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Box } from '@/components/Box';
-import { Typography, typographyVariants } from '@/components/Typography';
+import { Box } from '@/components/ui/Box';
+import { Typography, typographyVariants } from '@/components/ui/Typography';
 
 import { Label, Row, Cell, Section } from './layout';
 

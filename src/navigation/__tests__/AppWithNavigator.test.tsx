@@ -20,7 +20,7 @@ import { splashSim } from '@/platform/splash.web';
 import { messages, type Locale } from '@/translations';
 
 import { AppWithNavigator, REMOTE_CONFIG_TIMEOUT_MS } from '../AppWithNavigator';
-import { NavigationContext } from '../contexts';
+import { NavigationContext } from '@/shell/contexts';
 import { handleDeepLink } from '../deepLinks';
 
 jest.mock('@/data/accessors/user', () => ({ useGetUser: jest.fn() }));

@@ -4,7 +4,7 @@ import React, { useContext, useEffect } from 'react';
 import { device } from '@/platform/device/simDevice';
 import { prefs } from '@/platform/prefs';
 
-import { NavigationContext } from '../contexts';
+import { NavigationContext } from '@/shell/contexts';
 import { ContextProvider, NEW_EVENT_DELAY_MS } from '../ContextProvider';
 
 jest.mock('@/data/accessors/user', () => ({ useGetUser: () => ({ data: null }) }));

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
 import React, { useContext, useEffect } from 'react';
 
-import * as images from '@/components/images/imageRegistry';
+import * as images from '@/components/ui/images/imageRegistry';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { queryClient } from '@/data/queryClient';
@@ -18,7 +18,7 @@ import {
   PermissionsStatusContext,
   SearchContext,
   UpdatingContactsContext,
-} from '../contexts';
+} from '@/shell/contexts';
 import { ContextProvider, NEW_EVENT_DELAY_MS } from '../ContextProvider';
 
 jest.mock('@/data/accessors/user', () => ({ useGetUser: jest.fn() }));

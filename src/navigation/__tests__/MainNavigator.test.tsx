@@ -4,10 +4,10 @@ import { AppState } from 'react-native';
 
 import * as alertPlatform from '@/platform/alert';
 
-import { showToast } from '@/components/toast/showToast';
+import { showToast } from '@/components/ui/toast/showToast';
 import { analytics } from '@/data/analytics';
 import { apiGetVersion } from '@/data/api/requests';
-import { Permissions } from '@/navigation/mainChecks';
+import { Permissions } from '@/shell/mainChecks';
 import { MainNavigator } from '@/navigation/MainNavigator';
 import { chooseMessageSheet } from '@/navigation/MainSheets';
 import { consent, consentSim } from '@/platform/consent.web';
@@ -27,8 +27,8 @@ import { contextProbe, focusedPath, renderShell, SETTLED_USER, shell } from '@/t
 jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
 jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
 jest.mock('@/data/accessors/directory', () => require('@/test/shell').directoryAccessors);
-jest.mock('@/components/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
+jest.mock('@/components/ui/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/data/analytics', () => ({
   analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
 }));

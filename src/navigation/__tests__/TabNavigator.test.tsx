@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { UserRecord } from '@/data/types';
-import type { TabParamList } from '@/navigation/routes';
+import type { TabParamList } from '@/shell/routes';
 import { chooseFirstTab, startViewTab } from '@/navigation/TabNavigator';
 import { prefs } from '@/platform/prefs.web';
 

@@ -25,8 +25,11 @@ jest.mock('@/data/accessors/user', () => ({
   useUpdateFcmToken: jest.requireActual('@/data/accessors/user').useUpdateFcmToken,
 }));
 jest.mock('@/data/accessors/directory', () => require('@/test/shell').directoryAccessors);
-jest.mock('@/components/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
+jest.mock('@/components/ui/toast/showToast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 
 const sim = setupBackend();

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { BusinessUserMobileParamList } from '@/navigation/routes';
-import { useAppTheme } from '@/navigation/theme';
+import type { BusinessUserMobileParamList } from '@/shell/routes';
+import { useAppTheme } from '@/shell/theme';
 
 import { BusinessUserMobile, BusinessUserMobileConfirm } from './placeholders';
 

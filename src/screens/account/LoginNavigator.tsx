@@ -7,10 +7,10 @@ import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Button, Typography } from '@/components';
-import { useAppNameHeaderOptions } from '@/components/header/AppNameHeader';
+import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
 import { analytics } from '@/data/analytics';
-import { useAppTheme } from '@/navigation/theme';
-import type { LoginStackParamList, SignUpStackParamList } from '@/navigation/routes';
+import { useAppTheme } from '@/shell/theme';
+import type { LoginStackParamList, SignUpStackParamList } from '@/shell/routes';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginPasswordScreen } from './LoginPasswordScreen';

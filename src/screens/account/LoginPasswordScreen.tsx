@@ -9,7 +9,7 @@ import { useIntl } from 'react-intl';
 
 import { Box, Button, CustomTextInput, KeyboardWrapper } from '@/components';
 import { useLogin } from '@/data/accessors/user';
-import type { LoginStackParamList } from '@/navigation/routes';
+import type { LoginStackParamList } from '@/shell/routes';
 
 import { FormFields } from './forms/formErrors';
 import { trimmed, useFieldEntry } from './forms/useFieldEntry';

@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, Button, KeyboardWrapper, Typography } from '@/components';
-import { showToast } from '@/components/toast/showToast';
+import { showToast } from '@/components/ui/toast/showToast';
 import { checkKorvenaAccess } from '@/data/api/requests';
-import type { LoginStackParamList } from '@/navigation/routes';
+import type { LoginStackParamList } from '@/shell/routes';
 
 import { EmailField, useEmailEntry } from './EmailField';
 

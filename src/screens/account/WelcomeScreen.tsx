@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 
 import { Box, Button, IllustrationImage, LinkButton, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
-import type { LoginStackParamList } from '@/navigation/routes';
+import type { LoginStackParamList } from '@/shell/routes';
 
 /** Registered in the logged-out stack; no screen opens it. */
 export function WelcomeScreen() {

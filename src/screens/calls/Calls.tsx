@@ -5,7 +5,7 @@ import { ITEM_HEIGHT } from '@/components/callLog/CallLogItem';
 import type { CallerEntry } from '@/components/callLog/callerStatus';
 import { useGetRecentCalls } from '@/data/accessors/recent';
 import type { RecentCallEntry } from '@/data/types';
-import { PermissionsStatusContext } from '@/navigation/contexts';
+import { PermissionsStatusContext } from '@/shell/contexts';
 import { permissions } from '@/platform/permissions';
 
 import { ListError, ListLoading } from './listStates';

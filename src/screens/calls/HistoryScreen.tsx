@@ -6,7 +6,7 @@ import { Box, CALL_ICONS, CALL_TYPES, Icon, Typography } from '@/components';
 import { useGetAllCallsByNumber } from '@/data/accessors/recent';
 import { formatDate } from '@/data/format';
 import type { CallLogEntry } from '@/data/types';
-import type { PhoneScreenProps } from '@/navigation/routes';
+import type { PhoneScreenProps } from '@/shell/routes';
 
 /** Height of a call row of the history. */
 export const HEIGHT = 64;

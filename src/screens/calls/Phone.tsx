@@ -5,8 +5,8 @@ import { useIntl } from 'react-intl';
 import type { CallerEntry } from '@/components/callLog/callerStatus';
 import { IS_ANDROID, PhoneRoutes } from '@/data/constants';
 import { formatDate, getCallerNumber } from '@/data/format';
-import type { PhoneQueryParamList, PhoneStackParamList } from '@/navigation/routes';
-import { useAppTheme } from '@/navigation/theme';
+import type { PhoneQueryParamList, PhoneStackParamList } from '@/shell/routes';
+import { useAppTheme } from '@/shell/theme';
 import { Autocomplete } from '@/screens/search/Autocomplete';
 import { SearchInput } from '@/screens/search/SearchInput';
 

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { AdView, isAdsOn } from '@/ads';
 import { Box, Icon, Menu, PhoneContact, Typography } from '@/components';
-import { handleBlockUnBlockPhoneNumber } from '@/components/block/handleBlockUnBlockPhoneNumber';
+import { handleBlockUnBlockPhoneNumber } from '@/components/ui/block/handleBlockUnBlockPhoneNumber';
 import {
   callerContactForm,
   openContactForm,
@@ -12,13 +12,13 @@ import {
   showCallerOnMap,
 } from '@/components/callLog/callerActions';
 import { getCallerStatus, type CallerEntry } from '@/components/callLog/callerStatus';
-import { copyToClipboard } from '@/components/copy/copyToClipboard';
+import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
 import { useGetCallByNumber } from '@/data/accessors/recent';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { CustomerTypes, PhoneRoutes } from '@/data/constants';
-import type { PhoneScreenProps } from '@/navigation/routes';
+import type { PhoneScreenProps } from '@/shell/routes';
 
 import { numberDetailsEntries, type DetailsAction } from './menuEntries';
 

@@ -9,7 +9,7 @@ import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID, IS_IOS, PhoneRoutes } from '@/data/constants';
 import type { RecentCallEntry } from '@/data/types';
-import type { PhoneQueryScreenProps } from '@/navigation/routes';
+import type { PhoneQueryScreenProps } from '@/shell/routes';
 
 import { Calls } from './Calls';
 import { CallsIOS } from './CallsIOS';

@@ -3,8 +3,8 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator } from 'react-native';
 
 import { Box, Button, HeaderTitle, LinkButton, Skeleton, Typography } from '@/components';
-import { useNetworkAccess } from '@/navigation/contexts';
-import { resolveColor, useAppTheme } from '@/navigation/theme';
+import { useNetworkAccess } from '@/shell/contexts';
+import { resolveColor, useAppTheme } from '@/shell/theme';
 
 /** The list's title over grey rows while the first page is on its way. */
 export function ListLoading({ titleId }: { titleId: string }) {
@@ -36,7 +36,7 @@ export function ListError({ titleId, onRetry }: { titleId: string; onRetry: () =
           variant="contained"
           small
           borderRadius={100}
-          text={text('callLog.error.retry')}
+          text={text('common.retry')}
           onPress={onRetry}
           testID="list-error-retry"
         />
@@ -79,7 +79,7 @@ export function NextPageRow({
         {intl.formatMessage({ id: 'callLog.error.more' })}
       </Typography>
       <LinkButton
-        text={intl.formatMessage({ id: 'callLog.error.retry' })}
+        text={intl.formatMessage({ id: 'common.retry' })}
         underline
         ml={1}
         onPress={onRetry}

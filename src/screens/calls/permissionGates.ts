@@ -1,4 +1,4 @@
-import type { PermissionsStatus } from '@/navigation/contexts';
+import type { PermissionsStatus } from '@/shell/contexts';
 
 export type Gate = 'unknown' | 'granted' | 'missing';
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { useAppTheme } from '@/navigation/theme';
+import type { useAppTheme } from '@/shell/theme';
 
 /** The headers of the calls and messages stacks: themed, bold titles, no back title or shadow. */
 export const tabStackOptions = (

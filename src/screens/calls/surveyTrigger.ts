@@ -4,7 +4,7 @@ import { useCallback, useContext } from 'react';
 import { askIfSurveyArmed } from '@/components/contact/nps';
 import { useGetConfig } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
-import { NavigationContext } from '@/navigation/contexts';
+import { NavigationContext } from '@/shell/contexts';
 
 /**
  * For a tab's stack: on focus, and again while focused once the user or the configuration

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { NavigationContext, type NavigateFlags } from '@/navigation/contexts';
+import { NavigationContext, type NavigateFlags } from '@/shell/contexts';
 
 /** Lowers a new-call or new-message mark of the tab bar each time the list gains focus. */
 export function useClearMarkOnFocus(mark: keyof NavigateFlags) {

@@ -5,7 +5,7 @@ import { Box } from '@/components';
 import { MessageView } from '@/components/callLog/MessageView';
 import { useGetAllMessagesByAddress } from '@/data/accessors/recent';
 import type { MessageLogEntry } from '@/data/types';
-import type { MessageScreenProps } from '@/navigation/routes';
+import type { MessageScreenProps } from '@/shell/routes';
 
 const keyOf = (message: MessageLogEntry) => String(message.key);
 const renderMessage = ({ item }: { item: MessageLogEntry }) => <MessageView message={item} />;

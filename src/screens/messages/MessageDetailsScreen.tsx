@@ -4,14 +4,14 @@ import { ScrollView } from 'react-native';
 
 import { AdView, isAdsOn } from '@/ads';
 import { Box, Menu, PhoneContact, Typography } from '@/components';
-import { handleBlockUnBlockPhoneNumber } from '@/components/block/handleBlockUnBlockPhoneNumber';
+import { handleBlockUnBlockPhoneNumber } from '@/components/ui/block/handleBlockUnBlockPhoneNumber';
 import {
   callerContactForm,
   openContactForm,
   orderTaxiTo,
   showCallerOnMap,
 } from '@/components/callLog/callerActions';
-import { copyToClipboard } from '@/components/copy/copyToClipboard';
+import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
 import { MessageView } from '@/components/callLog/MessageView';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
 import { useGetMessageByAddress } from '@/data/accessors/recent';
@@ -19,7 +19,7 @@ import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { CustomerTypes } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
-import type { MessageScreenProps } from '@/navigation/routes';
+import type { MessageScreenProps } from '@/shell/routes';
 
 import { MessageRoutes } from './routes';
 import { senderDetailsEntries, type SenderAction } from './senderDetails';

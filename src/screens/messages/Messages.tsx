@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { MessageQueryParamList, MessageStackParamList } from '@/navigation/routes';
-import { useAppTheme } from '@/navigation/theme';
+import type { MessageQueryParamList, MessageStackParamList } from '@/shell/routes';
+import { useAppTheme } from '@/shell/theme';
 import { Autocomplete } from '@/screens/search/Autocomplete';
 import { tabStackOptions } from '@/screens/calls/stackOptions';
 import { useArmedSurveyOnFocus } from '@/screens/calls/surveyTrigger';

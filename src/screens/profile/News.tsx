@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
-import type { NewsParamList } from '@/navigation/routes';
+import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
+import type { NewsParamList } from '@/shell/routes';
 
 const NewsList = makePlaceholder('NewsList', 'news.notifications');
 const NewsDetails = makePlaceholder('NewsDetails');

@@ -3,15 +3,15 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { AdSettings } from '@/ads';
-import { useAppNameHeaderOptions } from '@/components/header/AppNameHeader';
+import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
 import { LinkButton } from '@/components';
-import { makePlaceholder, PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { makePlaceholder, PlaceholderScreen } from '@/components/ui/placeholders/PlaceholderScreen';
 import type {
   ProfileParamList,
   ProfileScreenProps,
   UserSettingsParamList,
   UserSettingsScreenProps,
-} from '@/navigation/routes';
+} from '@/shell/routes';
 
 import { News } from './News';
 import { SupportStack } from './SupportStack';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
-import type { SupportParamList } from '@/navigation/routes';
+import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
+import type { SupportParamList } from '@/shell/routes';
 
 const SupportMain = makePlaceholder('SupportMain');
 const FAQList = makePlaceholder('FAQList');

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { SafetyRoutes } from '@/data/constants';
 import { SupportStack } from '@/screens/profile/SupportStack';
-import { makePlaceholder } from '@/components/placeholders/PlaceholderScreen';
-import type { SafetyStackParamList } from '@/navigation/routes';
+import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
+import type { SafetyStackParamList } from '@/shell/routes';
 
 const SafetyStatus = makePlaceholder(SafetyRoutes.SafetyStatus, 'navigation.safety');
 const IosPhoneVerification = makePlaceholder(

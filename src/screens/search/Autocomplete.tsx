@@ -3,8 +3,8 @@ import React, { useContext } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Box } from '@/components';
-import { SearchContext } from '@/navigation/contexts';
-import type { AutocompleteParams } from '@/navigation/routes';
+import { SearchContext } from '@/shell/contexts';
+import type { AutocompleteParams } from '@/shell/routes';
 
 import { useLocalText } from './query/localQuery';
 import { QueryHistory, SearchRow } from './query/QueryHistory';

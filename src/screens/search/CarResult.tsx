@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { Box, Button, Icon, IllustrationImage, ImageIcon, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
 import { featureList } from '@/data/constants';
-import type { SearchQueryScreenProps } from '@/navigation/routes';
+import type { SearchQueryScreenProps } from '@/shell/routes';
 
 import { formatCarNumber, plateServiceLink } from './contact/carNumber';
 

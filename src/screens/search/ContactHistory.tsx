@@ -6,8 +6,8 @@ import { useListInterstitial } from '@/ads';
 import { Box, ContactList, ImageIcon, InternalAds, Skeleton, Typography } from '@/components';
 import { useGetContactHistory } from '@/data/accessors/directory';
 import type { ContactRecord } from '@/data/types';
-import { useNetworkAccess } from '@/navigation/contexts';
-import type { SearchQueryScreenProps } from '@/navigation/routes';
+import { useNetworkAccess } from '@/shell/contexts';
+import type { SearchQueryScreenProps } from '@/shell/routes';
 
 function Previous() {
   const intl = useIntl();

@@ -12,8 +12,8 @@ import Animated, {
 import { Box, Header, IconButton, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID } from '@/data/constants';
-import { SearchContext, useNetworkAccess } from '@/navigation/contexts';
-import { resolveColor, useAppTheme } from '@/navigation/theme';
+import { SearchContext, useNetworkAccess } from '@/shell/contexts';
+import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { setLocalText, useLocalText } from './query/localQuery';
 import {

@@ -3,8 +3,8 @@ import React, { useCallback, useContext, useEffect, useReducer, useState } from 
 
 import { Box } from '@/components';
 import { SearchType } from '@/data/constants';
-import { SearchContext } from '@/navigation/contexts';
-import type { SearchQueryScreenProps } from '@/navigation/routes';
+import { SearchContext } from '@/shell/contexts';
+import type { SearchQueryScreenProps } from '@/shell/routes';
 import type { DevicePosition } from '@/platform/location';
 
 import { filterReducer, initialFilter, type CityFacet } from './results/filter';

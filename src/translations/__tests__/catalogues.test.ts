@@ -27,7 +27,7 @@ const APP_MESSAGE_IDS = [
   'search.error.title',
   'search.error.history',
   'search.error.nextPage',
-  'search.error.retry',
+  'common.retry',
   'advertisingRequest.error',
 ];
 const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
@@ -39,7 +39,7 @@ const range = (from: number, to: number) =>
 
 describe('catalogue ids', () => {
   it('lists each expected id once', () => {
-    expect(new Set(FEATURE_MESSAGE_IDS).size).toBe(687);
+    expect(new Set(FEATURE_MESSAGE_IDS).size).toBe(685);
     expect(new Set(COUNTRY_MESSAGE_IDS).size).toBe(230);
     expect(new Set(NAME_IDS).size).toBe(236);
   });

@@ -6,7 +6,7 @@ import { loadIconFont, renderKit } from '@/test/renderKit';
 import { setupBackend } from '@/test/backend';
 import { apiBlockPhoneNumber } from '@/data/api/requests';
 import { queryClient } from '@/data/queryClient';
-import { SearchContext } from '@/navigation/contexts';
+import { SearchContext } from '@/shell/contexts';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { en } from '@/translations';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { loadIconFont, renderKit } from '@/test/renderKit';
-import { PermissionsStatusContext, type PermissionsStatus } from '@/navigation/contexts';
+import { PermissionsStatusContext, type PermissionsStatus } from '@/shell/contexts';
 import { device } from '@/platform/device/simDevice';
 import { AndroidPermission, permissionsSim } from '@/platform/permissions.web';
 import { en } from '@/translations';

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
 
-import * as toasts from '@/components/toast/showToast';
+import * as toasts from '@/components/ui/toast/showToast';
 import { useLogin } from '@/data/accessors/user';
 import { apiForgotPassword, checkKorvenaAccess } from '@/data/api/requests';
 import { navigationRef } from '@/navigation/navigationRef';
-import { getTheme } from '@/navigation/theme';
+import { getTheme } from '@/shell/theme';
 import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
 import { messages } from '@/translations';
 

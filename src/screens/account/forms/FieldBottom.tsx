@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Box, FieldError } from '@/components';
-import type { BoxProps } from '@/components/Box';
+import type { BoxProps } from '@/components/ui/Box';
 
 export interface FieldBottomProps extends BoxProps {
   /** The one message to show, or nothing. */

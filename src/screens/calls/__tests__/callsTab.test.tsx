@@ -12,7 +12,10 @@ import { en } from '@/translations';
 import { Phone } from '../Phone';
 import { GRANTED, loadFonts, probe, quietSheets, renderTab, settle } from '@/test/tabs';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/components/ui/toast/showToast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
 
 const sim = setupBackend();
 const of = (kind: string) => SAMPLE_NUMBERS.find((n) => n.kind === kind)!;

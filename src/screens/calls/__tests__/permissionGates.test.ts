@@ -1,4 +1,4 @@
-import type { PermissionsStatus } from '@/navigation/contexts';
+import type { PermissionsStatus } from '@/shell/contexts';
 import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 
 import { callLogGate, smsGranted } from '../permissionGates';

@@ -11,7 +11,10 @@ import { en } from '@/translations';
 import { Phone } from '../Phone';
 import { loadFonts, probe, quietSheets, renderTab } from '@/test/tabs';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/components/ui/toast/showToast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
 
 const sim = setupBackend();
 const PERSON = SAMPLE_NUMBERS.find((n) => n.kind === 'person')!;

@@ -10,7 +10,10 @@ import { loadFonts, quietSheets, renderTab, settle } from '@/test/tabs';
 import { Messages } from '../../messages/Messages';
 import { Phone } from '../Phone';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/components/ui/toast/showToast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
 
 const sim = setupBackend();
 const now = Date.now();

@@ -13,7 +13,7 @@ import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
 import { ringtoneSim } from '@/platform/ringtone.web';
 import { config } from '@/config';
-import { getTheme } from '@/navigation/theme';
+import { getTheme } from '@/shell/theme';
 import { en, messages } from '@/translations';
 
 import { SiriModal } from '../siri/SiriModal';

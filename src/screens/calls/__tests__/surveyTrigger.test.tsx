@@ -8,7 +8,10 @@ import { loadFonts, probe, quietSheets, renderTab, settle } from '@/test/tabs';
 
 import { Phone } from '../Phone';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/components/ui/toast/showToast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
 
 const sim = setupBackend();
 const configRead = () => sim.requests.some((r) => r.url.pathname.endsWith('/config'));

@@ -4,8 +4,8 @@ import { IntlProvider } from 'react-intl';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useBrandFonts } from '@/components/fonts';
-import { getTheme } from '@/navigation/theme';
+import { useBrandFonts } from '@/components/ui/fonts';
+import { getTheme } from '@/shell/theme';
 import { messages } from '@/translations';
 
 // Drawn at once, before the insets are measured; the measured ones follow.

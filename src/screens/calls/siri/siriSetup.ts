@@ -1,4 +1,4 @@
-import { PrefKeys, readJsonNumber } from '@/navigation/mainChecks';
+import { PrefKeys, readJsonNumber } from '@/shell/mainChecks';
 import { NativePrefKeys } from '@/platform/native';
 import { prefs } from '@/platform/prefs';
 

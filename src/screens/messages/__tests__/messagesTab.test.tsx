@@ -11,7 +11,10 @@ import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
 import { Messages } from '../Messages';
 
-jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/components/ui/toast/showToast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
 
 const sim = setupBackend();
 const now = Date.now();

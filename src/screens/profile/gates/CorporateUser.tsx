@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
-import { GateActions } from '@/components/placeholders/GateActions';
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { GateActions } from '@/components/ui/placeholders/GateActions';
+import { PlaceholderScreen } from '@/components/ui/placeholders/PlaceholderScreen';
 
 /** The welcome of a business account; its button lifts the first gate. */
 export function CorporateUser() {

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { PrefKeys, readJsonNumber } from '@/navigation/mainChecks';
+import { PrefKeys, readJsonNumber } from '@/shell/mainChecks';
 import { permissions } from '@/platform/permissions';
 import { prefs } from '@/platform/prefs';
-import { GateActions } from '@/components/placeholders/GateActions';
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { GateActions } from '@/components/ui/placeholders/GateActions';
+import { PlaceholderScreen } from '@/components/ui/placeholders/PlaceholderScreen';
 
 export interface IosCallerIdGuideProps {
   setIsIosGuideStatus: (value: boolean) => void;

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { useUpdateFcmToken } from '@/data/accessors/user';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { GateActions } from '@/components/placeholders/GateActions';
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { GateActions } from '@/components/ui/placeholders/GateActions';
+import { PlaceholderScreen } from '@/components/ui/placeholders/PlaceholderScreen';
 
 export interface PushNotificationGuideProps {
   setIsPushNotificationReceived: (value: boolean) => void;

@@ -4,8 +4,8 @@ import { analytics } from '@/data/analytics';
 import { native } from '@/platform/native';
 import { permissions } from '@/platform/permissions';
 import { requestCallScreeningAppStatus } from '@/components/safety/requestCallScreeningAppStatus';
-import { GateActions } from '@/components/placeholders/GateActions';
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { GateActions } from '@/components/ui/placeholders/GateActions';
+import { PlaceholderScreen } from '@/components/ui/placeholders/PlaceholderScreen';
 
 export interface RequestingPermissionsScreenProps {
   Permissions: readonly string[];

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 
 import { Box, ContactList, Typography } from '@/components';
 import type { ContactRecord } from '@/data/types';
-import type { SearchStackParamList } from '@/navigation/routes';
+import type { SearchStackParamList } from '@/shell/routes';
 
 import { LoadFailure } from './LoadFailure';
 import { useLookup } from './useLookup';

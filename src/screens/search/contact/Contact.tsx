@@ -5,13 +5,13 @@ import { ScrollView } from 'react-native';
 
 import { isAdsOn } from '@/ads';
 import { AdView, Box, CompanyBanner, Typography } from '@/components';
-import { handleBlockUnBlockPhoneNumber } from '@/components/block/handleBlockUnBlockPhoneNumber';
+import { handleBlockUnBlockPhoneNumber } from '@/components/ui/block/handleBlockUnBlockPhoneNumber';
 import { cardNumber } from '@/components/contact/cardNumbers';
 import { ContactMenu } from '@/components/contact/ContactMenu';
 import { KorvenaText } from '@/components/contact/KorvenaText';
 import { armsSurvey, askArmedSurvey, setSurveyArmed } from '@/components/contact/nps';
 import { postStats } from '@/components/contact/stats';
-import { showToast } from '@/components/toast/showToast';
+import { showToast } from '@/components/ui/toast/showToast';
 import { useGetBlockedByNumber, useBlockCaller, useUnBlockCaller } from '@/data/accessors/blocks';
 import { useGetConfig } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
@@ -19,8 +19,8 @@ import { analytics } from '@/data/analytics';
 import { apiGetContactById } from '@/data/api/requests';
 import { ContactType, CustomerTypes } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
-import { NavigationContext, useNetworkAccess } from '@/navigation/contexts';
-import type { SearchScreenProps } from '@/navigation/routes';
+import { NavigationContext, useNetworkAccess } from '@/shell/contexts';
+import type { SearchScreenProps } from '@/shell/routes';
 
 import Basic from './Basic';
 import { OmaKorvenaBanner } from './OmaKorvenaBanner';

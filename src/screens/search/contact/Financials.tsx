@@ -4,8 +4,8 @@ import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { Box, Typography } from '@/components';
 import { apiGetDecisionPersons } from '@/data/api/requests';
-import type { SearchScreenProps } from '@/navigation/routes';
-import { resolveColor, useAppTheme } from '@/navigation/theme';
+import type { SearchScreenProps } from '@/shell/routes';
+import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { BusinessId } from './cardRows';
 import { groupDecisionPersons } from './decisionPersons';

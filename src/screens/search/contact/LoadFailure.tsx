@@ -21,7 +21,7 @@ export function LoadFailure({ offline, onRetry }: { offline: boolean; onRetry: (
         <Button
           small
           variant="outlined"
-          text={t('contact.error.retry')}
+          text={t('common.retry')}
           onPress={onRetry}
           testID="button-retry"
         />

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 
 import { Box, Typography } from '@/components';
-import type { SearchScreenProps } from '@/navigation/routes';
+import type { SearchScreenProps } from '@/shell/routes';
 
 import { usePositionLine } from './financials/DecisionPersons';
 

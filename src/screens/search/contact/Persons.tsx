@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { apiGetPersons } from '@/data/api/requests';
-import type { SearchScreenProps } from '@/navigation/routes';
+import type { SearchScreenProps } from '@/shell/routes';
 
 import { CompanyContacts } from './CompanyContacts';
 

@@ -7,7 +7,7 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useAppTheme } from '@/navigation/theme';
+import { useAppTheme } from '@/shell/theme';
 
 export const BLOCK_FADE_MS = 250;
 

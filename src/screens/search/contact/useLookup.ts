@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useNetworkAccess } from '@/navigation/contexts';
+import { useNetworkAccess } from '@/shell/contexts';
 
 export type LookupStatus = 'idle' | 'loading' | 'failed' | 'done';
 

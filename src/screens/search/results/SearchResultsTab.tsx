@@ -8,8 +8,8 @@ import { apiAddToSearchHistory } from '@/data/api/requests';
 import { analytics } from '@/data/analytics';
 import type { FilterType, SearchType } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
-import { useNetworkAccess } from '@/navigation/contexts';
-import type { SearchQueryScreenProps } from '@/navigation/routes';
+import { useNetworkAccess } from '@/shell/contexts';
+import type { SearchQueryScreenProps } from '@/shell/routes';
 import type { DevicePosition } from '@/platform/location';
 
 import type { CityFacet } from './filter';

@@ -13,8 +13,8 @@ import {
   NavigationContext,
   NetworkAccessContext,
   type NavigationContextValue,
-} from '@/navigation/contexts';
-import type { SearchStackParamList } from '@/navigation/routes';
+} from '@/shell/contexts';
+import type { SearchStackParamList } from '@/shell/routes';
 import { Contact } from '@/screens/search/contact/Contact';
 import { Financials } from '@/screens/search/contact/Financials';
 import { Offices } from '@/screens/search/contact/Offices';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { imageRegistry } from '@/components/images/imageRegistry';
+import { imageRegistry } from '@/components/ui/images/imageRegistry';
 import type { ContactRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';

@@ -5,7 +5,7 @@ import { BarChart } from 'react-native-gifted-charts';
 
 import { Box, Typography } from '@/components';
 import type { ContactRecord, FigureField } from '@/data/types';
-import { useAppTheme } from '@/navigation/theme';
+import { useAppTheme } from '@/shell/theme';
 
 import {
   FIGURES,

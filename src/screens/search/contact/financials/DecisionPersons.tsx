@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 
 import { BaseButton, Box, Typography } from '@/components';
 import type { DecisionPersonRecord } from '@/data/types';
-import type { SearchStackParamList } from '@/navigation/routes';
+import type { SearchStackParamList } from '@/shell/routes';
 
 import { GROUP_ORDER, type DecisionPersonGroups } from '@/screens/search/contact/decisionPersons';
 import { registrationDate } from '@/screens/search/contact/financialFigures';

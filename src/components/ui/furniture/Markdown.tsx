@@ -1,0 +1,91 @@
+import React, { useCallback, useMemo } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import MarkdownDisplay from 'react-native-markdown-display';
+
+import { config } from '@/config';
+import { analytics } from '@/data/analytics';
+import { type AppTheme, useAppTheme } from '@/shell/theme';
+import { openURL } from '@/platform/links';
+
+export type MarkdownStyles = Record<string, TextStyle & ViewStyle>;
+
+export interface MarkdownProps {
+  children: string;
+  /** Element styles by name; each replaces the default of its name whole. */
+  styles?: MarkdownStyles;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const HEADING_LEVELS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'];
+const OPENED_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+
+export function defaultMarkdownStyles(theme: AppTheme): MarkdownStyles {
+  const color = theme.colors.textSecondary;
+  return {
+    paragraph: { fontFamily: 'Korvena-Book', fontSize: 20, lineHeight: 26, marginTop: 12, color },
+    listItemUnorderedContent: { fontFamily: 'Korvena-Book', fontSize: 20, marginBottom: 8, color },
+    listItemBullet: { fontSize: 20, color },
+    heading: { fontFamily: 'Korvena-Medium', fontWeight: 'normal', marginTop: 8, color },
+    heading1: { fontSize: 33, marginTop: 8, marginBottom: 16, color },
+    heading2: { fontSize: 28, marginTop: 8, marginBottom: 8, color },
+    heading3: { fontSize: 22, marginTop: 8, marginBottom: 6, color },
+    hr: { marginVertical: 40, backgroundColor: color },
+  };
+}
+
+/**
+ * The element styles handed to the renderer: the caller's record laid over the defaults name by
+ * name, the shared heading style under every level, and the frame in the paragraph style.
+ */
+export function buildMarkdownStyles(theme: AppTheme, styles: MarkdownStyles = {}): MarkdownStyles {
+  const merged: MarkdownStyles = { ...defaultMarkdownStyles(theme), ...styles };
+  const { heading, ...elements } = merged;
+  for (const level of HEADING_LEVELS) elements[level] = { ...heading, ...merged[level] };
+  elements.body = merged.paragraph;
+  return elements;
+}
+
+/** The scheme of a link address in lower case, or null when it has none. */
+export function linkScheme(url: string): string | null {
+  const match = /^\s*([a-z][a-z\d+.-]*):/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** The host of a link address with an authority ("scheme://host…"), in lower case. */
+export function linkHost(url: string): string | null {
+  const match = /^\s*[a-z][a-z\d+.-]*:[/\\]{2}(?:[^@/\\?#]*@)?(\[[^\]]*\]|[^:/\\?#]*)/i.exec(url);
+  return match && match[1] ? match[1].toLowerCase().replace(/\.$/, '') : null;
+}
+
+export function isPlateServiceLink(url: string): boolean {
+  const host = linkHost(url);
+  const service = config.plateServiceHost.toLowerCase();
+  return host !== null && (host === service || host.endsWith(`.${service}`));
+}
+
+/** Opens a pressed link when its scheme is one the app opens; reports plate-service visits. */
+export function openMarkdownLink(url: string): void {
+  const scheme = linkScheme(url);
+  if (!scheme || !OPENED_SCHEMES.has(scheme)) return;
+  if (isPlateServiceLink(url)) analytics.logEvent('Open_QeltoRekkari', { page: 'News' });
+  openURL(url.trim());
+}
+
+/** Markdown text in the app's text styles. */
+export function Markdown({ children, styles, testID, accessibilityLabel }: MarkdownProps) {
+  const theme = useAppTheme();
+  const style = useMemo(() => buildMarkdownStyles(theme, styles), [theme, styles]);
+  const onLinkPress = useCallback((url: string) => {
+    openMarkdownLink(url);
+    // The renderer opens nothing itself.
+    return false;
+  }, []);
+  return (
+    <View testID={testID} {...{ testId: testID }} accessibilityLabel={accessibilityLabel ?? testID}>
+      <MarkdownDisplay style={style} onLinkPress={onLinkPress}>
+        {children}
+      </MarkdownDisplay>
+    </View>
+  );
+}
