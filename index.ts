@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 
 import { registerDevRoots } from './src/dev/devRoots';
 import { startEntry } from './src/navigation/entry';

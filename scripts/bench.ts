@@ -171,7 +171,7 @@ async function main() {
   }
 
   failures.push(...searchFigures());
-  await benchWebStart();
+  failures.push(...(await benchWebStart()));
   // On the build the start-up figures made.
   failures.push(...(await browserFigures()));
 

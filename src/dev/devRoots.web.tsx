@@ -1,16 +1,19 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { AppRegistry } from 'react-native';
 
+import { later } from '@/shell/later';
+
+import type { KitGalleryProps } from './gallery/KitGallery';
+
 // Development pages of the browser build, each loaded only when its address is opened.
-const KitGallery = lazy(() => import('./gallery/KitGallery'));
+const KitGallery = later<KitGalleryProps>(
+  async () => (await import('./gallery/KitGallery')).default,
+  { preload: 'onUse' },
+);
 
 /** ?root=KitGallery&theme=dark|light: every kit component on one page. */
 function KitGalleryRoot({ theme }: { theme?: string }) {
-  return (
-    <Suspense fallback={null}>
-      <KitGallery dark={theme === 'dark'} />
-    </Suspense>
-  );
+  return <KitGallery dark={theme === 'dark'} />;
 }
 
 export function registerDevRoots() {

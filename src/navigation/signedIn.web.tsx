@@ -1,28 +1,14 @@
-import React, { lazy, Suspense } from 'react';
+import { later } from '@/shell/later';
 
 import type { MainNavigatorProps } from './MainNavigator';
 
-// The browser build loads the signed-in app (tabs, their stacks and the app-wide sheets) apart
-// from the logged-out first screen.
-const load = () => import('./MainNavigator');
-let loading: ReturnType<typeof load> | undefined;
-const startLoading = () => (loading ??= load());
+// The browser build loads the signed-in app (tabs, their stacks, the app-wide sheets and the
+// hosts they need) apart from the logged-out first screen.
+export const MainNavigator = later<MainNavigatorProps>(
+  async () => (await import('./MainWithHosts')).MainWithHosts,
+);
 
-// Long enough for the first screen to have been drawn.
-const AFTER_FIRST_SCREEN_MS = 1500;
-
-/** `idle`: a moment later, so that the load does not hold the first screen's drawing back. */
-export function preloadMainNavigator(when: 'now' | 'idle') {
-  if (when === 'now') startLoading();
-  else setTimeout(() => void startLoading(), AFTER_FIRST_SCREEN_MS);
-}
-
-const LazyMainNavigator = lazy(async () => ({ default: (await startLoading()).MainNavigator }));
-
-export function MainNavigator(props: MainNavigatorProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyMainNavigator {...props} />
-    </Suspense>
-  );
+/** Loads it now, when a stored token says it comes next (else it loads after the first screen). */
+export function preloadMainNavigator() {
+  void MainNavigator.preload().catch(() => undefined);
 }

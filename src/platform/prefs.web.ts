@@ -31,10 +31,11 @@ export const prefs: PreferenceStore = {
     if (name !== storeName) memory.clear();
     storeName = name;
   },
-  get: async (key) => {
+  get: async (key) => prefs.getAtOnce(key) ?? undefined,
+  getAtOnce: (key) => {
     const local = storage();
     const value = local ? local.getItem(prefix() + key) : memory.get(key);
-    return value ?? undefined;
+    return value ?? null;
   },
   set: async (key, value) => {
     const local = storage();

@@ -6,25 +6,26 @@ import {
 import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Button, Typography } from '@/components';
+import { Button } from '@/components/ui/buttons/Button';
 import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
+import { Typography } from '@/components/ui/Typography';
 import { analytics } from '@/data/analytics';
 import { useAppTheme } from '@/shell/theme';
 import type { LoginStackParamList, SignUpStackParamList } from '@/shell/routes';
 
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LoginPasswordScreen } from './LoginPasswordScreen';
-import { LoginScreen } from './LoginScreen';
-import { Onboarding } from './Onboarding';
 import {
   EmailConfirmScreen,
+  ForgotPasswordScreen,
   KorvenaAccessCode,
   KorvenaAccessMbsId,
   KorvenaAccessName,
+  LoginPasswordScreen,
+  LoginScreen,
   SignUpEmailScreen,
   TrackingTransparency,
-} from './placeholders';
-import { WelcomeScreen } from './WelcomeScreen';
+  WelcomeScreen,
+} from './laterScreens';
+import { Onboarding } from './Onboarding';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 const SignUpStack = createNativeStackNavigator<SignUpStackParamList>();

@@ -1,11 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BorderlessButton } from 'react-native-gesture-handler';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import type { AnimatedStyle } from 'react-native-reanimated';
 
 import { Box } from '@/components/ui/Box';
 import { Icon } from '@/components/ui/icons/Icon';
 import { Typography, type TypographyVariant } from '@/components/ui/Typography';
+
+import { useAnimatedFrame } from './animatedFrame';
+import { PressArea } from './PressArea';
 
 export type ButtonVariant = 'default' | 'contained' | 'outlined';
 
@@ -70,26 +72,24 @@ export function Button({
     ? 'textButtonDisabled'
     : (color ?? (variant === 'contained' ? 'textTitleReverse' : 'buttonPrimary'));
   const labelVariant = textVariant ?? (large ? 'largeButton' : small ? 'smallButton' : 'button');
+  const animatedFrame = useAnimatedFrame(animatedStyle !== undefined);
 
   return (
     <Box
-      Component={animatedStyle ? Animated.View : undefined}
-      style={animatedStyle as StyleProp<ViewStyle>}
+      Component={animatedFrame}
+      style={animatedFrame ? (animatedStyle as StyleProp<ViewStyle>) : undefined}
       borderRadius={borderRadius}
       backgroundColor={background}
       borderColor={disabled ? 'textButtonDisabled' : borderColor}
       borderWidth={borderWidth ? borderWidth : variant === 'outlined' ? 1 : 0}
       width={fullWidth ? '100%' : undefined}
     >
-      <BorderlessButton
-        rippleColor="#ddd"
+      <PressArea
+        kind="borderless"
         style={{ borderRadius: 4 }}
         enabled={pressable}
-        onPress={pressable ? onPress : undefined}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !pressable, busy: loading }}
-        shouldCancelWhenOutside={false}
-        disallowInterruption
+        onPress={onPress}
+        accessibilityState={{ busy: loading }}
       >
         <View
           style={{
@@ -125,7 +125,7 @@ export function Button({
             </Typography>
           ) : null}
         </View>
-      </BorderlessButton>
+      </PressArea>
     </Box>
   );
 }

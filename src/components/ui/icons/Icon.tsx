@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import { useIconSet, type IconSet } from './iconSet';
+
+export type IconName = keyof IconSet['glyphMap'];
 
 export interface IconProps {
   /** Glyph name of the community Material Design set. */
@@ -28,14 +29,15 @@ export function Icon({
 }: IconProps) {
   const theme = useAppTheme();
   const ids = { testID, testId: testID };
-  return (
-    <MaterialCommunityIcons
-      {...ids}
-      name={name as IconName}
-      size={size}
-      color={resolveColor(theme, color ?? 'textSecondary')}
-      style={style}
-      accessibilityLabel={accessibilityLabel ?? testID}
-    />
-  );
+  const icons = useIconSet();
+  // Nothing until the set is there, as while its font loads.
+  if (!icons) return <Text />;
+  return React.createElement(icons, {
+    ...ids,
+    name: name as IconName,
+    size,
+    color: resolveColor(theme, color ?? 'textSecondary'),
+    style,
+    accessibilityLabel: accessibilityLabel ?? testID,
+  });
 }
