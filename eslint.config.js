@@ -115,6 +115,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 
+  // Later chunks of the browser build load through later() or loadChunk() of
+  // src/shell/later.tsx, in the browser twins only (docs/ARCHITECTURE.md, "The start path").
+  {
+    files: ['src/**'],
+    ignores: [...TESTS, '**/*.web.ts', '**/*.web.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message:
+            "Load a later chunk in a module's .web twin through later() or loadChunk() of @/shell/later; phones and tests import the module itself.",
+        },
+      ],
+    },
+  },
+
   // The platform layer reaches its own files relatively.
   {
     files: ['src/platform/**', 'src/config.ts', 'src/appConfig.ts', 'src/translations/**'],

@@ -1,3 +1,5 @@
+// Expo's own set-up first: among it, the browser's loader of later chunks.
+import 'expo';
 import './src/platform/gestures';
 
 import { registerDevRoots } from './src/dev/devRoots';

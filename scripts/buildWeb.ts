@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
+
 // The browser's ad stand-ins stand in for the maker's production units with these.
 const SIMULATED_AD_UNITS = JSON.stringify({
   admob: {
@@ -36,9 +38,6 @@ export function buildWeb(apiBaseUrl: string, extraEnv: Record<string, string> = 
   if (result.status !== 0) throw new Error('The web build failed');
   moveSharedChunkOutOfPage('dist');
 }
-
-// The meta tag that src/platform/sharedChunk.web.ts reads.
-const SHARED_CHUNK_META = 'korvena-shared-chunk';
 
 /**
  * The bundler's chunk of the modules that several later chunks share ("__common") comes with

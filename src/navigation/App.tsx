@@ -19,13 +19,13 @@ import { analyticsService } from '@/platform/analyticsService';
 import { crashReporter } from '@/platform/crashReporter';
 import type { MainLaunchProps } from '@/platform/native';
 import { splash } from '@/platform/splash';
-import { messages, type Locale } from '@/translations';
+import type { Locale } from '@/translations';
 
 import { AppWithNavigator } from './AppWithNavigator';
 import { ContextProvider } from './ContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { setCurrentIntl } from '@/data/intl';
-import { getAvailableLocale } from '@/shell/locale';
+import { getAvailableLocale, useCatalogue } from '@/shell/locale';
 import { navigationRef } from './navigationRef';
 import { GestureRoot, SheetHost, ToastHost } from './rootHosts';
 import { getTheme } from '@/shell/theme';
@@ -63,6 +63,7 @@ export function App({ notificationCall, notificationSms }: MainLaunchProps) {
   const [locale, setLocale] = useState<Locale>(getAvailableLocale);
   const [networkAccess, setNetworkAccess] = useState(true);
   const fontsReady = useBrandFonts();
+  const catalogue = useCatalogue(locale);
   const screenViews = useScreenViews();
 
   useEffect(() => {
@@ -74,11 +75,11 @@ export function App({ notificationCall, notificationSms }: MainLaunchProps) {
 
   return (
     <GestureRoot style={{ flex: 1 }}>
-      {fontsReady ? (
+      {fontsReady && catalogue ? (
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaView style={{ flex: 1, backgroundColor: isDark ? '#101010' : 'white' }}>
             <StatusBar style={isDark ? 'light' : 'dark'} />
-            <IntlProvider locale={locale} messages={messages[locale]}>
+            <IntlProvider locale={catalogue.locale} messages={catalogue.messages}>
               <CurrentIntl />
               <ErrorBoundary dark={isDark}>
                 <QueryClientProvider client={queryClient}>

@@ -7,10 +7,14 @@ import { afterFirstScreen } from './firstScreen';
 /**
  * Every chunk the browser build loads after its start comes in through here, after the code
  * the later chunks share: the one place where a failed load can be tried again. An `import()`
- * anywhere else would miss that shared code.
+ * anywhere else would miss that shared code. `alone`: a chunk of data that needs none of it
+ * (a catalogue).
  */
-export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
-  await loadSharedChunk();
+export async function loadChunk<T>(
+  load: () => Promise<T>,
+  { alone = false }: { alone?: boolean } = {},
+): Promise<T> {
+  if (!alone) await loadSharedChunk();
   return load();
 }
 

@@ -53,7 +53,7 @@ export function PressArea({
       {...(testID ? { testId: testID } : {})}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
-      accessibilityState={{ ...accessibilityState, disabled: !enabled }}
+      accessibilityState={accessibilityState}
       disabled={!enabled}
       onPress={enabled ? onPress : undefined}
       android_ripple={
