@@ -9,7 +9,7 @@ import { getBlockedCallersQueryKey } from '@/data/queryKeys';
 import { native, NativeEvents } from '@/platform/native';
 import { prefs } from '@/platform/prefs';
 import { loadCatalogue } from '@/shell/catalogues';
-import { getAvailableLocale } from '@/shell/locale';
+import { getAvailableLocale, SUPPORTED_LOCALES } from '@/shell/locale';
 import { App } from './App';
 import { CallScreeningRoot, OngoingCallRoot } from './callRoots';
 import { preloadMainNavigator } from './signedIn';
@@ -25,10 +25,13 @@ const markBlockedCallersStale = () =>
 export function startEntry() {
   void prefs.setName(PREFERENCE_STORE_NAME);
   startLoadingFonts();
-  // The texts of the start language load beside the faces (at once on a phone).
-  loadCatalogue(getAvailableLocale()).catch(() => undefined);
-  // A stored token: the signed-in app is what comes first, so it loads beside the start.
-  if (prefs.getAtOnce(TOKEN_PREF_KEY)) preloadMainNavigator();
+  // The texts of the start language load beside the faces (at once on a phone). A stored token:
+  // the signed-in app comes first, in the user's language, so it and every language load too.
+  const signedIn = Boolean(prefs.getAtOnce(TOKEN_PREF_KEY));
+  for (const locale of signedIn ? SUPPORTED_LOCALES : [getAvailableLocale()]) {
+    loadCatalogue(locale).catch(() => undefined);
+  }
+  if (signedIn) preloadMainNavigator();
 
   if (IS_ANDROID) {
     native.Caller?.loadBlocks();

@@ -6,10 +6,14 @@ type Work = () => void;
 let shown = false;
 let waiting: Work[] = [];
 
-// A background tab draws no frames; the timer lets the work run there all the same.
-const HIDDEN_PAGE_FALLBACK_MS = 500;
+// A background tab draws no frames and a busy page is never idle; the timer lets the work run
+// there all the same.
+const FALLBACK_MS = 1000;
 
-/** Runs the work once the frame after now has been drawn. */
+/**
+ * Runs the work once the frame after now has been drawn and the page has nothing else to do
+ * (a screen that comes with the first one, such as the tabs, is drawn first).
+ */
 function afterNextFrame(work: Work) {
   let done = false;
   const once = () => {
@@ -18,9 +22,12 @@ function afterNextFrame(work: Work) {
     work();
   };
   if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(once, 0));
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(once);
+      else setTimeout(once, 0);
+    });
   }
-  setTimeout(once, HIDDEN_PAGE_FALLBACK_MS);
+  setTimeout(once, FALLBACK_MS);
 }
 
 /** Tells that the first screen is on its way to the screen; later calls change nothing. */

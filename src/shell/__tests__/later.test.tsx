@@ -11,7 +11,7 @@ jest.mock('@/platform/sharedChunk', () => ({ loadSharedChunk: jest.fn(() => Prom
 
 const Screen = ({ label = 'loaded' }: { label?: string }) => <Text>{label}</Text>;
 /** Lets the frame after now and its timers pass. */
-const drawFrame = () => jest.advanceTimersByTime(600);
+const drawFrame = () => jest.advanceTimersByTime(1100);
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
