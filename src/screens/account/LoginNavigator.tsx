@@ -12,18 +12,16 @@ import { analytics } from '@/data/analytics';
 import { useAppTheme } from '@/shell/theme';
 import type { LoginStackParamList, SignUpStackParamList } from '@/shell/routes';
 
+import { KorvenaAccessCode } from './access/KorvenaAccessCode';
+import { KorvenaAccessMbsId } from './access/KorvenaAccessMbsId';
+import { KorvenaAccessName } from './access/KorvenaAccessName';
+import { EmailConfirmScreen } from './emailConfirm/EmailConfirmScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginPasswordScreen } from './LoginPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { Onboarding } from './Onboarding';
-import {
-  EmailConfirmScreen,
-  KorvenaAccessCode,
-  KorvenaAccessMbsId,
-  KorvenaAccessName,
-  SignUpEmailScreen,
-  TrackingTransparency,
-} from './placeholders';
+import { SignUpEmailScreen } from './SignUpEmailScreen';
+import { TrackingTransparency } from './TrackingTransparency';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
@@ -105,10 +103,11 @@ function SignUpNavigator({
       </SignUpStack.Screen>
       <SignUpStack.Screen
         name="EmailConfirm"
-        component={EmailConfirmScreen}
         initialParams={emailNotVerified ? { email } : undefined}
         options={{ headerBackVisible: false }}
-      />
+      >
+        {() => <EmailConfirmScreen />}
+      </SignUpStack.Screen>
     </SignUpStack.Navigator>
   );
 }
@@ -146,7 +145,7 @@ export function LoginNavigator({ emailNotVerified, email }: LoginNavigatorProps)
         component={KorvenaAccessName}
         options={{
           headerTitle: () => (
-            <Typography style={{ fontFamily: 'Korvena-Book', fontSize: 24 }}>
+            <Typography style={{ fontFamily: 'Korvena-Book', fontSize: 24 }} color="textTitle">
               {intl.formatMessage({ id: 'korvenaAccess.name.title' })}
             </Typography>
           ),

@@ -30,7 +30,13 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
-const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
+// The account screens' failure texts.
+const ACCOUNT_MESSAGE_IDS = [
+  'login.passwordResetFailed',
+  'korvenaAccess.resendFailed',
+  'korvenaAccess.mbsId.error',
+];
+const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...ACCOUNT_MESSAGE_IDS];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
