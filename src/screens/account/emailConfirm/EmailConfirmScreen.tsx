@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -79,7 +80,8 @@ export function EmailConfirmScreen({ nextLink, isSettings = false }: EmailConfir
     // The user record comes from the backend only: the fetched one, or a fresh fetch.
     if (record) client.setQueryData(getUserQueryKey(), record);
     else void client.invalidateQueries({ queryKey: getUserQueryKey() });
-    if (isSettings && nextLink) navigation.navigate(nextLink);
+    // Back to that screen where it lies below this one, rather than a second copy of it.
+    if (isSettings && nextLink) navigation.navigate(nextLink, undefined, { pop: true });
   };
   const latestVerified = useRef(verified);
   useLayoutEffect(() => {
@@ -131,9 +133,15 @@ export function EmailConfirmScreen({ nextLink, isSettings = false }: EmailConfir
     }
   };
 
+  // Back to the e-mail step where it lies below; else it takes the sign-up stack's place.
   const backToStart = () => {
     signOutHere(client);
-    navigation.navigate('Login');
+    const loggedOut = navigation.getParent();
+    if (loggedOut?.getState()?.routes.some((route) => route.name === 'Login')) {
+      navigation.navigate('Login', undefined, { pop: true });
+    } else {
+      (loggedOut ?? navigation).dispatch(StackActions.replace('Login'));
+    }
   };
 
   return (
