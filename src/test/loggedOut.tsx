@@ -15,7 +15,7 @@ import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getTheme } from '@/shell/theme';
-import { messages } from '@/translations';
+import { messages, type Locale } from '@/translations';
 
 export const flush = () => act(async () => {});
 
@@ -39,14 +39,17 @@ export function recordToasts(): Notice[] {
   return shown;
 }
 
-/** Renders an element inside the app's providers, texts in English. */
-export function renderLoggedOut(element: React.ReactElement) {
+/** Renders an element inside the app's providers, texts in English unless told. */
+export function renderLoggedOut(
+  element: React.ReactElement,
+  { dark = false, locale = 'en' }: { dark?: boolean; locale?: Locale } = {},
+) {
   // Texts formatted outside React (toasts of the data layer) come out in English too.
-  setCurrentIntl(createIntl({ locale: 'en', messages: messages.en }));
+  setCurrentIntl(createIntl({ locale, messages: messages[locale] }));
   const ui = (child: React.ReactElement) => (
     <QueryClientProvider client={queryClient}>
-      <IntlProvider locale="en" messages={messages.en}>
-        <NavigationContainer ref={navigationRef} theme={getTheme(false)}>
+      <IntlProvider locale={locale} messages={messages[locale]}>
+        <NavigationContainer ref={navigationRef} theme={getTheme(dark)}>
           {child}
         </NavigationContainer>
       </IntlProvider>
