@@ -9,7 +9,7 @@ import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { IS_IOS } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
-import { useGetAttStatuses } from '@/shell/trackingStatus';
+import { useGetAttStatuses } from '@/ads/trackingStatus';
 
 import { OnboardingAnimation } from './onboarding/OnboardingAnimation';
 

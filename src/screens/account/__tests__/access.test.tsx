@@ -67,6 +67,44 @@ const enterCode = async (code: string) => {
 const codeBodies = () =>
   Promise.all(sim.requestsTo('/users/korvena-access-code').map((r) => sim.bodyOf(r)));
 
+describe('the e-mail step against the backend', () => {
+  it.each([
+    ['capitals and blanks around it', '  Demo@Korvena.FI ', 'LoginPassword', 'Demo@Korvena.FI'],
+    [
+      'a company domain in capitals',
+      'Maija.Laine@LumoSahko.example',
+      'KorvenaAccessCode',
+      'Maija.Laine@LumoSahko.example',
+    ],
+    ['a new address', 'Uusi.Tili@korvena.fi', 'SignUpEmail', 'Uusi.Tili@korvena.fi'],
+  ])('an address with %s leads on, sent without the blanks', async (_case, typed, route, sent) => {
+    renderLoggedOut(<LoginNavigator />);
+    await flush();
+    act(() => navigationRef.navigate('Login'));
+    await flush();
+    type('input-login-email', typed);
+    fireEvent.press(screen.getByTestId('button-login-continue'));
+    fireEvent.press(screen.getByTestId('button-login-continue'));
+    await settle();
+    const checks = sim.requestsTo('/users/korvena-access-email');
+    expect(checks).toHaveLength(1);
+    expect(await sim.bodyOf(checks[0])).toEqual({ email: sent, locale: 'en' });
+    expect(currentRoute()?.name).toBe(route);
+  });
+
+  it.each(['demo@', 'demo', '@korvena.fi', 'demo @korvena.fi'])(
+    'keeps the button off for %p',
+    async (typed) => {
+      renderLoggedOut(<LoginNavigator />);
+      await flush();
+      act(() => navigationRef.navigate('Login'));
+      await flush();
+      type('input-login-email', typed);
+      expect(screen.getByTestId('button-login-continue')).toBeDisabled();
+    },
+  );
+});
+
 describe('access code', () => {
   it('signs an existing company user in with the cookie of the code reply', async () => {
     const cookie = await toCodeStep('maija.laine@lumosahko.example');
