@@ -104,7 +104,8 @@ function SignUpNavigator({
       <SignUpStack.Screen
         name="EmailConfirm"
         initialParams={emailNotVerified ? { email } : undefined}
-        options={{ headerBackVisible: false }}
+        // No back arrow on any platform (the web header ignores headerBackVisible).
+        options={{ headerBackVisible: false, headerLeft: () => null }}
       >
         {() => <EmailConfirmScreen />}
       </SignUpStack.Screen>

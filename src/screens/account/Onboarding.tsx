@@ -95,7 +95,7 @@ export function Onboarding() {
     <OnboardingPage key={content} content={content} />
   ));
   return (
-    <Box flex={1} backgroundColor="background" pb={2} testID="screen-onboarding">
+    <Box flex={1} backgroundColor="background" pb={4} testID="screen-onboarding">
       <Swiper
         items={pages}
         pager

@@ -10,21 +10,17 @@ export function LinkLine({
   textId,
   linkId,
   onPress,
-  spaced = false,
   testID,
 }: {
   textId: string;
   linkId: string;
   onPress: () => void;
-  /** A blank between the text and the link. */
-  spaced?: boolean;
   testID: string;
 }) {
   const intl = useIntl();
   return (
     <Typography variant="body2" color="textSecondary">
       {intl.formatMessage({ id: textId })}
-      {spaced ? ' ' : ''}
       <Typography variant="body2" color="buttonPrimary" underline onPress={onPress} testID={testID}>
         {intl.formatMessage({ id: linkId })}
       </Typography>
@@ -32,13 +28,15 @@ export function LinkLine({
   );
 }
 
-/** The terms line under a sign-up form; its link opens the terms of use in the browser. */
-export function TermsLine({ spaced = false }: { spaced?: boolean }) {
+/**
+ * The terms line under a sign-up form; its link opens the terms of use in the browser. The
+ * catalogue's text before the link ends in its own blank.
+ */
+export function TermsLine() {
   return (
     <LinkLine
       textId="signUp.privacy.statements.1"
       linkId="signUp.privacy.statements.2"
-      spaced={spaced}
       onPress={() => openURL(config.termsOfUseUrl)}
       testID="link-terms-of-use"
     />

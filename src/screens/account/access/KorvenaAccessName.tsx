@@ -85,7 +85,7 @@ export function KorvenaAccessName({ route }: LoginScreenProps<'KorvenaAccessName
           <ReadOnlyEmail email={email} />
         </Box>
         <Box mt={3}>
-          <TermsLine spaced />
+          <TermsLine />
         </Box>
       </Box>
     </KeyboardWrapper>

@@ -162,7 +162,7 @@ export function EmailConfirmScreen({ nextLink, isSettings = false }: EmailConfir
           </Typography>
           {text('emailConfirm.title.description.2')}
         </Typography>
-        <Box mt={3} alignSelf="stretch">
+        <Box mt={3} style={{ alignSelf: 'stretch' }}>
           <Button
             variant="contained"
             fullWidth

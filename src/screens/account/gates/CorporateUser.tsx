@@ -33,7 +33,7 @@ export function CorporateUser() {
           {intl.formatMessage({ id: 'login.corporateUser.text' })}
         </Typography>
       </ScrollView>
-      <Box alignSelf="stretch" p={1}>
+      <Box p={1} style={{ alignSelf: 'stretch' }}>
         <Button
           variant="contained"
           fullWidth
