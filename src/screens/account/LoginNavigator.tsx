@@ -6,7 +6,7 @@ import {
 import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Button, Typography } from '@/components';
+import { LinkButton, Typography } from '@/components';
 import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
 import { analytics } from '@/data/analytics';
 import { useAppTheme } from '@/shell/theme';
@@ -44,11 +44,11 @@ function useHeaderOptions(): NativeStackNavigationOptions {
 export function OnboardingHeaderRight() {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
+  // A bare text, so that the longer Swedish word clears the centred product name.
   return (
-    <Button
-      small
+    <LinkButton
       text={intl.formatMessage({ id: 'common.skip' })}
-      textVariant="body1"
+      variant="body1"
       color="buttonPrimary"
       onPress={() => {
         analytics.logEvent('Onboarding_dismissed');

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
@@ -80,13 +80,27 @@ export function Onboarding() {
   const { data: user } = useGetUser();
   const { mutate: updateUserData } = useUpdateUserData();
   const { isAttNeeded } = useGetAttStatuses();
+  // Two presses before the screen has redrawn still store the flag once.
+  const storing = useRef(false);
+  const store = () => {
+    if (storing.current) return;
+    storing.current = true;
+    updateUserData(
+      { hasSeenOnboarding: true },
+      {
+        onSettled: () => {
+          storing.current = false;
+        },
+      },
+    );
+  };
 
   const finish = () => {
     const next = finishOnboarding({
       user,
       isAttNeeded,
       routeNames: navigation.getState()?.routeNames ?? [],
-      store: () => updateUserData({ hasSeenOnboarding: true }),
+      store,
     });
     if (next) navigation.navigate(next);
   };

@@ -102,7 +102,10 @@ describe('onboarding on Android', () => {
     expect(screen.queryByTestId('button-onboarding-skip')).toBeNull();
     await next();
     await next();
-    await next();
+    fireEvent.press(screen.getByTestId('onboarding-swiper-button-next-or-finished'));
+    fireEvent.press(screen.getByTestId('onboarding-swiper-button-next-or-finished'));
+    await settle();
+    expect(sim.requestsTo('/user/data')).toHaveLength(1);
     expect(await sim.bodyOf(sim.requestsTo('/user/data')[0])).toEqual({ hasSeenOnboarding: true });
     expect(cachedUser()?.hasSeenOnboarding).toBe(true);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Onboarding']);

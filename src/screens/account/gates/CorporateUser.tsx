@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
@@ -12,8 +12,20 @@ export function CorporateUser() {
   const intl = useIntl();
   const { height } = useWindowDimensions();
   const { mutate: updateUserData } = useUpdateUserData();
+  const storing = useRef(false);
   // The cached record changes at once, so the navigator drops the gate at once.
-  const handleNext = () => updateUserData({ corporateUserWelcomed: true });
+  const handleNext = () => {
+    if (storing.current) return;
+    storing.current = true;
+    updateUserData(
+      { corporateUserWelcomed: true },
+      {
+        onSettled: () => {
+          storing.current = false;
+        },
+      },
+    );
+  };
   return (
     <Box flex={1} backgroundColor="background" alignItems="center" testID="screen-corporate-user">
       <Box py={2}>

@@ -37,12 +37,14 @@ describe('business welcome', () => {
   const welcomed = () =>
     queryClient.getQueryData<UserRecord>(getUserQueryKey())?.corporateUserWelcomed;
 
-  it('stores the welcome at once, which lifts its gate', async () => {
+  it('stores the welcome once and at once, which lifts its gate', async () => {
     await open();
     expect(screen.getByTestId('gate-app-name')).toHaveTextContent('Korvena Caller');
     fireEvent.press(screen.getByTestId('corporate-user-button'));
+    fireEvent.press(screen.getByTestId('corporate-user-button'));
     expect(welcomed()).toBe(true);
     await settle();
+    expect(sim.requestsTo('/user/data')).toHaveLength(1);
     expect(await sim.bodyOf(sim.requestsTo('/user/data')[0])).toEqual({
       corporateUserWelcomed: true,
     });
