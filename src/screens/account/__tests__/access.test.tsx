@@ -110,7 +110,8 @@ describe('access code', () => {
     const cookie = await toCodeStep('maija.laine@lumosahko.example');
     type('access-code-field-input', 'ab');
     expect(screen.getByTestId('access-code-field-input').props.value).toBe('AB');
-    await enterCode('abcd');
+    // Pasted with a blank in it.
+    await enterCode('ab cd');
 
     expect(await codeBodies()).toEqual([
       { email: 'maija.laine@lumosahko.example', code: 'ABCD', cookie, locale: 'en' },
