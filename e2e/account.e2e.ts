@@ -119,7 +119,9 @@ describe('new accounts', () => {
       locale: 'sv-SE',
       colorScheme: 'dark',
     });
-    await byId(page, 'button-onboarding-skip').click({ timeout: 20000 });
+    await byId(page, 'onboarding-page-2').waitFor({ timeout: 20000 });
+    await screenshot(page, 'account-onboarding-sv-dark');
+    await byId(page, 'button-onboarding-skip').click();
     await enterEmail(page, 'ville@jarvinenryhma.example');
 
     await byId(page, 'screen-korvena-access-code').waitFor();

@@ -6,7 +6,7 @@ import {
 import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { LinkButton, Typography } from '@/components';
+import { Box, LinkButton, Typography } from '@/components';
 import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
 import { analytics } from '@/data/analytics';
 import { useAppTheme } from '@/shell/theme';
@@ -46,16 +46,18 @@ export function OnboardingHeaderRight() {
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
   // A bare text, so that the longer Swedish word clears the centred product name.
   return (
-    <LinkButton
-      text={intl.formatMessage({ id: 'common.skip' })}
-      variant="body1"
-      color="buttonPrimary"
-      onPress={() => {
-        analytics.logEvent('Onboarding_dismissed');
-        navigation.navigate('Login');
-      }}
-      testID="button-onboarding-skip"
-    />
+    <Box pr={2}>
+      <LinkButton
+        text={intl.formatMessage({ id: 'common.skip' })}
+        variant="body1"
+        color="buttonPrimary"
+        onPress={() => {
+          analytics.logEvent('Onboarding_dismissed');
+          navigation.navigate('Login');
+        }}
+        testID="button-onboarding-skip"
+      />
+    </Box>
   );
 }
 
