@@ -63,7 +63,7 @@ export function UpdatingContactsSuccess({
               wrapper={false}
               value={remind}
               onChange={() => setRemind((value) => !value)}
-              testID="updating-contacts-remind-switch"
+              testID="updating-contacts-switch-remind"
             />
           </Box>
         </Pressable>
