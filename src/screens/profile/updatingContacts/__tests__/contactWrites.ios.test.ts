@@ -1,5 +1,5 @@
 import { device } from '@/platform/device/simDevice';
-import { IosPermission, permissionsSim } from '@/platform/permissions';
+import { IosPermission, permissionsSim } from '@/platform/permissions.web';
 import type { PhoneBookContact } from '@/platform/phoneBook';
 
 import { ensureContactsWritable, iosRecord, readRecord, updateAllContacts } from '../contactWrites';

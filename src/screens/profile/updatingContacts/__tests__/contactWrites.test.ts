@@ -1,6 +1,6 @@
 import { device } from '@/platform/device/simDevice';
 import { native } from '@/platform/native';
-import { AndroidPermission, permissionsSim } from '@/platform/permissions';
+import { AndroidPermission, permissionsSim } from '@/platform/permissions.web';
 import type { PhoneBookContact } from '@/platform/phoneBook';
 
 import {

@@ -5,7 +5,7 @@ import { showToast } from '@/components/ui/toast/showToast';
 import type { CallerRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
-import { AndroidPermission, permissionsSim } from '@/platform/permissions';
+import { AndroidPermission, permissionsSim } from '@/platform/permissions.web';
 import type { PhoneBookContact } from '@/platform/phoneBook';
 import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 import { BASE, setupBackend } from '@/test/backend';
@@ -188,9 +188,7 @@ describe('updating contacts one by one', () => {
     act(() => navigation.current!.goBack());
     await screen.findByTestId('screen-UpdatingContactsScreen');
     await openChoice('top');
-    await waitFor(() =>
-      expect(switchOn('address')).toBe(true),
-    );
+    await waitFor(() => expect(switchOn('address')).toBe(true));
   });
 });
 
