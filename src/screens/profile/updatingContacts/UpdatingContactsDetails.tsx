@@ -87,7 +87,12 @@ export function UpdatingContactsDetails({
                     <Typography variant="caption" color="textSecondary">
                       {text(`settings.updatingContact.${field}`)}
                     </Typography>
-                    <Typography numberOfLines={3}>{contents[field]}</Typography>
+                    <Typography
+                      numberOfLines={3}
+                      testID={`updating-contacts-card-${field}-content`}
+                    >
+                      {contents[field]}
+                    </Typography>
                   </Box>
                   {marked ? (
                     <Box
