@@ -5,6 +5,7 @@ import { showToast } from '@/components/ui/toast/showToast';
 import type { CallerRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
+import { native } from '@/platform/native';
 import { AndroidPermission, permissionsSim } from '@/platform/permissions.web';
 import type { PhoneBookContact } from '@/platform/phoneBook';
 import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
@@ -173,7 +174,7 @@ describe('updating contacts one by one', () => {
     await tick();
     press('updating-contacts-row-0');
     await screen.findByTestId('screen-UpdatingContactsDetails');
-    device.update({ contacts: device.state.contacts.filter((c) => c.recordID !== '1') });
+    jest.spyOn(native.ContactsUpdate!, 'updateContact').mockRejectedValue(new Error('refused'));
     press('updating-contacts-accept-name');
     await waitFor(() => expect(toasts()).toEqual(['Contacts that could not be updated: 1']));
     expect(screen.queryByTestId('updating-contacts-done-name')).toBeNull();
@@ -221,6 +222,29 @@ describe('updating all contacts at once', () => {
     expect((await sim.bodyOf(sim.requestsTo('/user/data', 'PUT')[0])).settings).toMatchObject({
       remindContactUpdate: true,
     });
+  });
+
+  it('shows how far the writes are while they run', async () => {
+    const writer = native.ContactsUpdate!;
+    const write = writer.updateContact.bind(writer);
+    const held: (() => void)[] = [];
+    jest
+      .spyOn(writer, 'updateContact')
+      .mockImplementation(
+        (json) => new Promise<void>((resolve) => held.push(() => resolve(write(json) as never))),
+      );
+    renderFlow();
+    await openChoice('bottom');
+    press('updating-contacts-select-button');
+    press('update-all-contacts-confirm');
+    await waitFor(() => expect(held).toHaveLength(3));
+    expect(text('updating-contacts-progress-count')).toBe('0/3');
+    await act(async () => held[0]());
+    expect(text('updating-contacts-progress-count')).toBe('1/3');
+    expect(screen.queryByTestId('screen-UpdatingContactsSuccess')).toBeNull();
+    await act(async () => held.slice(1).forEach((release) => release()));
+    await screen.findByTestId('screen-UpdatingContactsSuccess');
+    expect(screen.queryByTestId('updating-contacts-progress')).toBeNull();
   });
 
   it('counts only the contacts the phone took and reports the others', async () => {
