@@ -105,7 +105,7 @@ export function UpdatingContactsDetails({
                       accessibilityState={{ disabled: true }}
                       testID={`updating-contacts-done-${field}`}
                     >
-                      <Icon name="check" size={22} color="white" />
+                      <Icon name="check" size={22} color="textTitleReverse" />
                     </Box>
                   ) : (
                     <Button

@@ -73,7 +73,9 @@ export function UpdatingContactsFieldSelectScreen({
   const counts = updatingContacts?.counts ?? {};
   const switches = useMemo(() => updatingContacts?.switches ?? {}, [updatingContacts?.switches]);
   const proposals = useGetUpdateContacts();
-  const { data, isFetching, isError, refetch } = proposals;
+  const { isFetching, isError, refetch } = proposals;
+  // A failed comparison holds no list, not the one an earlier visit had.
+  const data = isError ? undefined : proposals.data;
   const { writeAll, progress } = useWriteAll();
   const [confirming, setConfirming] = useState(false);
 

@@ -62,11 +62,11 @@ export function UpdatingContactsRow({ item, onPress, testID }: UpdatingContactsR
             <Icon
               name="check"
               size={18}
-              color="white"
+              color="textTitleReverse"
               testID={testID ? `${testID}-check` : undefined}
             />
           ) : (
-            <Typography variant="h7" color="white">
+            <Typography variant="h7" color="textTitleReverse">
               {pending}
             </Typography>
           )}

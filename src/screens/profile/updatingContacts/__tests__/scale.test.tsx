@@ -12,6 +12,7 @@ import type { ContactUpdateProposal } from '@/data/types';
 import { device } from '@/platform/device/simDevice';
 import { native } from '@/platform/native';
 import { UpdatingContactsContext, type UpdatingContacts } from '@/shell/contexts';
+import type { UpdatingContactsParamList } from '@/shell/routes';
 import { getTheme } from '@/shell/theme';
 import { reportFigure } from '@/test/benchFigures';
 import { SCREEN_METRICS } from '@/test/shell';
@@ -65,7 +66,7 @@ afterEach(() => jest.restoreAllMocks());
 it('keeps a bounded number of rows mounted while 300 proposals are scrolled', async () => {
   const list = proposals(PROPOSALS);
   const state: UpdatingContacts = { filteredContacts: list, counts: {}, switches: SWITCHES };
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<UpdatingContactsParamList>();
   render(
     <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <IntlProvider locale="en" messages={messages.en}>

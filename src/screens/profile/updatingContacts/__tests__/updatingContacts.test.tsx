@@ -288,16 +288,22 @@ describe('the entry and the proposals', () => {
   });
 
   it('shows a failed comparison with a retry, not as nothing to update', async () => {
-    await sim.fault('500', '/callerid', 'POST');
+    const { navigation } = renderFlow();
+    await openChoice('top');
+    act(() => navigation.current!.goBack());
+    await screen.findByTestId('screen-UpdatingContactsScreen');
+    // The next comparison fails; the list of the earlier one must not stand in for it.
     sim.server.resetHandlers();
-    renderFlow();
+    await sim.fault('500', '/callerid', 'POST');
     await openChoice('top');
     await screen.findByTestId('updating-contacts-error');
     expect(screen.getByTestId('updating-contacts-select-button')).toBeDisabled();
     expect(screen.queryByTestId('updating-contacts-up-to-date')).toBeNull();
     sim.server.use(http.post(`${BASE}/callerid`, () => HttpResponse.json(DIRECTORY)));
     press('updating-contacts-error-retry');
-    await waitFor(() => expect(text('updating-contacts-field-address-count')).toBe('Address (2)'));
-    expect(screen.queryByTestId('updating-contacts-error')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('updating-contacts-error')).toBeNull());
+    await screen.findByTestId('screen-UpdatingContactsFieldSelectScreen');
+    expect(text('updating-contacts-field-address-count')).toBe('Address (2)');
+    expect(screen.getByTestId('updating-contacts-select-button')).toBeEnabled();
   });
 });
