@@ -30,7 +30,20 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
-const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
+// The profile's failure and empty states.
+const PROFILE_MESSAGE_IDS = [
+  'userSettings.saveError',
+  'userSettings.deleteAccount.error',
+  'settings.saveError',
+  'settings.clear-search-history.error',
+  'activeDevices.logout.error',
+  'activeDevices.error.title',
+  'news.error.title',
+  'news.empty',
+  'news.feedbackError',
+  'support.FAQ.error.title',
+];
+const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...PROFILE_MESSAGE_IDS];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
