@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 
@@ -21,19 +21,27 @@ export function MainScreen() {
   const { mutate: updateUserData } = useUpdateUserData();
   const logout = useLogout();
 
-  // On each focus only: a save that failed is tried again at the next one, not at once.
-  const latestUser = useRef(user);
+  // Once per focus, as soon as the user is known: a save that failed is tried again at the
+  // next focus, not at once.
+  const focused = useIsFocused();
+  const checkedThisFocus = useRef(false);
   useEffect(() => {
-    latestUser.current = user;
-  }, [user]);
-  useFocusEffect(
-    useCallback(() => {
-      const current = latestUser.current;
-      if (current && current.tutorial?.profile !== true) {
-        updateUserData({ tutorial: { profile: true } });
-      }
-    }, [updateUserData]),
-  );
+    if (!focused) {
+      checkedThisFocus.current = false;
+      return;
+    }
+    if (checkedThisFocus.current || !user) return;
+    checkedThisFocus.current = true;
+    if (user.tutorial?.profile !== true) updateUserData({ tutorial: { profile: true } });
+  }, [focused, user, updateUserData]);
+
+  // The button's busy state shows a moment later; a second tap before it must not count.
+  const signingOut = useRef(false);
+  const signOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    logout.mutate(undefined, { onSettled: () => (signingOut.current = false) });
+  };
 
   return (
     <ScrollView
@@ -55,7 +63,7 @@ export function MainScreen() {
           text={intl.formatMessage({ id: 'logout.prompt' })}
           loading={logout.isPending}
           disabled={logout.isPending}
-          onPress={() => logout.mutate()}
+          onPress={signOut}
           testID="button-logout"
         />
         <Typography variant="body2" color="textSecondary" align="center" mt={2}>
