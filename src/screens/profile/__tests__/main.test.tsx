@@ -11,7 +11,10 @@ import { loadFonts, quietSheets } from '@/test/tabs';
 import { PLATE_SERVICE_PROFILE_URL, TAXI_APP_LINK } from '../main/TaxiMenu';
 import { eventsNamed, renderProfile, settle } from './profileHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/components/ui/toast/showToast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
 
 const sim = setupBackend();
 const tutorialSaves = async () => {
@@ -91,8 +94,9 @@ describe('the profile tutorial flag', () => {
     await waitFor(() => expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(1));
     // The failed save put the old record back; nothing is sent until the screen is shown again.
     await waitFor(() =>
-      expect(queryClient.getQueryData<{ tutorial?: object }>(getUserQueryKey())?.tutorial).not
-        .toMatchObject({ profile: true }),
+      expect(
+        queryClient.getQueryData<{ tutorial?: object }>(getUserQueryKey())?.tutorial,
+      ).not.toMatchObject({ profile: true }),
     );
     await settle(100);
     expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(1);

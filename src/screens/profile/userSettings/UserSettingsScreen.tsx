@@ -1,4 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
@@ -10,6 +11,8 @@ import { useUpdateUser } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
 import { IS_IOS } from '@/data/constants';
 import { formatPhoneNumber } from '@/data/format';
+import { getUserQueryKey } from '@/data/queryKeys';
+import type { UserRecord } from '@/data/types';
 import { FieldBottom } from '@/screens/account/forms/FieldBottom';
 import { getFormErrors } from '@/screens/account/forms/formErrors';
 import type { UserSettingsScreenProps } from '@/shell/routes';
@@ -31,6 +34,7 @@ export function UserSettingsScreen({ navigation }: UserSettingsScreenProps<'User
   const text = (id: string) => intl.formatMessage({ id });
   const { data: user } = useGetUser();
   const updateUser = useUpdateUser();
+  const client = useQueryClient();
 
   const firstName = user?.firstName ?? '';
   const lastName = user?.lastName ?? '';
@@ -57,7 +61,12 @@ export function UserSettingsScreen({ navigation }: UserSettingsScreenProps<'User
       { firstName: values.firstName, lastName: values.lastName },
       {
         onSuccess: () => navigation.navigate('Main'),
-        onError: () => showFailureToast('userSettings.saveError'),
+        onError: () => {
+          // The record has its old names again, and so has the form.
+          const restored = client.getQueryData<UserRecord>(getUserQueryKey());
+          reset({ firstName: restored?.firstName ?? '', lastName: restored?.lastName ?? '' });
+          showFailureToast('userSettings.saveError');
+        },
       },
     );
   });

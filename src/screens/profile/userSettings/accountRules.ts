@@ -38,7 +38,7 @@ export const emailSchema = (message: Message) =>
 
 // Digits with the usual separators; a "+" only in front.
 const WRITTEN_NUMBER = /^\+?[\d\s()-]+$/;
-const MIN_DIGITS = 6;
+const MIN_DIGITS = 7;
 const MAX_DIGITS = 15;
 
 /**
