@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 
@@ -17,10 +17,14 @@ export function DeleteAccountScreen({ navigation }: UserSettingsScreenProps<'Del
   const { colors } = useAppTheme();
   const deleteUser = useDeleteUser();
 
+  // The busy state shows a moment later; a confirmation before it must not send again.
+  const deleting = useRef(false);
   const handleDelete = () => {
-    if (deleteUser.isPending) return;
+    if (deleting.current) return;
+    deleting.current = true;
     deleteUser.mutate(undefined, {
       onError: () => showFailureToast('userSettings.deleteAccount.error'),
+      onSettled: () => (deleting.current = false),
     });
   };
 
