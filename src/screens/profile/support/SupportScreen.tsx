@@ -134,7 +134,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
             <FAQItem
               entry={row.entry}
               searched={searched}
-              onPress={() => handlePress(row.section, row.position)}
+              onPress={searched ? undefined : () => handlePress(row.section, row.position)}
               testID={`faq-${row.key}`}
             />
           )
