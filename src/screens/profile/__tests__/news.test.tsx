@@ -165,9 +165,10 @@ describe('the news list', () => {
 describe('feedback', () => {
   async function openFeedback() {
     const view = await renderProfile();
-    act(() =>
-      view.navigation.current?.navigate('News' as never, { screen: 'News.Feedback' } as never),
-    );
+    const navigation = view.navigation.current as unknown as {
+      navigate(name: string, params: object): void;
+    };
+    act(() => navigation.navigate('News', { screen: 'News.Feedback' }));
     await screen.findByTestId('screen-News.Feedback');
     return view;
   }
