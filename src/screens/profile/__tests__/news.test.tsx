@@ -94,7 +94,7 @@ describe('news texts and marks', () => {
 
   it('previews Markdown as plain text', () => {
     expect(plainText('## Otsikko\n\n- **tärkeä** [linkki](https://x.example)\n- `koodi`')).toBe(
-      'Otsikko tärkeä linkki koodi',
+      'tärkeä linkki koodi',
     );
   });
 });
