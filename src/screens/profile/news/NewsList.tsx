@@ -204,7 +204,7 @@ export function NewsList({ navigation, route }: NewsScreenProps<'News.List'>) {
         <IconButton icon="arrow-left" color="textTitle" onPress={onBack} testID="news-back" />
         <LinkButton
           text={intl.formatMessage({ id: 'navigation.news' })}
-          color="primary"
+          color="buttonPrimary"
           onPress={markAllRead}
           testID="news-mark-all-read"
         />

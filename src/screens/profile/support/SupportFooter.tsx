@@ -36,20 +36,22 @@ export function ListFooterComponent() {
           testID="button-support-feedback"
         />
       </Box>
-      <LinkButton
-        mt={2}
-        external
-        text={text('support.FAQ.link.1')}
-        onPress={() => openURL(config.accountHelpUrl)}
-        testID="support-link-account"
-      />
-      <LinkButton
-        mt={1}
-        external
-        text={text('support.FAQ.link.2')}
-        onPress={() => openURL(config.makerSiteUrl)}
-        testID="support-link-site"
-      />
+      <Box mt={2} alignItems="flex-start">
+        <LinkButton
+          external
+          text={text('support.FAQ.link.1')}
+          onPress={() => openURL(config.accountHelpUrl)}
+          testID="support-link-account"
+        />
+        <Box mt={1}>
+          <LinkButton
+            external
+            text={text('support.FAQ.link.2')}
+            onPress={() => openURL(config.makerSiteUrl)}
+            testID="support-link-site"
+          />
+        </Box>
+      </Box>
     </Box>
   );
 }
