@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { AdSettings } from '@/ads';
 import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
 import { IS_IOS } from '@/data/constants';
-import { EmailConfirmScreen } from '@/screens/account/placeholders';
+import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
 import type { UserSettingsParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
@@ -14,6 +14,9 @@ import { ChangeEmail } from './ChangeEmail';
 import { ChangePhoneNumber } from './ChangePhoneNumber';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { UserSettingsScreen } from './UserSettingsScreen';
+
+// The e-mail confirmation of the account flow; it opens "UserSettingsScreen" once confirmed.
+const EmailConfirm = makePlaceholder('EmailConfirm', 'emailConfirm.title');
 
 const Stack = createNativeStackNavigator<UserSettingsParamList>();
 
@@ -56,7 +59,7 @@ export function UserSettings() {
       ) : null}
       <Stack.Screen
         name="EmailConfirm"
-        component={EmailConfirmScreen}
+        component={EmailConfirm}
         options={{ headerBackVisible: false }}
       />
     </Stack.Navigator>
