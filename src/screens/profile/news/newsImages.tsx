@@ -1,4 +1,4 @@
-import { makeDrawing, type Drawing } from '@/components/ui/illustrations/drawing';
+import { makeThemedDrawing, type Drawing } from '@/components/ui/illustrations/drawing';
 
 // The news drawings that ship with the app, "news_1" to "news_14": one colour pair and one
 // motif each, on a wide banner.
@@ -30,17 +30,27 @@ const MOTIFS: string[] = [
   '<path d="M160 44l16 34 37 4-28 25 8 37-33-19-33 19 8-37-28-25 37-4z" fill="ACCENT"/>',
 ];
 
-function newsDrawing(index: number): Drawing {
+function newsXml(index: number, dark: boolean): string {
   const [background, accent] = COLOURS[index % COLOURS.length];
   const motif = MOTIFS[(index * 3) % MOTIFS.length].replaceAll('ACCENT', accent);
-  const xml =
+  // On the dark theme the banner is a dark tint of its colour instead of a pale one.
+  const ground = dark
+    ? `<rect width="320" height="200" rx="16" fill="#1E2229"/><rect width="320" height="200" rx="16" fill="${accent}" opacity="0.18"/>`
+    : `<rect width="320" height="200" rx="16" fill="${background}"/>`;
+  return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200">' +
-    `<rect width="320" height="200" rx="16" fill="${background}"/>` +
+    ground +
     `<circle cx="${40 + ((index * 37) % 60)}" cy="44" r="26" fill="${accent}" opacity="0.15"/>` +
     `<circle cx="${250 + ((index * 23) % 40)}" cy="160" r="38" fill="${accent}" opacity="0.12"/>` +
-    `${motif}</svg>`;
-  return makeDrawing({ xml, width: 320, height: 200 });
+    `${motif}</svg>`
+  );
 }
+
+const newsDrawing = (index: number): Drawing =>
+  makeThemedDrawing(
+    { xml: newsXml(index, false), width: 320, height: 200 },
+    { xml: newsXml(index, true), width: 320, height: 200 },
+  );
 
 export const newsImages: Readonly<Record<string, Drawing>> = Object.fromEntries(
   Array.from({ length: 14 }, (_, i) => [`news_${i + 1}`, newsDrawing(i)]),
