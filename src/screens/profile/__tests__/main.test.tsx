@@ -31,7 +31,7 @@ beforeEach(async () => {
 describe('profile menus', () => {
   it.each([
     ['user-menu-button-account', 'Open_account', 'screen-UserSettingsScreen'],
-    ['user-menu-button-update-contacts', 'Update_address_book', 'screen-UpdatingContacts'],
+    ['user-menu-button-update-contacts', 'Update_address_book', 'screen-UpdatingContactsScreen'],
     ['settings-menu-button-general', 'Open_settings', 'screen-CommonSettingsScreen'],
     ['settings-menu-button-blocking', 'Manage_blocking', 'screen-SafetyCallersView'],
     ['settings-menu-button-devices', 'Manage_devices', 'screen-ActiveDevicesScreen'],
