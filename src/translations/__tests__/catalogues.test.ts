@@ -36,6 +36,19 @@ const ACCOUNT_MESSAGE_IDS = [
   'korvenaAccess.resendFailed',
   'korvenaAccess.mbsId.error',
 ];
+// The profile's failure and empty states.
+const PROFILE_MESSAGE_IDS = [
+  'userSettings.saveError',
+  'userSettings.deleteAccount.error',
+  'settings.saveError',
+  'settings.clear-search-history.error',
+  'activeDevices.logout.error',
+  'activeDevices.error.title',
+  'news.error.title',
+  'news.empty',
+  'news.feedbackError',
+  'support.FAQ.error.title',
+];
 // Contact updating: its failure, empty and progress states and the write outcomes.
 const CONTACT_UPDATING_MESSAGE_IDS = [
   'settings.updatingContact.error',
@@ -57,6 +70,7 @@ const ALL_FEATURE_IDS = [
   ...APP_MESSAGE_IDS,
   ...ACCOUNT_MESSAGE_IDS,
   ...CONTACT_UPDATING_MESSAGE_IDS,
+  ...PROFILE_MESSAGE_IDS,
 ];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
