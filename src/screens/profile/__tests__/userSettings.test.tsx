@@ -138,7 +138,7 @@ describe('e-mail address', () => {
   it('sends an unchanged address as unverified and hands over to the confirmation', async () => {
     await openEmail();
     await press('button-submit-email');
-    expect(await screen.findByTestId('screen-EmailConfirm')).toBeTruthy();
+    expect(await screen.findByTestId('screen-email-confirm')).toBeTruthy();
     expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual({
       email: 'demo@korvena.fi',
       emailVerified: false,

@@ -5,10 +5,10 @@ import { useIntl } from 'react-intl';
 import { AdSettings } from '@/ads';
 import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
 import { IS_IOS } from '@/data/constants';
-import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
 import type { UserSettingsParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
+import { EmailConfirmScreen } from '@/screens/account/emailConfirm/EmailConfirmScreen';
 import { boldTitle } from '@/screens/profile/stackOptions';
 import { ChangeEmail } from './ChangeEmail';
 import { ChangePhoneNumber } from './ChangePhoneNumber';
@@ -16,7 +16,9 @@ import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { UserSettingsScreen } from './UserSettingsScreen';
 
 // The e-mail confirmation of the account flow; it opens "UserSettingsScreen" once confirmed.
-const EmailConfirm = makePlaceholder('EmailConfirm', 'emailConfirm.title');
+function EmailConfirm() {
+  return <EmailConfirmScreen nextLink="UserSettingsScreen" isSettings />;
+}
 
 const Stack = createNativeStackNavigator<UserSettingsParamList>();
 
