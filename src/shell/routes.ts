@@ -11,6 +11,7 @@ import type {
   RecentCallEntry,
   RecentMessageEntry,
 } from '@/data/types';
+import type { TagType } from '@/data/constants';
 import type { CallRootProps } from '@/platform/native';
 
 // The route table: one parameter list per navigator, the routes in the order each stack
@@ -87,8 +88,13 @@ export type SupportParamList = {
 // The safety tab ("Safety").
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
-  IosPhoneVerification: undefined;
+  SafetyManaging: { type?: TagType } | undefined;
+  SafetyManualBlockView: undefined;
+  SelectBlocInternational: undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
+  IosPhoneVerification: undefined;
+  IosPhoneConfirmation: { phoneNumber: string };
+  IosPhoneVerificationComplete: undefined;
 };
 
 export type TabParamList = {

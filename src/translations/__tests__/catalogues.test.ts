@@ -30,7 +30,17 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
-const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
+// Manual block and call management: the failure toasts and the category texts the app supplies.
+const SAFETY_BLOCKING_IDS = [
+  'callersScreen.manualBlock.failed',
+  'managing.description',
+  ...['SalesCall', 'SalesCallProblematic', 'DisturbingCall', 'ScamAttempt'].flatMap((type) => [
+    `managing.phoneNumbersType.${type}.title`,
+    `managing.phoneNumbersType.${type}.description`,
+  ]),
+  'managing.error.save',
+];
+const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...SAFETY_BLOCKING_IDS];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
