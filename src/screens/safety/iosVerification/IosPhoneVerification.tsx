@@ -16,7 +16,8 @@ export function IosPhoneVerification({ navigation }: SafetyScreenProps<'IosPhone
   const intl = useIntl();
   const { data: user } = useGetUser();
   // The stored number as it stands until the user edits it.
-  const [number, setNumber] = useState<string>(() => String(user?.mobile ?? ''));
+  const [typed, setTyped] = useState<string>();
+  const number = typed ?? String(user?.mobile ?? '');
   const [sending, setSending] = useState(false);
   const valid = isValidOwnNumber(number);
   const text = (id: string) => intl.formatMessage({ id });
@@ -69,7 +70,7 @@ export function IosPhoneVerification({ navigation }: SafetyScreenProps<'IosPhone
           phoneNumber
           label={text('userSettings.phoneNumber')}
           value={number}
-          setValue={(next) => setNumber(keepNumberCharacters(next))}
+          setValue={(next) => setTyped(keepNumberCharacters(next))}
           onSubmit={onSubmit}
           borderBottomColor="primary"
           autoFocus
