@@ -78,6 +78,7 @@ export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderP
             fontSize: 22,
             color: resolveColor(theme, 'textTitle'),
             outlineWidth: 0,
+            outlineStyle: 'solid',
           }}
         />
       </Box>

@@ -53,8 +53,10 @@ export function ControlUnits({ item, onCalls, onMessages }: ControlUnitsProps) {
       >
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" pt={2}>
           <Typography variant="h6">{text('managing.controlUnit.button.redirection')}</Typography>
-          <Box flexDirection="row" alignItems="center">
+          <Box flex={1} flexDirection="row" alignItems="center" justifyContent="flex-end" ml={1}>
             <Typography
+              align="right"
+              style={{ flexShrink: 1 }}
               color={item.isBlocked ? 'secondary' : 'primary'}
               testID={`control-unit-${item.type}-calls-state`}
             >
@@ -91,8 +93,8 @@ export function ControlUnits({ item, onCalls, onMessages }: ControlUnitsProps) {
       >
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" pt={1.5}>
           <Typography variant="h6">{text('managing.controlUnit.button.messages')}</Typography>
-          <Box flexDirection="row" alignItems="center">
-            <Typography color="primary">
+          <Box flex={1} flexDirection="row" alignItems="center" justifyContent="flex-end" ml={1}>
+            <Typography color="primary" align="right" style={{ flexShrink: 1 }}>
               {text(
                 international
                   ? 'managing.controlUnit.button.messages.description.2'

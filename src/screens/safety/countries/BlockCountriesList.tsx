@@ -176,6 +176,7 @@ export function BlockCountriesList() {
             fontSize: 22,
             color: resolveColor(theme, 'textTitle'),
             outlineWidth: 0,
+            outlineStyle: 'solid',
           }}
         />
       </Box>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
+import { useWindowDimensions } from 'react-native';
 
 import { Box, Button, IllustrationImage, KeyboardWrapper, Typography } from '@/components';
 import type { SafetyScreenProps } from '@/shell/routes';
@@ -9,6 +10,7 @@ export function IosPhoneVerificationComplete({
   navigation,
 }: SafetyScreenProps<'IosPhoneVerificationComplete'>) {
   const intl = useIntl();
+  const { width } = useWindowDimensions();
   const text = (id: string) => intl.formatMessage({ id });
   return (
     <KeyboardWrapper
@@ -29,7 +31,7 @@ export function IosPhoneVerificationComplete({
       }
     >
       <Box px={2} pt={2} alignItems="center">
-        <IllustrationImage name="search-limit" width={400} />
+        <IllustrationImage name="search-limit" width={Math.min(400, width - 32)} />
         <Typography variant="h2" align="center" mt={2}>
           {text('safety.iosPhoneConfirmation.complete.title')}
         </Typography>

@@ -102,6 +102,7 @@ export function ManualBlockView() {
               paddingVertical: 8,
               color: resolveColor(theme, 'textTitle'),
               outlineWidth: 0,
+              outlineStyle: 'solid',
             }}
           />
         </Box>
