@@ -161,6 +161,7 @@ describe('own-number verification on iOS', () => {
       );
       await screenshot(page, `safety-ios-sheet-${colorScheme}-${locale}`);
       await page.getByTestId('ios-verify-phone-modal-button').click();
+      await page.getByTestId('ios-verify-phone-modal').waitFor({ state: 'hidden' });
 
       const field = page.getByTestId('ios-phone-verification-input');
       await field.fill('040 123-4');
