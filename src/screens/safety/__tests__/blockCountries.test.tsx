@@ -37,8 +37,8 @@ async function openPicker() {
   const view = renderTab(Safety);
   await settle();
   act(() => view.navigation.current?.navigate('Tab', { screen: 'SelectBlocInternational' }));
-  await screen.findByTestId('block-international-text-input');
-  await settle(100);
+  // The rows are there once the user record is.
+  await screen.findByTestId('country-se');
   sim.requests.length = 0;
   return view;
 }

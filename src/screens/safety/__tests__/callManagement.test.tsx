@@ -43,7 +43,7 @@ async function openManaging(type?: TagType) {
     }),
   );
   await screen.findByTestId('managing-list');
-  await settle();
+  await waitFor(() => expect(queryClient.getQueryData(getUserQueryKey())).toBeTruthy());
   return view;
 }
 

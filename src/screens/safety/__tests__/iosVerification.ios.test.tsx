@@ -72,7 +72,7 @@ describe('own-number screen', () => {
   it('shows the stored number as stored and sends it in canonical form', async () => {
     storeMobile('+358 40-123 4567');
     const { routeNames } = await openNumberScreen();
-    expect(input().props.value).toBe('+358 40-123 4567');
+    await waitFor(() => expect(input().props.value).toBe('+358 40-123 4567'));
     fireEvent.press(screen.getByTestId('ios-phone-verification-button'));
     await screen.findByTestId('ios-phone-confirmation');
     expect(await sim.bodyOf(verifyRequests()[0])).toEqual({ phoneNumber: '0401234567' });

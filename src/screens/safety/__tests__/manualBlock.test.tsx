@@ -39,8 +39,8 @@ async function openManualBlock(options = {}) {
   await settle();
   act(() => view.navigation.current?.navigate('Tab', { screen: 'SafetyManualBlockView' }));
   await screen.findByTestId('manual-block');
-  await waitFor(() => expect(screen.getByTestId('manual-block-button')).toBeTruthy());
-  await settle();
+  // The block list is in once the button stops spinning.
+  await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
   return view;
 }
 
