@@ -113,7 +113,10 @@ describe('call management', () => {
     await waitFor(() => expect(screen.queryByTestId('call-management-menu')).toBeNull());
     fireEvent.press(screen.getByTestId('control-unit-disturbing-call-calls'));
     await screen.findByTestId('call-management-notify-switch');
-    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
+    const notifySwitch = screen
+      .UNSAFE_getAllByType(Switch)
+      .find((node) => node.props.testID === 'call-management-notify-switch');
+    expect(notifySwitch?.props.value).toBe(true);
     fireEvent.press(screen.getByTestId('call-management-menu-close'));
     await waitFor(() => expect(screen.queryByTestId('call-management-menu')).toBeNull());
 
