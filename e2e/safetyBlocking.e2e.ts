@@ -69,7 +69,7 @@ describe('call blocking by hand and by country', () => {
       });
       await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
       await page.getByTestId('button-tabsafety').click();
-      await page.getByText(text['safety.settings.tabs.blocking'], { exact: true }).click();
+      await page.getByTestId('safety-settings-tab-blocking').click();
 
       // The switch with no country listed opens the picker.
       await page.getByTestId('block-international-switch').click();
@@ -94,6 +94,8 @@ describe('call blocking by hand and by country', () => {
 
       await search.fill('+1');
       await page.getByTestId('block-continent-na').click();
+      // The link clears the search; searching again shows the continent stored.
+      await search.fill('+1');
       await page
         .getByTestId('block-continent-na')
         .getByText(text['safety.settings.blockInternational.deselectContinent'])
@@ -115,7 +117,10 @@ describe('call blocking by hand and by country', () => {
         .getByTestId('block-international-count')
         .getByText(text['safety.settings.blockInternational.count'].replace('{count}', '6').trim())
         .waitFor();
-      assert.equal(await page.getByTestId('block-international-switch').isChecked(), true);
+      assert.equal(
+        await page.getByTestId('block-international-switch').locator('input').isChecked(),
+        true,
+      );
 
       // The manual block, from the plus button of the blocked-numbers list.
       await page.getByTestId('safety-settings-button').click();
@@ -123,7 +128,7 @@ describe('call blocking by hand and by country', () => {
       await page.getByTestId('manual-block-input').fill('+358 40 765 4321');
       await screenshot(page, `safety-manual-block-${colorScheme}-${locale}`);
       await page.getByTestId('manual-block-button').click();
-      await page.getByText('0407654321').waitFor();
+      await page.getByTestId('blocked-caller-number').getByText('0407654321').waitFor();
       await screenshot(page, `safety-blocked-list-${colorScheme}-${locale}`);
       const blocked = await api<{ number?: string }[]>('/user/blocked-numbers', { token });
       assert.equal(blocked[0].number, '0407654321');
