@@ -85,12 +85,24 @@ export type SupportParamList = {
   FAQItem: undefined;
 };
 
+// The contact-updating flow, in the safety and the profile stacks. "top" walks the contacts
+// one by one, "bottom" writes all of them at once.
+export type UpdatingContactsMode = 'top' | 'bottom';
+export type UpdatingContactsParamList = {
+  UpdatingContactsScreen: undefined;
+  UpdatingContactsFieldSelectScreen: { button: UpdatingContactsMode };
+  UpdatingContactsList: undefined;
+  UpdatingContactsDetails: { index: number };
+  UpdatingContactsSuccess: { acceptAllCount: number };
+};
+
 // The safety tab ("Safety").
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
   SafetyManaging: { type?: TagType } | undefined;
   SafetyManualBlockView: undefined;
   SelectBlocInternational: undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
   IosPhoneVerification: undefined;
   IosPhoneConfirmation: { phoneNumber: string };
@@ -126,6 +138,7 @@ export type UserSettingsParamList = {
 export type ProfileParamList = {
   Main: undefined;
   UserSettings: NavigatorScreenParams<UserSettingsParamList> | undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
   News: NavigatorScreenParams<NewsParamList> | undefined;
 };
@@ -252,6 +265,8 @@ export type NewsScreenProps<K extends keyof NewsParamList> = NativeStackScreenPr
   NewsParamList,
   K
 >;
+export type UpdatingContactsScreenProps<K extends keyof UpdatingContactsParamList> =
+  NativeStackScreenProps<UpdatingContactsParamList, K>;
 export type SupportScreenProps<K extends keyof SupportParamList> = NativeStackScreenProps<
   SupportParamList,
   K

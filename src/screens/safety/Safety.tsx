@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 
 import { SafetyRoutes } from '@/data/constants';
 import { SupportStack } from '@/screens/profile/SupportStack';
+import { UpdatingContactsStack } from '@/screens/profile/updatingContacts/UpdatingContactsStack';
 import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
 import type { SafetyStackParamList } from '@/shell/routes';
 
@@ -43,6 +44,11 @@ export function Safety() {
         name={SafetyRoutes.SelectBlocInternational}
         component={BlockCountriesList}
         options={NO_TITLE}
+      />
+      <Stack.Screen
+        name="UpdatingContacts"
+        component={UpdatingContactsStack}
+        options={{ headerShown: false }}
       />
       <Stack.Screen name="Support" component={SupportStack} options={{ headerShown: false }} />
       <Stack.Screen
