@@ -7,6 +7,7 @@ import type {
   ContactRecord,
   DecisionPersonRecord,
   FAQSection,
+  MbsIdOption,
   NewsEntry,
   RecentCallEntry,
   RecentMessageEntry,
@@ -177,7 +178,7 @@ export type LoginStackParamList = {
   KorvenaAccessCode: { email: string; cookie?: string; userExists?: boolean };
   KorvenaAccessName: { email: string; cookie?: string };
   KorvenaAccessMbsId: {
-    mbsIdList?: unknown[];
+    mbsIdList?: MbsIdOption[];
     cookie?: string;
     email: string;
     userId?: string | number;
@@ -191,7 +192,8 @@ export type LoginStackParamList = {
 // The mobile-number flow of a business account.
 export type BusinessUserMobileParamList = {
   BusinessUserMobile: undefined;
-  BusinessUserMobileConfirm: { mobile?: string } | undefined;
+  /** The number in canonical form. */
+  BusinessUserMobileConfirm: { phoneNumber: string };
 };
 
 /**
@@ -279,3 +281,5 @@ export type SignUpScreenProps<K extends keyof SignUpStackParamList> = CompositeS
   NativeStackScreenProps<SignUpStackParamList, K>,
   LoginScreenProps<'SignUp'>
 >;
+export type BusinessUserMobileScreenProps<K extends keyof BusinessUserMobileParamList> =
+  NativeStackScreenProps<BusinessUserMobileParamList, K>;

@@ -30,6 +30,12 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
+// The account screens' failure texts.
+const ACCOUNT_MESSAGE_IDS = [
+  'login.passwordResetFailed',
+  'korvenaAccess.resendFailed',
+  'korvenaAccess.mbsId.error',
+];
 // Manual block and call management: the failure toasts and the category texts the app supplies.
 const SAFETY_BLOCKING_IDS = [
   'callersScreen.manualBlock.failed',
@@ -59,6 +65,7 @@ const PLACEHOLDERS = { ...PLACEHOLDER_TEXTS, ...CONTACT_UPDATING_PLACEHOLDERS };
 const ALL_FEATURE_IDS = [
   ...FEATURE_MESSAGE_IDS,
   ...APP_MESSAGE_IDS,
+  ...ACCOUNT_MESSAGE_IDS,
   ...CONTACT_UPDATING_MESSAGE_IDS,
   ...SAFETY_BLOCKING_IDS,
 ];
