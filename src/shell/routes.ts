@@ -12,6 +12,7 @@ import type {
   RecentCallEntry,
   RecentMessageEntry,
 } from '@/data/types';
+import type { TagType } from '@/data/constants';
 import type { CallRootProps } from '@/platform/native';
 
 // The route table: one parameter list per navigator, the routes in the order each stack
@@ -99,9 +100,14 @@ export type UpdatingContactsParamList = {
 // The safety tab ("Safety").
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
-  IosPhoneVerification: undefined;
-  Support: NavigatorScreenParams<SupportParamList> | undefined;
+  SafetyManaging: { type?: TagType } | undefined;
+  SafetyManualBlockView: undefined;
+  SelectBlocInternational: undefined;
   UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
+  Support: NavigatorScreenParams<SupportParamList> | undefined;
+  IosPhoneVerification: undefined;
+  IosPhoneConfirmation: { phoneNumber: string };
+  IosPhoneVerificationComplete: undefined;
 };
 
 export type TabParamList = {

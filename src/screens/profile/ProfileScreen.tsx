@@ -12,6 +12,7 @@ import { useAppTheme } from '@/shell/theme';
 import { ActiveDevices } from './activeDevices/ActiveDevicesStack';
 import { CommonSettings } from './commonSettings/CommonSettingsStack';
 import { MainScreen } from './main/MainScreen';
+import { ManualBlockView } from '@/screens/safety/manualBlock/ManualBlockView';
 import { News } from './News';
 import { boldTitle, profileStackOptions } from './stackOptions';
 import { SupportStack } from './SupportStack';
@@ -21,10 +22,6 @@ import { UserSettings } from './userSettings/UserSettingsStack';
 // The safety subsystem's screens, registered here under their route names.
 const CallerIdSettings = makePlaceholder(SafetyRoutes.CallerIdSettings, 'settings.caller');
 const SafetyCallersView = makePlaceholder(SafetyRoutes.SafetyCallersView, 'settings.blocking');
-const SafetyManualBlockView = makePlaceholder(
-  'SafetyManualBlockView',
-  'callersScreen.manualBlock.title',
-);
 
 /** The number details of the calls tab, opened here with the same parameters. */
 function SafetyCallDetails(props: ProfileScreenProps<'SafetyCallDetails'>) {
@@ -68,7 +65,7 @@ export function ProfileScreen() {
       />
       <Stack.Screen
         name="SafetyManualBlockView"
-        component={SafetyManualBlockView}
+        component={ManualBlockView}
         options={{ title: intl.formatMessage({ id: 'callersScreen.manualBlock.title' }) }}
       />
       <Stack.Screen name="ActiveDevices" component={ActiveDevices} options={hidden} />

@@ -49,6 +49,16 @@ const PROFILE_MESSAGE_IDS = [
   'news.feedbackError',
   'support.FAQ.error.title',
 ];
+// Manual block and call management: the failure toasts and the category texts the app supplies.
+const SAFETY_BLOCKING_IDS = [
+  'callersScreen.manualBlock.failed',
+  'managing.description',
+  ...['SalesCall', 'SalesCallProblematic', 'DisturbingCall', 'ScamAttempt'].flatMap((type) => [
+    `managing.phoneNumbersType.${type}.title`,
+    `managing.phoneNumbersType.${type}.description`,
+  ]),
+  'managing.error.save',
+];
 // Contact updating: its failure, empty and progress states and the write outcomes.
 const CONTACT_UPDATING_MESSAGE_IDS = [
   'settings.updatingContact.error',
@@ -71,6 +81,7 @@ const ALL_FEATURE_IDS = [
   ...ACCOUNT_MESSAGE_IDS,
   ...CONTACT_UPDATING_MESSAGE_IDS,
   ...PROFILE_MESSAGE_IDS,
+  ...SAFETY_BLOCKING_IDS,
 ];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
