@@ -6,8 +6,9 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
+import { NavigationContext } from '@react-navigation/native';
 import { current, isDraft, type Draft } from 'immer';
-import { useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import {
   apiBlockPhoneNumber,
@@ -36,10 +37,13 @@ import {
 import type { CallerRecord, RecentCallEntry, RecentMessageEntry, RecentPage } from '@/data/types';
 import { native } from '@/platform/native';
 
+const readBlockedCallers = async () =>
+  listReply<CallerRecord>(await apiGetBlockedCallers(), 'blocked numbers');
+
 export function useGetBlockedCallers() {
   return useQuery({
     queryKey: getBlockedCallersQueryKey(),
-    queryFn: async () => listReply<CallerRecord>(await apiGetBlockedCallers(), 'blocked numbers'),
+    queryFn: readBlockedCallers,
     staleTime: 0,
   });
 }
@@ -63,15 +67,47 @@ export function useIsChangingBlock(number?: string | null): boolean {
   return running > 0;
 }
 
-/** Whether the cached block list holds the number, in whatever form it was stored. */
+/** Calls `read` whenever the screen that draws the caller gains focus while `when` holds. */
+function useReadAgainOnFocus(read: () => void, when: boolean) {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef({ read, when });
+  useEffect(() => {
+    latest.current = { read, when };
+  });
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (latest.current.when) latest.current.read();
+      }),
+    [navigation],
+  );
+}
+
+/**
+ * Whether the cached block list holds the number, in whatever form it was stored.
+ * `isUnknown`: the list could not be read (its last read failed, or there is none and none is
+ * loading), so the number may be blocked or not; `isBlocked` then tells only what an earlier
+ * list held. `retry` reads the list again, as does every focus of the screen while unknown.
+ * `isLoading` also holds while such a read runs.
+ */
 export function useGetBlockedByNumber(number?: string | null) {
-  const { data, isLoading } = useGetBlockedCallers();
+  const { data, isLoading, isError, isFetching, refetch } = useGetBlockedCallers();
   const canonical = formatPhoneNumber(number);
   const isBlocked = useMemo(
     () => !!data?.some((record) => matchesNumber(record, canonical)),
     [data, canonical],
   );
-  return { isBlocked, isLoading };
+  const unread = isError || (data === undefined && !isLoading);
+  const retry = useCallback(() => {
+    refetch({ cancelRefetch: false }).catch(() => {});
+  }, [refetch]);
+  useReadAgainOnFocus(retry, unread);
+  return {
+    isBlocked,
+    isLoading: isLoading || (unread && isFetching),
+    isUnknown: unread && !isFetching,
+    retry,
+  };
 }
 
 function smallToast(kind: NoticeKind, id: string) {
@@ -88,6 +124,32 @@ function reloadCallDirectory() {
   native.CallDirectoryRefresher?.reloadExtension(true, () =>
     console.log('CallDirectory Blocks loaded'),
   );
+}
+
+type BlockChange = 'block' | 'unblock';
+
+/** What the phone's blocker and the user are told once the backend holds a change. */
+function changeHeld(change: BlockChange, number: string) {
+  if (change === 'block') {
+    if (IS_ANDROID) native.Caller?.blockNumber(number);
+    if (IS_IOS) reloadCallDirectory();
+    // Blocking is confirmed in the error style on purpose.
+    smallToast('error', 'toasts.blockedNumber');
+  } else {
+    if (IS_ANDROID) native.Caller?.unblockNumber(number);
+    if (IS_IOS) reloadCallDirectory();
+    smallToast('success', 'toasts.unBlockedNumber');
+  }
+}
+
+function changeFailedToast(change: BlockChange) {
+  notify({
+    kind: 'error',
+    text1: formatMessage(change === 'block' ? 'toasts.blockFailed' : 'toasts.unBlockFailed'),
+    position: 'bottom',
+    offset: 55,
+    visibilityTime: 2000,
+  });
 }
 
 const plain = <T>(value: T): T => (isDraft(value) ? (current(value as Draft<T>) as T) : value);
@@ -139,6 +201,43 @@ function revertBoth(
   refetchAfterFailure(client, error, [getRecentCallsQueryKey(client), listKey]);
 }
 
+/**
+ * A failed block or unblock: the lists are rolled back and read again. A server that stored
+ * the change after all (its answer lost or late) shows in the list read again: the phone's
+ * blocker then follows that list and the change counts as made; otherwise the user is told it
+ * did not happen. While the list cannot be read its state is unknown, and so said.
+ */
+async function settleFailedChange(
+  client: QueryClient,
+  change: BlockChange,
+  number: string,
+  error: unknown,
+  context: ListChangeContext | undefined,
+) {
+  if (isUnauthorized(error)) return;
+  if (!context) {
+    // The lookup before the block failed: nothing was patched or sent.
+    changeFailedToast(change);
+    return;
+  }
+  context.revertRecentCallsDataUpdate();
+  context.revertListDataUpdate();
+  void client.invalidateQueries({ queryKey: getRecentCallsQueryKey(client), exact: true });
+  let list: CallerRecord[] | undefined;
+  try {
+    list = await client.fetchQuery({
+      queryKey: getBlockedCallersQueryKey(),
+      queryFn: readBlockedCallers,
+      staleTime: 0,
+    });
+  } catch {
+    list = undefined;
+  }
+  const listed = !!list?.some((record) => matchesNumber(record, number));
+  if (list && listed === (change === 'block')) changeHeld(change, number);
+  else changeFailedToast(change);
+}
+
 /** Blocks a canonical number: lists patched at once, then the backend, then the device. */
 export function useBlockCaller() {
   const client = useQueryClient();
@@ -168,14 +267,9 @@ export function useBlockCaller() {
       };
     },
     mutationFn: (number: string) => apiBlockPhoneNumber(number),
-    onError: (error, _number, context) =>
-      revertBoth(client, error, context, getBlockedCallersQueryKey()),
-    onSuccess: (_reply, number) => {
-      if (IS_ANDROID) native.Caller?.blockNumber(number);
-      if (IS_IOS) reloadCallDirectory();
-      // Blocking is confirmed in the error style on purpose.
-      smallToast('error', 'toasts.blockedNumber');
-    },
+    onError: (error, number, context) =>
+      settleFailedChange(client, 'block', number, error, context),
+    onSuccess: (_reply, number) => changeHeld('block', number),
   });
 }
 
@@ -200,13 +294,9 @@ export function useUnBlockCaller() {
       };
     },
     mutationFn: (number: string) => apiUnBlockPhoneNumber(number),
-    onError: (error, _number, context) =>
-      revertBoth(client, error, context, getBlockedCallersQueryKey()),
-    onSuccess: (_reply, number) => {
-      if (IS_ANDROID) native.Caller?.unblockNumber(number);
-      if (IS_IOS) reloadCallDirectory();
-      smallToast('success', 'toasts.unBlockedNumber');
-    },
+    onError: (error, number, context) =>
+      settleFailedChange(client, 'unblock', number, error, context),
+    onSuccess: (_reply, number) => changeHeld('unblock', number),
   });
 }
 

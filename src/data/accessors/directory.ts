@@ -12,6 +12,7 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 
 import { badReply, listReply, recordReply } from '@/data/api/failures';
+import { isUnauthorized } from '@/data/api/makeApiCall';
 import {
   apiDeleteFromSearchHistory,
   apiGetCallersPost,
@@ -28,7 +29,8 @@ import {
 import { replaceArrayQueryData, updateInfiniteQueryData } from '@/data/cacheUtils';
 import { MAX_CONTACT_HISTORY_LENGTH, MAX_QUERY_HISTORY_LENGTH, SearchType } from '@/data/constants';
 import { formatDate, formatPhoneNumber } from '@/data/format';
-import { getCurrentIntl, getCurrentLocale } from '@/data/intl';
+import { formatMessage, getCurrentIntl, getCurrentLocale } from '@/data/intl';
+import { notify } from '@/data/notices';
 import {
   getAllSearchResultsQueryKey,
   getConfigQueryKey,
@@ -313,7 +315,17 @@ export function useDeleteHistoryContact() {
       return { revertHistoryContactsDataUpdate };
     },
     mutationFn: ({ id }: { id: string | number }) => apiDeleteFromSearchHistory(id),
-    onError: (_error, _input, context) => context?.revertHistoryContactsDataUpdate(),
+    onError: (error, _input, context) => {
+      context?.revertHistoryContactsDataUpdate();
+      if (isUnauthorized(error)) return;
+      notify({
+        kind: 'error',
+        text1: formatMessage('toasts.deleteHistoryFailed'),
+        position: 'bottom',
+        offset: 55,
+        visibilityTime: 2000,
+      });
+    },
     onSettled: () => client.invalidateQueries({ queryKey: getContactHistoryQueryKey() }),
   });
 }

@@ -30,7 +30,14 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
-const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
+// What the app says when a change, a read or a sign-in fails under odd server answers.
+const FAULT_MESSAGE_IDS = [
+  'toasts.blockFailed',
+  'toasts.unBlockFailed',
+  'toasts.deleteHistoryFailed',
+  'blocking.unknown',
+];
+const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...FAULT_MESSAGE_IDS];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));

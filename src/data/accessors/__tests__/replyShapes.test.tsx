@@ -62,13 +62,13 @@ describe('a reply that is not JSON', () => {
     expect(sim.errors).toEqual([expect.stringMatching(/^Unusable reply, /)]);
   });
 
-  it('leaves a number unblocked rather than breaking its screen', async () => {
+  it('leaves the block state of a number unknown rather than breaking its screen', async () => {
     await sim.fault('not-json', '/user/blocked-numbers');
     const { result } = renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper });
     await waitFor(() =>
       expect(queryClient.getQueryState(getBlockedCallersQueryKey())?.status).toBe('error'),
     );
-    expect(result.current).toEqual({ isBlocked: false, isLoading: false });
+    expect(result.current).toMatchObject({ isUnknown: true, isLoading: false });
   });
 
   it('stops a block whose lookup answered so: nothing cached, nothing sent', async () => {

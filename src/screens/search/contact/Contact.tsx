@@ -43,7 +43,7 @@ export function Contact({ route, navigation }: Props) {
   const { data: user } = useGetUser();
   const { data: config } = useGetConfig();
   const { modifyIsNPSModalVisible } = useContext(NavigationContext);
-  const { isBlocked } = useGetBlockedByNumber(number);
+  const { isBlocked, isUnknown, retry } = useGetBlockedByNumber(number);
   const { mutate: blockCaller } = useBlockCaller();
   const { mutate: unBlockCaller } = useUnBlockCaller();
   const [officePending, setOfficePending] = useState(false);
@@ -90,8 +90,10 @@ export function Contact({ route, navigation }: Props) {
         phoneNumber: number,
         blockCaller,
         unBlockCaller,
+        isUnknown,
+        retry,
       }),
-    [route, isBlocked, intl, number, blockCaller, unBlockCaller],
+    [route, isBlocked, isUnknown, retry, intl, number, blockCaller, unBlockCaller],
   );
 
   const officeId = contact.office?.id;

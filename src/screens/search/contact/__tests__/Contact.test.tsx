@@ -136,6 +136,25 @@ describe('blocking from the menu', () => {
   });
 });
 
+describe('blocking while the block list cannot be read', () => {
+  it.each(['500', 'not-json'] as const)(
+    'offers no block for a blocked number (%s): the row says so and reads the list again',
+    async (kind) => {
+      const blocked = record('Huijausepäily');
+      await fault(kind, '/user/blocked-numbers');
+      await renderCard(blocked);
+      const row = () => screen.getByTestId('contact-menu-button-block');
+      await waitFor(() => expect(row()).toHaveTextContent(/^Block status not loaded – try again/));
+      expect(screen.queryByText('Block number')).toBeNull();
+      fireEvent.press(row());
+      expect(shownAlerts()).toHaveLength(0);
+      await waitFor(() => expect(row()).toHaveTextContent(/^Number blocked/));
+      expect(requestsTo('/user/block-number')).toHaveLength(0);
+      expect(requestsTo('/user/unblock-number')).toHaveLength(0);
+    },
+  );
+});
+
 describe('the rating survey', () => {
   // Every draw passes the chance of 0.3; the draws still differ, so route keys stay unique.
   beforeEach(() => {
