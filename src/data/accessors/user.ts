@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 
 import { analytics } from '@/data/analytics';
 import {
@@ -141,15 +142,25 @@ export function useLogin() {
       reloadNativeBlocks();
       forwardAdConsent(reply?.appAdvertisingAccepted);
     },
-    onError: () => {
+    onError: (error) => {
       notify({
         kind: 'error',
-        text1: formatMessage('login.error'),
+        text1: formatMessage(refusedCredentials(error) ? 'login.error' : 'login.error.service'),
         position: 'top',
         visibilityTime: 3000,
       });
     },
   });
+}
+
+/**
+ * Whether the backend answered the sign-in by refusing what was entered (a 4xx answer). A
+ * server failure, a lost connection, a time limit or an unusable reply says nothing of the
+ * credentials; nor does a request refused for its timing (408, 429).
+ */
+export function refusedCredentials(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 export interface SignUpValues {

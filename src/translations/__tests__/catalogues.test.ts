@@ -36,6 +36,7 @@ const FAULT_MESSAGE_IDS = [
   'toasts.unBlockFailed',
   'toasts.deleteHistoryFailed',
   'blocking.unknown',
+  'login.error.service',
 ];
 const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...FAULT_MESSAGE_IDS];
 

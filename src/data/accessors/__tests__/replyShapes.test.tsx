@@ -106,7 +106,7 @@ describe('a sign-in answered with a page that is not JSON', () => {
         .catch(() => {}),
     );
     signedOut();
-    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ text1: 'login.error' }));
+    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ text1: 'login.error.service' }));
   });
 
   it('is no sign-up: it goes no further, its error handler runs and no user is cached', async () => {
