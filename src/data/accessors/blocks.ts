@@ -21,6 +21,7 @@ import {
   apiUnTagCaller,
 } from '@/data/api/requests';
 import { listReply } from '@/data/api/failures';
+import { checkedCaller } from '@/data/records';
 import { isUnauthorized } from '@/data/api/makeApiCall';
 import { replaceArrayQueryData, updateInfiniteQueryData, type Revert } from '@/data/cacheUtils';
 import { IS_ANDROID, IS_IOS, TagType } from '@/data/constants';
@@ -38,20 +39,24 @@ import type { CallerRecord, RecentCallEntry, RecentMessageEntry, RecentPage } fr
 import { native } from '@/platform/native';
 
 const readBlockedCallers = async () =>
-  listReply<CallerRecord>(await apiGetBlockedCallers(), 'blocked numbers');
+  listReply<CallerRecord>(await apiGetBlockedCallers(), 'blocked numbers').map(checkedCaller);
 
 export function useGetBlockedCallers() {
   return useQuery({
     queryKey: getBlockedCallersQueryKey(),
     queryFn: readBlockedCallers,
     staleTime: 0,
+    // Every row and button reads the list: were each mount to read a failed list again, a
+    // failing server would be asked on every row drawn. It is read again on focus and retry.
+    retryOnMount: false,
   });
 }
 
 export function useGetTaggedCallers() {
   return useQuery({
     queryKey: getTaggedCallersQueryKey(),
-    queryFn: async () => listReply<CallerRecord>(await apiGetTaggedCallers(), 'tagged numbers'),
+    queryFn: async () =>
+      listReply<CallerRecord>(await apiGetTaggedCallers(), 'tagged numbers').map(checkedCaller),
     staleTime: 0,
   });
 }
@@ -87,8 +92,8 @@ function useReadAgainOnFocus(read: () => void, when: boolean) {
  * Whether the cached block list holds the number, in whatever form it was stored.
  * `isUnknown`: the list could not be read (its last read failed, or there is none and none is
  * loading), so the number may be blocked or not; `isBlocked` then tells only what an earlier
- * list held. `retry` reads the list again, as does every focus of the screen while unknown.
- * `isLoading` also holds while such a read runs.
+ * list held. `retry` reads the list again, as does every focus of the screen while unknown;
+ * `isRetrying` holds while such a read runs. `isLoading` is the list's first load alone.
  */
 export function useGetBlockedByNumber(number?: string | null) {
   const { data, isLoading, isError, isFetching, refetch } = useGetBlockedCallers();
@@ -102,12 +107,7 @@ export function useGetBlockedByNumber(number?: string | null) {
     refetch({ cancelRefetch: false }).catch(() => {});
   }, [refetch]);
   useReadAgainOnFocus(retry, unread);
-  return {
-    isBlocked,
-    isLoading: isLoading || (unread && isFetching),
-    isUnknown: unread && !isFetching,
-    retry,
-  };
+  return { isBlocked, isLoading, isUnknown: unread, isRetrying: unread && isFetching, retry };
 }
 
 function smallToast(kind: NoticeKind, id: string) {
@@ -245,7 +245,9 @@ export function useBlockCaller() {
     mutationKey: getBlockChangeMutationKey(),
     onMutate: async (number: string) => {
       const blockTime = new Date().toISOString();
-      const found = listReply<CallerRecord>(await apiGetCallers([number]), 'number lookup');
+      const found = listReply<CallerRecord>(await apiGetCallers([number]), 'number lookup').map(
+        checkedCaller,
+      );
       const recent = patchRecentCalls(client, number, (entry) => {
         entry.blocked = true;
         entry.blockTime = blockTime;

@@ -18,6 +18,7 @@ import type {
   UserPatch,
   UserRecord,
 } from '@/data/types';
+import { checkedContact } from '@/data/records';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { listReply, recordReply } from './failures';
@@ -307,7 +308,7 @@ export async function apiGetContact(
     }),
     'call-time lookup',
   );
-  const results = listReply<ContactRecord>(page?.results, 'call-time lookup');
+  const results = listReply<ContactRecord>(page?.results, 'call-time lookup').map(checkedContact);
   const chosen = results.find((r) => r.contactType === 'PERSON') ?? results[0];
   if (!chosen) return null;
   const record: ContactRecord = { ...chosen };
@@ -319,11 +320,14 @@ export async function apiGetContact(
   return record;
 }
 
-export const apiGetContactById = (id: string | number) =>
-  makeApiCall<ContactRecord | undefined>({
-    endpoint: `/contact/${textSegment(id)}`,
-    route: '/contact/:id',
-  });
+/** One directory record, checked; a reply that is no record fails. */
+export async function apiGetContactById(id: string | number): Promise<ContactRecord | undefined> {
+  const contact = recordReply<ContactRecord>(
+    await makeApiCall({ endpoint: `/contact/${textSegment(id)}`, route: '/contact/:id' }),
+    'contact',
+  );
+  return contact && checkedContact(contact);
+}
 
 export const apiGetFullContactById = (id: string | number) =>
   makeApiCall<FullContactResponse | undefined>({
@@ -341,7 +345,7 @@ async function companyContacts(id: string | number, part: 'persons' | 'offices')
     }),
     what,
   );
-  return { contacts: listReply<ContactRecord>(reply?.contacts, what) };
+  return { contacts: listReply<ContactRecord>(reply?.contacts, what).map(checkedContact) };
 }
 
 export const apiGetPersons = (id: string | number) => companyContacts(id, 'persons');

@@ -25,7 +25,7 @@ export function BlockNumberButton({
   const intl = useIntl();
   const route = useContext(NavigationRouteContext);
   const networkAccess = useNetworkAccess();
-  const { isBlocked, isLoading, isUnknown, retry } = useGetBlockedByNumber(number);
+  const { isBlocked, isLoading, isUnknown, isRetrying, retry } = useGetBlockedByNumber(number);
   const { mutate: blockCaller } = useBlockCaller();
   const { mutate: unBlockCaller } = useUnBlockCaller();
   const blocked = forceBlocked || isBlocked;
@@ -67,6 +67,7 @@ export function BlockNumberButton({
         icon="refresh"
         textVariant="caption"
         borderRadius={borderRadius}
+        loading={isRetrying}
         disabled={!networkAccess}
         text={intl.formatMessage({ id: 'blocking.unknown' })}
         onPress={handleBlock}

@@ -240,6 +240,20 @@ describe('useGetBlockedByNumber', () => {
     },
   );
 
+  it('asks a failing server once however many rows mount afterwards', async () => {
+    sim.server.use(
+      http.get(`${BASE}/user/blocked-numbers`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    const first = renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper });
+    await waitFor(() => expect(first.result.current.isUnknown).toBe(true));
+    const rows = Array.from({ length: 5 }, () =>
+      renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rows.every((row) => row.result.current.isUnknown)).toBe(true);
+    expect(sim.requestsTo('/user/blocked-numbers')).toHaveLength(1);
+  });
+
   it('reads the list again on retry, loading meanwhile, and not on a focus once it is known', async () => {
     await sim.fault('500', '/user/blocked-numbers');
     const { screenWrapper, focus } = focusableScreen();
