@@ -6,9 +6,8 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import { NavigationContext } from '@react-navigation/native';
 import { current, isDraft, type Draft } from 'immer';
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   apiBlockPhoneNumber,
@@ -28,6 +27,7 @@ import { IS_ANDROID, IS_IOS, TagType } from '@/data/constants';
 import { formatPhoneNumber, matchesNumber } from '@/data/format';
 import { formatMessage } from '@/data/intl';
 import { notify, type NoticeKind } from '@/data/notices';
+import { useReadAgainOnFocus } from '@/data/readAgainOnFocus';
 import {
   getBlockChangeMutationKey,
   getBlockedCallersQueryKey,
@@ -70,22 +70,6 @@ export function useIsChangingBlock(number?: string | null): boolean {
       !!canonical && formatPhoneNumber(mutation.state.variables as string) === canonical,
   });
   return running > 0;
-}
-
-/** Calls `read` whenever the screen that draws the caller gains focus while `when` holds. */
-function useReadAgainOnFocus(read: () => void, when: boolean) {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef({ read, when });
-  useEffect(() => {
-    latest.current = { read, when };
-  });
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        if (latest.current.when) latest.current.read();
-      }),
-    [navigation],
-  );
 }
 
 /**

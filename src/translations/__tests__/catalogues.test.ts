@@ -37,6 +37,7 @@ const FAULT_MESSAGE_IDS = [
   'toasts.deleteHistoryFailed',
   'blocking.unknown',
   'login.error.service',
+  'search.error.lastSearchWords',
 ];
 const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...FAULT_MESSAGE_IDS];
 
