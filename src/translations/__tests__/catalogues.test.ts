@@ -38,6 +38,7 @@ const FAULT_MESSAGE_IDS = [
   'blocking.unknown',
   'login.error.service',
   'search.error.lastSearchWords',
+  'common.partNotLoaded',
 ];
 const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...FAULT_MESSAGE_IDS];
 
