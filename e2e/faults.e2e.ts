@@ -151,6 +151,25 @@ describe('under faults and odd data', () => {
     await context.close();
   });
 
+  it('says the service could not be reached when the sign-in fails on the server, keeping the form', async () => {
+    const { page, context } = await openPage(browser(), '/');
+    await page.getByTestId('screen-onboarding').waitFor({ timeout: 45000 });
+    await page.getByTestId('button-onboarding-skip').click();
+    await page.getByTestId('input-login-email').fill('demo@korvena.fi');
+    await page.getByTestId('button-login-continue').click();
+    await page.getByTestId('input-login-password').fill('Demo1234');
+    await fault('500', '/users/login');
+    await page.getByTestId('button-login-sign-in').click();
+    await page.getByText(en['login.error.service']).waitFor();
+    assert.equal(await page.getByText(en['login.error']).count(), 0);
+    assert.equal(await page.getByTestId('input-login-password').inputValue(), 'Demo1234');
+    await screenshot(page, 'faults-login-service');
+    // The same form signs in once the server answers again.
+    await page.getByTestId('button-login-sign-in').click();
+    await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 45000 });
+    await context.close();
+  });
+
   it('draws a card whose record came with fields of the wrong type', async () => {
     const { page, errors, context } = await openSignedIn(browser());
     const company = (
