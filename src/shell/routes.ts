@@ -84,11 +84,23 @@ export type SupportParamList = {
   FAQItem: undefined;
 };
 
+// The contact-updating flow, in the safety and the profile stacks. "top" walks the contacts
+// one by one, "bottom" writes all of them at once.
+export type UpdatingContactsMode = 'top' | 'bottom';
+export type UpdatingContactsParamList = {
+  UpdatingContactsScreen: undefined;
+  UpdatingContactsFieldSelectScreen: { button: UpdatingContactsMode };
+  UpdatingContactsList: undefined;
+  UpdatingContactsDetails: { index: number };
+  UpdatingContactsSuccess: { acceptAllCount: number };
+};
+
 // The safety tab ("Safety").
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
   IosPhoneVerification: undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
 };
 
 export type TabParamList = {
@@ -121,6 +133,7 @@ export type ProfileParamList = {
   Main: undefined;
   UserSettings: NavigatorScreenParams<UserSettingsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
   News: NavigatorScreenParams<NewsParamList> | undefined;
 };
 
@@ -246,6 +259,8 @@ export type NewsScreenProps<K extends keyof NewsParamList> = NativeStackScreenPr
   NewsParamList,
   K
 >;
+export type UpdatingContactsScreenProps<K extends keyof UpdatingContactsParamList> =
+  NativeStackScreenProps<UpdatingContactsParamList, K>;
 export type SupportScreenProps<K extends keyof SupportParamList> = NativeStackScreenProps<
   SupportParamList,
   K
