@@ -7,6 +7,7 @@ import type {
   ContactRecord,
   DecisionPersonRecord,
   FAQSection,
+  MbsIdOption,
   NewsEntry,
   RecentCallEntry,
   RecentMessageEntry,
@@ -171,7 +172,7 @@ export type LoginStackParamList = {
   KorvenaAccessCode: { email: string; cookie?: string; userExists?: boolean };
   KorvenaAccessName: { email: string; cookie?: string };
   KorvenaAccessMbsId: {
-    mbsIdList?: unknown[];
+    mbsIdList?: MbsIdOption[];
     cookie?: string;
     email: string;
     userId?: string | number;
@@ -185,7 +186,8 @@ export type LoginStackParamList = {
 // The mobile-number flow of a business account.
 export type BusinessUserMobileParamList = {
   BusinessUserMobile: undefined;
-  BusinessUserMobileConfirm: { mobile?: string } | undefined;
+  /** The number in canonical form. */
+  BusinessUserMobileConfirm: { phoneNumber: string };
 };
 
 /**
@@ -273,3 +275,5 @@ export type SignUpScreenProps<K extends keyof SignUpStackParamList> = CompositeS
   NativeStackScreenProps<SignUpStackParamList, K>,
   LoginScreenProps<'SignUp'>
 >;
+export type BusinessUserMobileScreenProps<K extends keyof BusinessUserMobileParamList> =
+  NativeStackScreenProps<BusinessUserMobileParamList, K>;

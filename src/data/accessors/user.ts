@@ -13,7 +13,7 @@ import {
   apiSignup,
   apiUpdateFcmToken,
 } from '@/data/api/requests';
-import { badReply, listReply, recordReply } from '@/data/api/failures';
+import { badReply, isUnanswered, listReply, recordReply } from '@/data/api/failures';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { formatMessage, getCurrentLocale } from '@/data/intl';
@@ -143,9 +143,17 @@ export function useLogin() {
       forwardAdConsent(reply?.appAdvertisingAccepted);
     },
     onError: (error) => {
+      // Only a refusal of what was entered is a wrong password; a lost connection says so.
+      const lost = isUnanswered(error);
+      const text1 = refusedCredentials(error)
+        ? 'login.error'
+        : lost
+          ? 'common.noInternetConnection'
+          : 'login.error.service';
       notify({
         kind: 'error',
-        text1: formatMessage(refusedCredentials(error) ? 'login.error' : 'login.error.service'),
+        text1: formatMessage(text1),
+        ...(lost && { text2: formatMessage('common.noInternetConnection.prompt') }),
         position: 'top',
         visibilityTime: 3000,
       });
@@ -204,10 +212,12 @@ export function useSignUp({
     },
     onError: (error) => {
       onError?.(error);
+      // A lost connection says so, rather than that the account may exist.
+      const lost = isUnanswered(error);
       notify({
         kind: 'error',
-        text1: formatMessage('signUp.user.error.1'),
-        text2: formatMessage('signUp.user.error.2'),
+        text1: formatMessage(lost ? 'common.noInternetConnection' : 'signUp.user.error.1'),
+        text2: formatMessage(lost ? 'common.noInternetConnection.prompt' : 'signUp.user.error.2'),
         position: 'top',
         visibilityTime: 3000,
       });

@@ -10,6 +10,7 @@ import type {
 import { NativePrefKeys } from '../native/types';
 import type { NewContactForm } from '../phoneBook.types';
 import { buildSeed, manyContacts, manyCalls, type PhoneBookContact } from './seed';
+import { systemPrompts } from './systemPrompts';
 
 // A simulated phone that stands in for the app's native part on the web build and in
 // tests: call log, SMS inbox, phone book, native block list, flags, native events and
@@ -262,12 +263,26 @@ export const simulatedNativePart: NativePart = {
   },
 };
 
+// The browser reports the app's return to the foreground through the page's visibility.
+function setVisibility(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+function returnToApp() {
+  if (typeof document === 'undefined') return;
+  setVisibility('hidden');
+  setVisibility('visible');
+}
+
 /** The controls of the simulated phone. */
 export const device = {
   /** Starts over with the seeded logs; `now` places them in time. */
   reset(options: { now?: number; locale?: string } = {}) {
     state = freshState(options.now);
     if (options.locale) state.deviceLocale = options.locale;
+    systemPrompts.reset();
   },
   get state(): Readonly<DeviceState> {
     return state;
@@ -366,6 +381,18 @@ export const device = {
     return { remove: () => linkListeners.delete(listener) };
   },
   emit,
+  /** The user's answers to the phone's permission and tracking prompts. */
+  prompts: systemPrompts,
+  /**
+   * The user switches the app's call-directory extension on in the settings app and comes
+   * back to the app.
+   */
+  enableCallDirectory() {
+    state.callDirectoryEnabled = true;
+    returnToApp();
+  },
+  /** The user leaves the app for another one and comes back. */
+  returnToApp,
   listenerCount(event: NativeEvent): number {
     return listeners.get(event)?.size ?? 0;
   },

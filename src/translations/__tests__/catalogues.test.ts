@@ -30,6 +30,12 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
+// The account screens' failure texts.
+const ACCOUNT_MESSAGE_IDS = [
+  'login.passwordResetFailed',
+  'korvenaAccess.resendFailed',
+  'korvenaAccess.mbsId.error',
+];
 // What the app says when a change, a read or a sign-in fails under odd server answers.
 const FAULT_MESSAGE_IDS = [
   'toasts.blockFailed',
@@ -59,6 +65,7 @@ const PLACEHOLDERS = { ...PLACEHOLDER_TEXTS, ...CONTACT_UPDATING_PLACEHOLDERS };
 const ALL_FEATURE_IDS = [
   ...FEATURE_MESSAGE_IDS,
   ...APP_MESSAGE_IDS,
+  ...ACCOUNT_MESSAGE_IDS,
   ...CONTACT_UPDATING_MESSAGE_IDS,
   ...FAULT_MESSAGE_IDS,
 ];

@@ -140,10 +140,10 @@ describe('useLogin', () => {
 
   it.each([
     ['500', 'login.error.service'],
-    ['drop', 'login.error.service'],
+    ['drop', 'common.noInternetConnection'],
     ['not-json', 'login.error.service'],
   ] as const)(
-    'says the service could not be reached when the sign-in fails with %s, not that the password was wrong',
+    'tells a sign-in that fails with %s by %s, never as a wrong password',
     async (fault, text1) => {
       await sim.fault(fault, '/users/login');
       const { result } = renderHook(() => useLogin(), { wrapper });
@@ -182,6 +182,39 @@ describe('useLogin', () => {
     });
     await waitFor(() => expect(snapshotPrefs()).toEqual({}));
     expect(eventNames()).toEqual([]);
+  });
+});
+
+describe('a lost connection', () => {
+  const NO_CONNECTION = {
+    text1: 'common.noInternetConnection',
+    text2: 'common.noInternetConnection.prompt',
+  };
+
+  it('is told as such on a login, not as a wrong password, and the store stays', async () => {
+    await prefs.set('launches', '4');
+    await sim.fault('drop', '/users/login');
+    const { result } = renderHook(() => useLogin(), { wrapper });
+    await act(() => result.current.mutateAsync(DEMO).catch(() => {}));
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'error', ...NO_CONNECTION }),
+    );
+    expect(snapshotPrefs()).toEqual({ launches: '4' });
+  });
+
+  it('is told as such on a sign-up, not as an account that may exist', async () => {
+    await sim.fault('drop', '/users/sign-up');
+    const { result } = renderHook(() => useSignUp(), { wrapper });
+    const values = {
+      email: 'uusi@example.fi',
+      password: 'Salasana1',
+      'first-name': 'U',
+      'last-name': 'K',
+    };
+    await act(() => result.current.mutateAsync(values).catch(() => {}));
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'error', ...NO_CONNECTION }),
+    );
   });
 });
 
