@@ -1,11 +1,12 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, useWindowDimensions } from 'react-native';
 
 import { AdView, isAdsOn, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
 import { Box } from '@/components/ui/Box';
+import { FailureBoundary } from '@/components/ui/furniture/FailureBoundary';
 import { Typography } from '@/components/ui/Typography';
 import { useGetUser } from '@/data/accessors/user';
 import type { ContactRecord } from '@/data/types';
@@ -39,6 +40,7 @@ export interface ContactListProps {
   pagingKey?: string;
   useIndexAsKey?: boolean;
   onPress?: (contact: ContactRecord) => void;
+  /** Asks for the next page; without it the list asks for none. */
   loadMore?: () => void;
   /** The first load failed: an error row whose button calls `onRetry`. */
   failed?: boolean;
@@ -90,12 +92,23 @@ export function ContactList({
     [contacts, noAds, anchorShown, hasMore, isLoading, failed, nextPageFailed],
   );
 
+  // An end reported while the list may not page (out of sight) is kept, and asked for once
+  // it may: the loading row at the end would otherwise wait for a scroll.
+  const endWaiting = useRef(false);
   const onEndReached = useCallback(() => {
+    if (!loadMore) {
+      endWaiting.current = true;
+      return;
+    }
+    endWaiting.current = false;
     const asked = askNextPage(paging.current, pageCount, pagingKey);
     if (!asked) return;
     paging.current = asked;
-    loadMore?.();
+    loadMore();
   }, [pageCount, pagingKey, loadMore]);
+  useEffect(() => {
+    if (loadMore && endWaiting.current) onEndReached();
+  }, [loadMore, onEndReached]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
@@ -175,25 +188,32 @@ export function ContactList({
   };
   return (
     <Box flex={1}>
-      {useFlashList ? (
-        <FlashList
-          {...shared}
-          ref={listRef}
-          // Pages only ever join at the end; holding on to a row that moves down (the
-          // loading row) would carry the view down with it.
-          maintainVisibleContentPosition={{ disabled: true }}
-          getItemType={(row: ListRow) => rowKind(row, isLoading, !!enableTopPositions)}
-        />
-      ) : (
-        <FlatList
-          {...shared}
-          ref={listRef}
-          initialNumToRender={INITIAL_ROWS}
-          windowSize={WINDOW_SCREENS}
-          getItemLayout={getItemLayout}
-          style={show ? undefined : { display: 'none' }}
-        />
-      )}
+      <FailureBoundary
+        name="ContactList"
+        textId={failedTextId}
+        onRetry={onRetry}
+        testID={`${testID ?? 'contact-list'}-failure`}
+      >
+        {useFlashList ? (
+          <FlashList
+            {...shared}
+            ref={listRef}
+            // Pages only ever join at the end; holding on to a row that moves down (the
+            // loading row) would carry the view down with it.
+            maintainVisibleContentPosition={{ disabled: true }}
+            getItemType={(row: ListRow) => rowKind(row, isLoading, !!enableTopPositions)}
+          />
+        ) : (
+          <FlatList
+            {...shared}
+            ref={listRef}
+            initialNumToRender={INITIAL_ROWS}
+            windowSize={WINDOW_SCREENS}
+            getItemLayout={getItemLayout}
+            style={show ? undefined : { display: 'none' }}
+          />
+        )}
+      </FailureBoundary>
       {!noAds && anchorShown ? <AdView type="ANCHOR" /> : null}
     </Box>
   );

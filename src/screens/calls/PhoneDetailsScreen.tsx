@@ -30,7 +30,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
   const { data: row, isLoading } = useGetCallByNumber({ number });
   const found = Object.keys(row).length > 0;
   const contact: CallerEntry = found ? row : (caller ?? {});
-  const { isBlocked } = useGetBlockedByNumber(number);
+  const { isBlocked, isUnknown, retry } = useGetBlockedByNumber(number);
   const block = useBlockCaller();
   const unblock = useUnBlockCaller();
   const { data: user } = useGetUser();
@@ -59,6 +59,8 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
         phoneNumber: number,
         blockCaller: block.mutate,
         unBlockCaller: unblock.mutate,
+        isUnknown,
+        retry,
       }),
     map: () => {
       analytics.logEvent('Show_on_map', { page });
@@ -76,6 +78,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
     hasCallerParam: !!caller,
     number,
     blocked: isBlocked,
+    blockUnknown: isUnknown,
     blockPending: block.isPending || unblock.isPending,
     hasAddress: !!contact.address,
   }).map((entry) => ({

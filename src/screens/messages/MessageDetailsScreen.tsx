@@ -30,7 +30,7 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
   const address = route.params?.message?.messageAddress;
   const { data: record, isLoading } = useGetMessageByAddress({ address });
   const callerNumber = getCallerNumber(record) ?? '';
-  const { isBlocked } = useGetBlockedByNumber(callerNumber);
+  const { isBlocked, isUnknown, retry } = useGetBlockedByNumber(callerNumber);
   const block = useBlockCaller();
   const unblock = useUnBlockCaller();
   const { data: user } = useGetUser();
@@ -57,6 +57,8 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
         phoneNumber: callerNumber,
         blockCaller: block.mutate,
         unBlockCaller: unblock.mutate,
+        isUnknown,
+        retry,
       }),
     'show-on-map': () => {
       analytics.logEvent('Show_on_map');
@@ -73,6 +75,7 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
     phoneBookName: record.phoneBookName,
     messageAddress: record.messageAddress,
     blocked: isBlocked,
+    blockUnknown: isUnknown,
     blockPending: block.isPending || unblock.isPending,
     hasAddress: !!record.address,
   }).map((entry) => ({

@@ -49,15 +49,24 @@ const PROFILE_MESSAGE_IDS = [
   'news.feedbackError',
   'support.FAQ.error.title',
 ];
-// Manual block and call management: the failure toasts and the category texts the app supplies.
+// Call management: its failure toast and the category texts the app supplies.
 const SAFETY_BLOCKING_IDS = [
-  'callersScreen.manualBlock.failed',
   'managing.description',
   ...['SalesCall', 'SalesCallProblematic', 'DisturbingCall', 'ScamAttempt'].flatMap((type) => [
     `managing.phoneNumbersType.${type}.title`,
     `managing.phoneNumbersType.${type}.description`,
   ]),
   'managing.error.save',
+];
+// What the app says when a change, a read or a sign-in fails under odd server answers.
+const FAULT_MESSAGE_IDS = [
+  'toasts.blockFailed',
+  'toasts.unBlockFailed',
+  'toasts.deleteHistoryFailed',
+  'blocking.unknown',
+  'login.error.service',
+  'search.error.lastSearchWords',
+  'common.partNotLoaded',
 ];
 // Contact updating: its failure, empty and progress states and the write outcomes.
 const CONTACT_UPDATING_MESSAGE_IDS = [
@@ -82,6 +91,7 @@ const ALL_FEATURE_IDS = [
   ...CONTACT_UPDATING_MESSAGE_IDS,
   ...PROFILE_MESSAGE_IDS,
   ...SAFETY_BLOCKING_IDS,
+  ...FAULT_MESSAGE_IDS,
 ];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
-import { setupBackend } from '@/test/backend';
+import { BASE, setupBackend } from '@/test/backend';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { native, type NativeCallRow } from '@/platform/native';
@@ -124,6 +125,27 @@ describe('calls tab', () => {
     await settle();
     expect(screen.getAllByTestId('history-call')).toHaveLength(2);
     expect(screen.getAllByText(/Duration 01:05/)).toHaveLength(2);
+  });
+
+  it('offers no block for a blocked number while the block list fails, and reads it on retry', async () => {
+    sim.server.use(
+      http.get(`${BASE}/user/blocked-numbers`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('call-log-item-button-select')[1]);
+    await screen.findByTestId('phone-details');
+    const row = () => screen.getByTestId('phone-details-menu-button-block');
+    await waitFor(() => expect(row()).toHaveTextContent(new RegExp(`^${en['blocking.unknown']}`)));
+    expect(screen.queryByText(en['phoneContact.button.block'])).toBeNull();
+
+    sim.server.resetHandlers();
+    fireEvent.press(row());
+    await waitFor(() =>
+      expect(row()).toHaveTextContent(new RegExp(`^${en['phoneContact.button.unBlock']}`)),
+    );
+    expect(sim.requestsTo('/user/block-number')).toHaveLength(0);
   });
 
   it("saves a call's caller, shows it on the map and orders a taxi there, logging each once", async () => {

@@ -50,6 +50,17 @@ describe('Autocomplete', () => {
     expect(screen.getByTestId('recent-query-0')).toBeTruthy();
   });
 
+  it('says the recent texts could not be read, and shows them after a retry', async () => {
+    await sim.fault('500', '/user/search-queries');
+    await openTyped('ka');
+    await waitFor(() => expect(screen.getByTestId('recent-queries-error')).toBeTruthy());
+    expect(screen.getByText(en['search.error.lastSearchWords'])).toBeTruthy();
+    expect(screen.getByText(en['search.info.title'])).toBeTruthy();
+    fireEvent.press(screen.getByTestId('recent-queries-retry'));
+    await waitFor(() => expect(screen.getByTestId('recent-query-0')).toBeTruthy());
+    expect(screen.queryByTestId('recent-queries-error')).toBeNull();
+  });
+
   it('opens the plate result for a plate and the results for anything else', async () => {
     sim.server.use(
       http.get(`${BASE}/suggest/:text`, () =>

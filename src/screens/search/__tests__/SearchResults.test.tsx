@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
-import { setupBackend } from '@/test/backend';
+import { BASE, setupBackend } from '@/test/backend';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { mobileAdsSim } from '@/platform/mobileAds.web';
 import { en } from '@/translations';
@@ -20,6 +21,13 @@ const searches = (firstPages = false) =>
 const badge = (type: string) =>
   within(screen.getByTestId(`search-tab-total-${type}`)).getByText(/\d/).props.children;
 const tick = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Lets replies in, a tick at a time, until what the user sees holds. */
+async function until(check: () => boolean, limitMs = 5000) {
+  for (let waited = 0; !check(); waited += 30) {
+    if (waited > limitMs) throw new Error('what was waited for never showed');
+    await tick();
+  }
+}
 
 function show(query: string) {
   return renderSearchStack({
@@ -124,5 +132,86 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('search-no-results')).toBeNull();
     fireEvent.press(screen.getByTestId('list-error-retry'));
     await waitFor(() => expect(screen.getAllByText(/Korhonen/).length).toBeGreaterThan(3));
+  });
+
+  it('shows no counts before the answer nor beside a failed search, and the counts once known', async () => {
+    await sim.fault('slow', '/search/', 'GET', 1, 300);
+    show('Korhonen');
+    await tick();
+    expect(screen.queryByTestId('search-tab-total-all')).toBeNull();
+    await waitFor(() => expect(badge('all')).toBe('49'));
+
+    // The persons tab fails; the pages of the other tabs still come.
+    let failing = true;
+    sim.server.use(
+      http.get(`${BASE}/search/:query`, ({ request }) =>
+        failing && new URL(request.url).searchParams.get('facets') === 'contactType_PERSON'
+          ? HttpResponse.json({ error: 'down' }, { status: 500 })
+          : undefined,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('search-tab-person'));
+    await until(() => !!screen.queryByTestId('list-error'));
+    for (const type of ['all', 'person', 'company']) {
+      expect(screen.queryByTestId(`search-tab-total-${type}`)).toBeNull();
+    }
+    failing = false;
+    fireEvent.press(screen.getByTestId('list-error-retry'));
+    await until(() => !!screen.queryByTestId('search-tab-total-person'));
+    expect(badge('person')).toBe('48');
+  });
+
+  it.each(['.', '..'])('answers %p as nothing found, without a request', async (query) => {
+    show(query);
+    await waitFor(() => expect(screen.getByTestId('search-no-results')).toBeTruthy());
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(searches()).toEqual([]);
+  });
+
+  it('shows that the rows are still those of the previous filter while the city loads', async () => {
+    show('Korhonen');
+    await waitFor(() => expect(screen.getByTestId('button-city')).toBeTruthy());
+    expect(screen.queryByTestId('search-results-updating')).toBeNull();
+    await sim.fault('slow', '/search/', 'GET', 1, 300);
+    const header = screen.UNSAFE_getAllByType(FilterSelector)[0];
+    const vaasa = header.props.cityFacets.find((c: CityFacet) => c.name === 'Vaasa');
+    act(() => header.props.onSelectCity(vaasa));
+    await waitFor(() => expect(screen.getByTestId('search-results-updating')).toBeTruthy());
+    expect(screen.getByTestId('search-results-all-0-button-contact')).toBeTruthy();
+    await until(() => !screen.queryByTestId('search-results-updating'));
+    expect(searches(true)).toContain('Korhonen?page=0&facets=city_vaasa');
+  });
+
+  it('asks for no further page while a card covers the list, and goes on once it is back', async () => {
+    show('Korhonen');
+    await waitFor(() =>
+      expect(screen.getByTestId('search-results-all-1-button-contact')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByTestId('search-results-all-1-button-contact'));
+    await waitFor(() => expect(focusedRoute()).toBe('Search.Contact'));
+    const asked = searches().length;
+    await tick(200);
+    expect(searches()).toHaveLength(asked);
+    act(() => navigation.goBack());
+    await until(() => searches().length > asked);
+  });
+
+  it('draws rows whose fields came in the wrong types', async () => {
+    sim.server.use(
+      http.get(`${BASE}/search/:query`, () =>
+        HttpResponse.json({
+          results: [
+            { id: 1, contactType: 'PERSON', name: { fi: 'Aino' }, address: 'Katu 1' },
+            { id: 2, contactType: 'COMPANY', name: 'Putki Oy', operationCityNames: 'Oulu' },
+          ],
+          total: { all: 2, person: 1, company: 1 },
+          query: { page: 0, hasNextPage: false },
+        }),
+      ),
+    );
+    show('Aino');
+    await waitFor(() => expect(screen.getByText('Putki Oy')).toBeTruthy());
+    expect(screen.getByTestId('search-results-all-0-button-contact')).toBeTruthy();
+    expect(screen.queryByTestId('search-results-all-failure')).toBeNull();
   });
 });

@@ -79,7 +79,7 @@ export function SearchResultsTabBarLabel({
 }: SearchResultsTabBarLabelProps) {
   const intl = useIntl();
   const { width } = useWindowDimensions();
-  const total = useSearchResultsTotal()[type];
+  const total = useSearchResultsTotal()?.[type];
   return (
     <Box flexDirection="row" alignItems="center" px={0.5}>
       <Box flexShrink={1}>
@@ -91,14 +91,16 @@ export function SearchResultsTabBarLabel({
           {intl.formatMessage({ id: titleMessageId })}
         </Typography>
       </Box>
-      <Box ml={0.5}>
-        <Badge
-          text={countText(total)}
-          color={focused ? 'textTitleReverse' : 'numberInBage'}
-          backgroundColor={focused ? 'buttonPrimary' : 'bGInput'}
-          testID={`search-tab-total-${type}`}
-        />
-      </Box>
+      {total === undefined ? null : (
+        <Box ml={0.5}>
+          <Badge
+            text={countText(total)}
+            color={focused ? 'textTitleReverse' : 'numberInBage'}
+            backgroundColor={focused ? 'buttonPrimary' : 'bGInput'}
+            testID={`search-tab-total-${type}`}
+          />
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
 import type { ContactRecord } from '@/data/types';
@@ -6,11 +7,12 @@ import { pressAlertButton, shownAlerts, clearAlerts } from '@/platform/alert.web
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { prefs } from '@/platform/prefs';
-import { setupBackend } from '@/test/backend';
+import { BASE, setupBackend } from '@/test/backend';
 
 import { renderCard, settle, survey } from './cardStack';
 
-const { backend, requestsTo, bodyOf, signIn, fault } = setupBackend();
+const sim = setupBackend();
+const { backend, requestsTo, bodyOf, signIn, fault } = sim;
 
 const record = (name: string) =>
   JSON.parse(
@@ -134,6 +136,56 @@ describe('blocking from the menu', () => {
     await waitFor(() => expect(requestsTo('/user/unblock-number', 'POST')).toHaveLength(1));
     expect(shownAlerts()).toHaveLength(1);
   });
+});
+
+describe('a record with fields of the wrong type', () => {
+  const PAID = () => firstOf((r) => !!r.hasPaidPackage && !!r.descriptionTitles);
+  const odd = (record: ContactRecord) =>
+    ({
+      ...record,
+      name: { fi: record.name },
+      descriptionTitles: 'Tietoa',
+      descriptionContents: [12, 'Teksti'],
+      operationCityNames: 'Helsinki',
+    }) as unknown as ContactRecord;
+
+  it('draws the card of a company fetched with such fields, leaving them out', async () => {
+    const person = PERSON_WITH_OFFICE();
+    const company = odd(PAID());
+    sim.server.use(http.get(`${BASE}/contact/:id`, () => HttpResponse.json(company)));
+    await renderCard(person);
+    fireEvent.press(screen.getByTestId('company-banner'));
+    await waitFor(() => expect(screen.getByTestId('contact-paid')).toBeTruthy());
+    expect(screen.queryByTestId('contact-failure')).toBeNull();
+    expect(screen.getByTestId('company-info')).toBeTruthy();
+  });
+
+  it('keeps a card that still cannot be drawn to itself, with a retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderCard(odd(PAID()));
+    expect(screen.getByTestId('contact-failure')).toHaveTextContent(/Could not load the details/);
+    expect(screen.getByTestId('contact-failure-retry')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+  });
+});
+
+describe('blocking while the block list cannot be read', () => {
+  it.each(['500', 'not-json'] as const)(
+    'offers no block for a blocked number (%s): the row says so and reads the list again',
+    async (kind) => {
+      const blocked = record('Huijausepäily');
+      await fault(kind, '/user/blocked-numbers');
+      await renderCard(blocked);
+      const row = () => screen.getByTestId('contact-menu-button-block');
+      await waitFor(() => expect(row()).toHaveTextContent(/^Block status not loaded – try again/));
+      expect(screen.queryByText('Block number')).toBeNull();
+      fireEvent.press(row());
+      expect(shownAlerts()).toHaveLength(0);
+      await waitFor(() => expect(row()).toHaveTextContent(/^Number blocked/));
+      expect(requestsTo('/user/block-number')).toHaveLength(0);
+      expect(requestsTo('/user/unblock-number')).toHaveLength(0);
+    },
+  );
 });
 
 describe('the rating survey', () => {

@@ -117,7 +117,12 @@ export async function renderCard(
   if (!initial) {
     await waitFor(() => expect(screen.getByTestId('open-card')).toBeTruthy());
     fireEvent.press(screen.getByTestId('open-card'));
-    await waitFor(() => expect(screen.getByTestId('scroll-view')).toBeTruthy());
+    // The card, or the failure that stands in for a card that cannot be drawn.
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('scroll-view') ?? screen.queryByTestId('contact-failure'),
+      ).toBeTruthy(),
+    );
   }
   await settle();
   return view;

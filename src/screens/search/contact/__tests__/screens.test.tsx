@@ -91,16 +91,24 @@ describe('persons and offices', () => {
     expect(requestsTo(`/contacts/${company.id}/offices`)).toHaveLength(1);
   });
 
-  it('shows an error with retry after a failure, not a spinner, and the list after retrying', async () => {
-    const company = sample('Järvisen Putki Oy');
-    await fault('500', `/contacts/${company.id}/persons`);
-    await renderCard(company, { initial: initial('Search.Contact.Persons', company) });
-    await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
-    expect(screen.queryByTestId('list-loading')).toBeNull();
-    expect(screen.getByText('Could not load the details')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('button-retry'));
-    await waitFor(() => expect(screen.getByTestId('persons-0-button-contact')).toBeTruthy());
-  });
+  it.each([
+    ['persons', '500'],
+    ['persons', 'not-json'],
+    ['offices', 'not-json'],
+  ] as const)(
+    'shows an error with retry when the %s fail (%s), not a spinner, and the list after retrying',
+    async (part, kind) => {
+      const company = sample('Järvisen Putki Oy');
+      await fault(kind, `/contacts/${company.id}/${part}`);
+      const route = part === 'persons' ? 'Search.Contact.Persons' : 'Search.Contact.Offices';
+      await renderCard(company, { initial: initial(route, company) });
+      await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      expect(screen.getByText('Could not load the details')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('button-retry'));
+      await waitFor(() => expect(screen.getByTestId(`${part}-0-button-contact`)).toBeTruthy());
+    },
+  );
 
   it('says the phone is offline instead of waiting for ever', async () => {
     const company = sample('Järvisen Putki Oy');
@@ -158,15 +166,18 @@ describe('financials', () => {
     expect(screen.getByText('Official name')).toBeTruthy();
   });
 
-  it('keeps the facts and offers a retry when the decision persons fail', async () => {
-    const company = sample('Järvisen Putki Oy');
-    await fault('500', `/decision-persons/${company.id}`);
-    await open(company);
-    await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
-    expect(screen.getByText('Official name')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('button-retry'));
-    await waitFor(() => expect(screen.getByTestId('decision-persons')).toBeTruthy());
-  });
+  it.each(['500', 'not-json'] as const)(
+    'keeps the facts and offers a retry when the decision persons fail (%s)',
+    async (kind) => {
+      const company = sample('Järvisen Putki Oy');
+      await fault(kind, `/decision-persons/${company.id}`);
+      await open(company);
+      await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
+      expect(screen.getByText('Official name')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('button-retry'));
+      await waitFor(() => expect(screen.getByTestId('decision-persons')).toBeTruthy());
+    },
+  );
 
   it('drops a reply that comes after the screen has gone', async () => {
     const company = sample('Järvisen Putki Oy');

@@ -18,7 +18,7 @@ const searches = () =>
     .map((r) => decodeURIComponent(`${r.url.pathname.slice(12)}${r.url.search}`));
 
 function tab(input: Partial<SearchTabInput> = {}) {
-  const totals: SearchTotals[] = [];
+  const totals: (SearchTotals | undefined)[] = [];
   const initialProps: SearchTabInput = {
     type: SearchType.ALL,
     currentTab: SearchType.ALL,
