@@ -126,7 +126,7 @@ describe('calls tab', () => {
     expect(screen.getAllByText(/Duration 01:05/)).toHaveLength(2);
   });
 
-  it("saves a call's caller, shows it on the map and orders a taxi there, logging each once", async () => {
+  it("saves a call's caller, shows it on the map and orders a taxi there, logging each as the reports count it", async () => {
     renderTab(Phone);
     await screen.findByTestId('recent-list');
     await settle();
@@ -150,9 +150,33 @@ describe('calls tab', () => {
       `geo:0,0?q=${address}`,
       expect.stringMatching(new RegExp(`/Caller/address\\?source=caller&destination=${address}$`)),
     ]);
-    const names = getLoggedEvents().map((e) => e.name);
-    for (const name of ['Save_contact', 'Show_on_map', 'Order_Qelto_Taksi']) {
-      expect(names.filter((n) => n === name)).toHaveLength(1);
+    const logged = getLoggedEvents().filter((e) =>
+      ['Save_contact', 'Show_on_map', 'Order_Qelto_Taksi'].includes(e.name),
+    );
+    // Saving is logged as a pair, once with the page and once without, as the reports count it.
+    expect(logged.map(({ name, params }) => [name, params])).toEqual([
+      ['Save_contact', { page: 'CallDetails' }],
+      ['Save_contact', undefined],
+      ['Show_on_map', { page: 'CallDetails' }],
+      ['Order_Qelto_Taksi', { page: 'CallDetails' }],
+    ]);
+  });
+
+  it.each([
+    ['a caller with a description shows its first text under its heading', 0, true],
+    ['a caller without one shows no description block', 1, false],
+  ])('%s', async (_label, row, described) => {
+    renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('call-log-item-button-select')[row]);
+    await screen.findByTestId('phone-details');
+    if (!described) {
+      expect(screen.queryByTestId('caller-description')).toBeNull();
+      return;
     }
+    const block = screen.getByTestId('caller-description');
+    expect(block).toHaveTextContent(new RegExp(`^${en['contact.about.title']}.*Toimialue`));
+    expect(block).not.toHaveTextContent(/Kysy lisää/);
   });
 });
