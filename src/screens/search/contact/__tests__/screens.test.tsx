@@ -112,10 +112,16 @@ describe('persons and offices', () => {
     expect(requestsTo(`/contacts/${company.id}/persons`)).toHaveLength(0);
   });
 
-  it('shows the empty row for a company without persons, and asks nothing without an id', async () => {
+  it('shows the no-results row for a company without persons, and asks nothing without an id', async () => {
     const founded = sample('Sovelluspaja Verso Oy');
     await renderCard(founded, { initial: initial('Search.Contact.Persons', founded) });
-    await waitFor(() => expect(screen.getByTestId('persons-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('search-no-results')).toBeTruthy());
+    // The row's own help: the directory-enquiry call and its event.
+    fireEvent.press(screen.getByTestId('search-no-results-help'));
+    expect(getLoggedEvents().map((e) => e.name)).toEqual(
+      expect.arrayContaining(['No_search_results', 'Call_090909']),
+    );
+    expect(device.state.openedLinks).toContain('tel:090909');
     await renderCard(
       { name: 'Ei tunnusta' },
       { initial: initial('Search.Contact.Persons', { name: 'x' }) },
