@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
+import { queryClient } from '@/data/queryClient';
 import { setupBackend } from '@/test/backend';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
@@ -79,6 +80,24 @@ describe('calls tab', () => {
     });
     expect(screen.getByText(en['tutorial.phone.title'])).toBeTruthy();
     expect(probe.navigate?.hasNewCall).toBe(false);
+  });
+
+  it('stores the tutorial flag once per visit while storing fails, and again at the next visit', async () => {
+    await sim.fault('500', '/user/data', 'PUT', 100);
+    const { navigation } = renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    // Each failed store rolls the record back to one without the flag; once the roll-back is
+    // drawn, no second store may follow until the next visit.
+    const storedAfterRollBack = async (count: number) => {
+      await waitFor(() => expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(count));
+      await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+      await settle();
+      expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(count);
+    };
+    await storedAfterRollBack(1);
+    await act(() => navigation.current?.navigate('Search'));
+    await act(() => navigation.current?.goBack());
+    await storedAfterRollBack(2);
   });
 
   it.each([
