@@ -41,12 +41,7 @@ export function CompanyContacts({
   }
   return (
     <Box flex={1} backgroundColor="background" testID={screenID}>
-      <ContactList
-        contacts={contacts}
-        isLoading={!contacts}
-        onPress={open}
-        testID={testID}
-      />
+      <ContactList contacts={contacts} isLoading={!contacts} onPress={open} testID={testID} />
     </Box>
   );
 }
