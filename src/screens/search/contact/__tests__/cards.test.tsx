@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 
 import { imageRegistry } from '@/components/ui/images/imageRegistry';
 import type { ContactRecord } from '@/data/types';
@@ -10,7 +11,7 @@ import { setupBackend } from '@/test/backend';
 
 import { formatBusinessId } from '../cardRows';
 import { companyPictures } from '../paid/Contact';
-import { renderCard, settle } from './cardStack';
+import { hueOf, renderCard, settle } from './cardStack';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -162,6 +163,20 @@ describe('the basic card', () => {
     fireEvent(screen.getByTestId('opening-hours-today'), 'longPress');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('closed');
   });
+
+  it.each([
+    [false, false, 'red'],
+    [true, false, 'red'],
+    [false, true, 'green'],
+    [true, true, 'green'],
+  ])(
+    'draws the opening state in its colour (dark %s, open %s: %s)',
+    async (dark, openNow, want) => {
+      await renderCard({ ...PERSON, ...HOURS, openNow }, { dark });
+      const state = screen.getByText(openNow ? 'Open' : 'Closed');
+      expect(hueOf(StyleSheet.flatten(state.props.style).color)).toBe(want);
+    },
+  );
 
   it('hyphenates the business id, copies that form from its button and the stored one on a long press', async () => {
     await renderCard({ ...PERSON, businessId: '14775034' });

@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ContactRecord, DecisionPersonRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
@@ -15,7 +15,7 @@ import { BASE, setupBackend } from '@/test/backend';
 import { loadIconFont } from '@/test/renderKit';
 import { messages } from '@/translations';
 
-import { renderCard, settle } from './cardStack';
+import { hueOf, renderCard, settle } from './cardStack';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -218,6 +218,20 @@ describe('financials', () => {
     expect(screen.getByText('Lumo Sähkö Oy')).toBeTruthy();
     expect(screen.getByText(/Hallituksen jäsen \(9\/1\/2015\)/)).toBeTruthy();
   });
+
+  it.each([false, true])(
+    'draws the other-positions link in the link colour (dark %s)',
+    async (dark) => {
+      const company = sample('Järvisen Putki Oy');
+      await renderCard(company, {
+        dark,
+        initial: { name: 'Search.Contact.Financials', params: { contact: company } },
+      });
+      const links = await screen.findAllByTestId('decision-person-other-positions');
+      for (const link of links)
+        expect(hueOf(StyleSheet.flatten(link.props.style).color)).toBe('blue');
+    },
+  );
 
   it('lists nothing but the title for a person without other positions', async () => {
     const person: DecisionPersonRecord = { name: 'A' };
