@@ -30,7 +30,9 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
-const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
+// What the call-time screens say of a caller that could not be looked up.
+const CALL_TIME_MESSAGE_IDS = ['callerId.notIdentified'];
+const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...CALL_TIME_MESSAGE_IDS];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
@@ -276,6 +278,7 @@ describe('texts that are fixed', () => {
   it.each([
     ['callerId.loading', 'Haetaan tietoja'],
     ['callerId.unlisted', 'Tuntematon numero'],
+    ['callerId.notIdentified', 'Soittajaa ei voitu tunnistaa'],
   ])('the call-time screens show %s in Finnish', (id, text) => {
     expect(messages.fi[id]).toBe(text);
   });
