@@ -142,9 +142,16 @@ export async function search(page: Page, text: string) {
   await input.press('Enter');
 }
 
-/** The back button of the screen on top: a screen's own header or its stack's. */
+/**
+ * The back button of the screen on top: a screen's own header ("button-back") or its stack's,
+ * named with the catalogue's back text in any of the three languages.
+ */
 export async function back(page: Page) {
-  await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+  await page
+    .getByLabel(/^(button-back|back|takaisin|tillbaka)$/i)
+    .filter({ visible: true })
+    .last()
+    .click();
   await page.waitForTimeout(300);
 }
 

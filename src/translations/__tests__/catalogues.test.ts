@@ -30,9 +30,10 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
-// What the call-time screens say of a caller that could not be looked up.
-const CALL_TIME_MESSAGE_IDS = ['callerId.notIdentified'];
-const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...CALL_TIME_MESSAGE_IDS];
+// What the call-time screens say of a caller that could not be looked up, and the name of
+// the stack headers' back button.
+const REVIEW_MESSAGE_IDS = ['callerId.notIdentified', 'common.back'];
+const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...REVIEW_MESSAGE_IDS];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
