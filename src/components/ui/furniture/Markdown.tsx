@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import MarkdownDisplay from 'react-native-markdown-display';
+import MarkdownDisplay, { MarkdownIt } from 'react-native-markdown-display';
 
 import { config } from '@/config';
 import { analytics } from '@/data/analytics';
@@ -16,6 +16,9 @@ export interface MarkdownProps {
   testID?: string;
   accessibilityLabel?: string;
 }
+
+/** The one parser of the app's markdown: raw HTML in a text stays text, never markup. */
+export const markdownParser = MarkdownIt({ typographer: true, html: false });
 
 const HEADING_LEVELS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'];
 const OPENED_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
@@ -83,7 +86,7 @@ export function Markdown({ children, styles, testID, accessibilityLabel }: Markd
   }, []);
   return (
     <View testID={testID} {...{ testId: testID }} accessibilityLabel={accessibilityLabel ?? testID}>
-      <MarkdownDisplay style={style} onLinkPress={onLinkPress}>
+      <MarkdownDisplay style={style} onLinkPress={onLinkPress} markdownit={markdownParser}>
         {children}
       </MarkdownDisplay>
     </View>
