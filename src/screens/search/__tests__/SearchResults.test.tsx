@@ -65,6 +65,22 @@ describe('SearchResults', () => {
     );
   });
 
+  it('drops the position when a city is chosen after "closest"', async () => {
+    show('Korhonen');
+    await waitFor(() => expect(screen.getByTestId('button-city')).toBeTruthy());
+    const header = () => screen.UNSAFE_getAllByType(FilterSelector)[0];
+    const vaasa = header().props.cityFacets.find((c: CityFacet) => c.name === 'Vaasa');
+    act(() => header().props.onSelectLocation({ coords: { latitude: 60.98, longitude: 25.66 } }));
+    await waitFor(() => expect(searches(true)).toHaveLength(2));
+    act(() => header().props.onSelectCity(vaasa));
+    await waitFor(() => expect(searches(true)).toHaveLength(3));
+    expect(searches(true).slice(1)).toEqual([
+      'Korhonen?page=0&lng=25.66&lat=60.98',
+      'Korhonen?page=0&facets=city_vaasa',
+    ]);
+    expect(header().props).toMatchObject({ filterType: 'city', selectedCityFacet: vaasa });
+  });
+
   it('records an opened result, shows a paced interstitial and opens the card', async () => {
     show('putkimies');
     await waitFor(() =>
