@@ -19,7 +19,6 @@ const searches = (firstPages = false) =>
     .map((r) => decodeURIComponent(`${r.url.pathname.slice(12)}${r.url.search}`));
 const badge = (type: string) =>
   within(screen.getByTestId(`search-tab-total-${type}`)).getByText(/\d/).props.children;
-const tick = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 function show(query: string) {
   return renderSearchStack({
@@ -38,7 +37,8 @@ describe('SearchResults', () => {
     expect([badge('all'), badge('person'), badge('company')]).toEqual(['49', '48', '1']);
     // Without a layout under Jest the list is always at its end: it pages on, one page at a time.
     await waitFor(() => expect(searches()).toHaveLength(5));
-    await tick(100);
+    // The last page says there is no next one: the loading row goes and nothing more is asked.
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
     expect(searches()).toEqual([0, 1, 2, 3, 4].map((n) => `Korhonen?page=${n}`));
   });
 
@@ -92,12 +92,17 @@ describe('SearchResults', () => {
         params: { type: 'INTERSTITIAL' },
       }),
     );
+    const loads = () =>
+      getLoggedEvents().filter((e) => e.name === 'ad_loaded' && e.params?.type === 'INTERSTITIAL')
+        .length;
     const open = async (index: number) => {
       fireEvent.press(screen.getByTestId(`search-results-all-${index}-button-contact`));
       await waitFor(() => expect(focusedRoute()).toBe('Search.Contact'));
       act(() => mobileAdsSim.closeInterstitial());
+      const before = loads();
       act(() => navigation.goBack());
-      await tick();
+      // Back on the results, the interstitial loads again before the next row is opened.
+      await waitFor(() => expect(loads()).toBeGreaterThan(before));
     };
     // The first row is the paid listing: no interstitial, and the pacing is not used up.
     await open(0);

@@ -11,7 +11,7 @@ import { setupBackend } from '@/test/backend';
 
 import { formatBusinessId } from '../cardRows';
 import { companyPictures } from '../paid/Contact';
-import { hueOf, renderCard, settle } from './cardStack';
+import { hueOf, renderCard } from './cardStack';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -150,8 +150,9 @@ describe('the basic card', () => {
     expect(screen.getByText('Closed')).toBeTruthy();
     fireEvent.press(toggle);
     fireEvent.press(toggle);
-    await settle(50);
-    expect((await statsActions()).filter((a) => a === 'kc_click_opening_hours')).toHaveLength(2);
+    await waitFor(async () =>
+      expect((await statsActions()).filter((a) => a === 'kc_click_opening_hours')).toHaveLength(2),
+    );
     expect(getLoggedEvents().filter((e) => e.name === 'View_opening_hours')).toHaveLength(2);
   });
 
@@ -212,7 +213,9 @@ describe('the paid card', () => {
     fireEvent.press(screen.getByText('Call'));
     fireEvent.press(screen.getByText('Send message'));
     expect(device.state.openedLinks).toEqual([`tel:${company.mobile}`, `sms:${company.mobile}`]);
-    await settle(50);
+    // The card's view only: the buttons of the paid card post nothing.
+    await waitFor(async () => expect(await statsActions()).toEqual(['kc_view_contact']));
+    await act(() => new Promise(setImmediate));
     expect(await statsActions()).toEqual(['kc_view_contact']);
   });
 

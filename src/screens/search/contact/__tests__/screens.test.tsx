@@ -127,7 +127,6 @@ describe('persons and offices', () => {
       { name: 'Ei tunnusta' },
       { initial: initial('Search.Contact.Persons', { name: 'x' }) },
     );
-    await settle(50);
     expect(requestsTo('/contacts/undefined/persons')).toHaveLength(0);
     expect(screen.getByTestId('list-loading')).toBeTruthy();
   });
