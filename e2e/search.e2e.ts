@@ -16,6 +16,25 @@ async function openSignedIn(browser: Browser) {
 const rowsOf = (page: Page, tab: string) =>
   page.locator(`[data-testid^="search-results-${tab}-"][data-testid$="-button-contact"]`);
 
+/** Waits until the tab shows from `min` to `max` rows. */
+const rowCount = (page: Page, tab: string, min: number, max = Infinity) =>
+  page.waitForFunction(
+    ([prefix, least, most]) => {
+      const count = document.querySelectorAll(
+        `[data-testid^="${prefix}"][data-testid$="-button-contact"]`,
+      ).length;
+      return count >= least && count <= most;
+    },
+    [`search-results-${tab}-`, min, max] as const,
+  );
+
+/** Frames of the page: what a scroll asked for has been drawn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 describe('search', () => {
   const browser = useBrowser({ reset: 'each' });
 
@@ -42,7 +61,8 @@ describe('search', () => {
     await page.getByTestId('checkbox-filter').filter({ hasText: 'Vaasa' }).click();
     const persons = page.getByTestId('search-results-person');
     await persons.getByText('Sort: Vaasa').waitFor();
-    await page.waitForTimeout(600);
+    // The unfiltered rows stay until the filtered ones arrive.
+    await rowCount(page, 'person', 1, 9);
     const inVaasa = await rowsOf(page, 'person').count();
     assert.ok(inVaasa > 0 && inVaasa < 10, `${inVaasa} persons in Vaasa`);
     await screenshot(page, 'search-city-filter');
@@ -51,7 +71,7 @@ describe('search', () => {
     // The sheet's first row: all results.
     await page.getByTestId('checkbox-filter').first().click();
     await persons.getByText('Sort: Vaasa').waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
+    await rowCount(page, 'person', 10);
 
     // Scrolling to the end of the first page asks for the second.
     const seen = new Set<string>();
@@ -63,7 +83,7 @@ describe('search', () => {
       }
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(250);
+      await nextFrames(page);
     }
     assert.ok(seen.size > 10, `${seen.size} persons after scrolling`);
     await screenshot(page, 'search-second-page');
