@@ -91,6 +91,44 @@ describe('search', () => {
     await context.close();
   });
 
+  it('offers no filtered cities once the unfiltered search has left the cache', async () => {
+    const { context, page, errors } = await openSignedIn(browser());
+    // The page clock lets the cache's five minutes pass at once.
+    await page.clock.install();
+    await page.reload();
+    await page.getByTestId('screen-Search.History').waitFor({ timeout: 20000 });
+    await search(page, 'Korhonen');
+    await rowsOf(page, 'all').first().waitFor();
+    const all = page.getByTestId('search-results-all');
+    await all.getByTestId('button-city').click();
+    await page.getByTestId('checkbox-filter').filter({ hasText: 'Vaasa' }).click();
+    await all.getByText('Sort: Vaasa').waitFor();
+    await rowCount(page, 'all', 1, 9);
+
+    await page.clock.fastForward('06:00');
+    // Back on the tab, its filtered pages are fetched again, with no unfiltered ones to lend
+    // their cities: the sheet offers none, rather than the filtered reply's own.
+    await page.getByTestId('search-tab-person').click();
+    await rowsOf(page, 'person').first().waitFor();
+    const refetched = page.waitForResponse((r) =>
+      r.url().endsWith('/search/Korhonen?page=0&facets=city_vaasa'),
+    );
+    await page.getByTestId('search-tab-all').click();
+    await refetched;
+    await rowCount(page, 'all', 1, 9);
+    // The filter line stays so the filter can be cleared; its sheet lists "all" and "closest".
+    await all.getByTestId('button-city').click();
+    const rows = page.getByTestId('checkbox-filter');
+    await rows.first().waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="checkbox-filter"]').length === 2,
+    );
+    assert.equal(await rows.filter({ hasText: 'Vaasa' }).count(), 0);
+    await screenshot(page, 'search-filter-after-cache');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('opens the plate result for a plate and offers to block a number nobody lists', async () => {
     const { context, page, errors } = await openSignedIn(browser());
     await search(page, 'ABC-123');

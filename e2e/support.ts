@@ -49,9 +49,10 @@ export async function openPage(
   {
     colorScheme = 'light',
     storage = {},
-  }: { colorScheme?: 'light' | 'dark'; storage?: Record<string, string> } = {},
+    width = 412,
+  }: { colorScheme?: 'light' | 'dark'; storage?: Record<string, string>; width?: number } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, colorScheme });
+  const context = await browser.newContext({ viewport: { width, height: 860 }, colorScheme });
   if (Object.keys(storage).length) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
