@@ -34,12 +34,13 @@ const clippedLabels = (page: Page) =>
       .map((e) => 'cut: ' + e.textContent);
     const outside = Array.from(document.querySelectorAll('[role="tab"]')).flatMap((tab) => {
       const edge = tab.getBoundingClientRect();
-      return Array.from(tab.querySelectorAll('div[dir]'))
+      return Array.from(tab.querySelectorAll('div'))
         .filter((e) => {
           const box = e.getBoundingClientRect();
-          return shown(e) && (box.left < edge.left - 0.5 || box.right > edge.right + 0.5);
+          const drawn = shown(e) && box.width > 0;
+          return drawn && (box.left < edge.left - 0.5 || box.right > edge.right + 0.5);
         })
-        .map((e) => 'outside its tab: ' + e.textContent);
+        .map((e) => 'outside its tab: ' + (e.textContent || e.getAttribute('data-testid')));
     });
     return [...cut, ...outside];
   })()`) as Promise<string[]>;

@@ -34,6 +34,19 @@ describe('the ad view', () => {
     },
   );
 
+  it.each([
+    ['ANCHOR', 'LARGE_BANNER', 100],
+    ['ANCHOR', '320x50', 50],
+    ['ANCHOR', 'ANCHORED_ADAPTIVE_BANNER', undefined],
+    ['NATIVE', 'LARGE_BANNER', undefined],
+  ] as const)('as %s keeps room for a %s banner before it has loaded: %p', (type, size, height) => {
+    remoteConfigSim.setValues({ adMediationPlatform: 'admob', listBannerAdSize: size });
+    mobileAdsSim.update({ outcome: 'hold' });
+    renderAdScreen(<AdView type={type} />);
+    const slot = StyleSheet.flatten(screen.getByTestId(`ad-view-${type}`).props.style);
+    expect(slot.minHeight).toBe(height);
+  });
+
   it('counts a banner size the SDK does not know as a failed load instead of failing the screen', async () => {
     remoteConfigSim.setValues({ adMediationPlatform: 'admob', listBannerAdSize: '' });
     renderAdScreen(<AdView type="NATIVE_2" />);
