@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,9 +8,9 @@ import { remoteConfigSim } from '@/platform/remoteConfig.web';
 
 import { AdView, type AdViewType } from '../AdView';
 import { AD_UNIT_IDS } from '../adUnits';
-import { AD_USER, renderAdScreen, useFreshAds } from './adsHarness';
+import { AD_USER, renderAdScreen, adsAnswered, useFreshAds } from './adsHarness';
 
-const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+const tick = adsAnswered;
 const adEvents = () => getLoggedEvents().filter(({ name }) => /^ad_|^Click_ad$/.test(name));
 
 describe('the ad view', () => {
