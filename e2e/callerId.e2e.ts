@@ -231,6 +231,12 @@ describe('caller identification', () => {
       await description.getByText(text['contact.about.title']).waitFor();
       await description.getByText(/Toimialue/).waitFor();
       await screenshot(page, `call-details-description-${colorScheme}-${locale}`);
+      // The stack's back button is named with the catalogue's text, not the route before it.
+      await page
+        .getByLabel(text['common.back'], { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      assert.equal(await page.getByLabel(/Phone\.|, back$/).count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
     });
