@@ -50,9 +50,21 @@ export async function openPage(
     colorScheme = 'light',
     storage = {},
     width = 412,
-  }: { colorScheme?: 'light' | 'dark'; storage?: Record<string, string>; width?: number } = {},
+    locale,
+  }: {
+    colorScheme?: 'light' | 'dark';
+    storage?: Record<string, string>;
+    /** The page's width in points: a phone's screen. */
+    width?: number;
+    /** The phone's language, as "fi-FI"; the browser's own unless given. */
+    locale?: string;
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width, height: 860 }, colorScheme });
+  const context = await browser.newContext({
+    viewport: { width, height: 860 },
+    colorScheme,
+    ...(locale && { locale }),
+  });
   if (Object.keys(storage).length) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -149,7 +161,7 @@ export async function search(page: Page, text: string) {
  */
 export async function back(page: Page) {
   await page
-    .getByLabel(/^(button-back|back|takaisin|tillbaka)$/i)
+    .getByLabel(/back$|^takaisin$|^tillbaka$/i)
     .filter({ visible: true })
     .last()
     .click();

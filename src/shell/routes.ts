@@ -7,6 +7,7 @@ import type {
   ContactRecord,
   DecisionPersonRecord,
   FAQSection,
+  MbsIdOption,
   NewsEntry,
   RecentCallEntry,
   RecentMessageEntry,
@@ -84,11 +85,23 @@ export type SupportParamList = {
   FAQItem: undefined;
 };
 
+// The contact-updating flow, in the safety and the profile stacks. "top" walks the contacts
+// one by one, "bottom" writes all of them at once.
+export type UpdatingContactsMode = 'top' | 'bottom';
+export type UpdatingContactsParamList = {
+  UpdatingContactsScreen: undefined;
+  UpdatingContactsFieldSelectScreen: { button: UpdatingContactsMode };
+  UpdatingContactsList: undefined;
+  UpdatingContactsDetails: { index: number };
+  UpdatingContactsSuccess: { acceptAllCount: number };
+};
+
 // The safety tab ("Safety").
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
   IosPhoneVerification: undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
 };
 
 export type TabParamList = {
@@ -121,6 +134,7 @@ export type ProfileParamList = {
   Main: undefined;
   UserSettings: NavigatorScreenParams<UserSettingsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
   News: NavigatorScreenParams<NewsParamList> | undefined;
 };
 
@@ -158,7 +172,7 @@ export type LoginStackParamList = {
   KorvenaAccessCode: { email: string; cookie?: string; userExists?: boolean };
   KorvenaAccessName: { email: string; cookie?: string };
   KorvenaAccessMbsId: {
-    mbsIdList?: unknown[];
+    mbsIdList?: MbsIdOption[];
     cookie?: string;
     email: string;
     userId?: string | number;
@@ -172,7 +186,8 @@ export type LoginStackParamList = {
 // The mobile-number flow of a business account.
 export type BusinessUserMobileParamList = {
   BusinessUserMobile: undefined;
-  BusinessUserMobileConfirm: { mobile?: string } | undefined;
+  /** The number in canonical form. */
+  BusinessUserMobileConfirm: { phoneNumber: string };
 };
 
 /**
@@ -246,6 +261,8 @@ export type NewsScreenProps<K extends keyof NewsParamList> = NativeStackScreenPr
   NewsParamList,
   K
 >;
+export type UpdatingContactsScreenProps<K extends keyof UpdatingContactsParamList> =
+  NativeStackScreenProps<UpdatingContactsParamList, K>;
 export type SupportScreenProps<K extends keyof SupportParamList> = NativeStackScreenProps<
   SupportParamList,
   K
@@ -258,3 +275,5 @@ export type SignUpScreenProps<K extends keyof SignUpStackParamList> = CompositeS
   NativeStackScreenProps<SignUpStackParamList, K>,
   LoginScreenProps<'SignUp'>
 >;
+export type BusinessUserMobileScreenProps<K extends keyof BusinessUserMobileParamList> =
+  NativeStackScreenProps<BusinessUserMobileParamList, K>;

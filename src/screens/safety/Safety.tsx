@@ -3,6 +3,7 @@ import React from 'react';
 
 import { SafetyRoutes } from '@/data/constants';
 import { SupportStack } from '@/screens/profile/SupportStack';
+import { UpdatingContactsStack } from '@/screens/profile/updatingContacts/UpdatingContactsStack';
 import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
 import type { SafetyStackParamList } from '@/shell/routes';
 
@@ -25,6 +26,11 @@ export function Safety() {
       />
       <Stack.Screen name={SafetyRoutes.IosPhoneVerification} component={IosPhoneVerification} />
       <Stack.Screen name="Support" component={SupportStack} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="UpdatingContacts"
+        component={UpdatingContactsStack}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }
