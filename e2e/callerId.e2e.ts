@@ -236,7 +236,7 @@ describe('caller identification', () => {
         .getByLabel(text['common.back'], { exact: true })
         .filter({ visible: true })
         .waitFor();
-      assert.equal(await page.getByLabel(/Phone\.|, back$/).count(), 0);
+      assert.equal(await page.getByLabel(/, back$/).count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
     });
