@@ -113,7 +113,8 @@ export async function buildRecentPage<T extends { number?: string | null }>(
       if (canonical) numbers.push(canonical);
     }
   }
-  const reply = await lookup(numbers);
+  // A page of withheld numbers only has nothing to look up.
+  const reply = numbers.length ? await lookup(numbers) : [];
   const table = buildCallerTable(
     listReply<CallerRecord>(reply, 'number lookup').map(checkedCaller),
   );

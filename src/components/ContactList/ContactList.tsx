@@ -2,7 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, useWindowDimensions } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { AdView, isAdsOn, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
 import { Box } from '@/components/ui/Box';
@@ -18,7 +18,7 @@ import { ListLoading } from './ListLoading';
 import { NoResults } from './NoResults';
 import { askNextPage, NO_ASK, type PagingRecord } from './paging';
 import { buildRows, rowKey, rowKind, type ListRow } from './rows';
-import { END_THRESHOLD, rowEstimate } from './sizes';
+import { END_THRESHOLD } from './sizes';
 
 export { ITEM_HEIGHT } from './sizes';
 export { ListLoading } from './ListLoading';
@@ -79,7 +79,6 @@ export function ContactList({
   testID,
   accessibilityLabel,
 }: ContactListProps) {
-  const { fontScale } = useWindowDimensions();
   const { data: user } = useGetUser();
   const noAds = !isAdsOn(user);
   const anchorShown = useShowAnchorAd();
@@ -159,18 +158,6 @@ export function ContactList({
     (row: ListRow, index: number) => rowKey(row, index, useIndexAsKey),
     [useIndexAsKey],
   );
-  const estimate = rowEstimate(fontScale);
-  const getItemLayout = useMemo(
-    () =>
-      enableTopPositions
-        ? undefined
-        : (_data: ArrayLike<ListRow> | null | undefined, index: number) => ({
-            length: estimate,
-            offset: estimate * index,
-            index,
-          }),
-    [enableTopPositions, estimate],
-  );
 
   if (tooManyResults) {
     return <TooManyResults testID={testID} />;
@@ -207,9 +194,10 @@ export function ContactList({
           <FlatList
             {...shared}
             ref={listRef}
+            // No fixed row positions: history rows, ad rows, the loading row and the header
+            // differ in height, so assumed offsets would drift over a long list.
             initialNumToRender={INITIAL_ROWS}
             windowSize={WINDOW_SCREENS}
-            getItemLayout={getItemLayout}
             style={show ? undefined : { display: 'none' }}
           />
         )}

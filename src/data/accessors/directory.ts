@@ -153,12 +153,15 @@ export function useGetSearchResult(
       );
       const filtered = !!cityFacet || isSet(lng) || isSet(lat);
       if (!reply || !query || !filtered) return reply ?? null;
-      // Under a filter the city list stays the full list of the unfiltered search.
+      // Under a filter the city list stays the full list of the unfiltered search; without
+      // one cached, the filtered reply's own cities (and their counts) would mislead.
+      if (!reply.facetTypes) return reply;
       const full = cachedCityFacet(client, type, query);
-      if (!full) return reply;
       return {
         ...reply,
-        facetTypes: (reply.facetTypes ?? []).map((f: SearchFacet) => (f.type === CITY ? full : f)),
+        facetTypes: full
+          ? reply.facetTypes.map((f: SearchFacet) => (f.type === CITY ? full : f))
+          : reply.facetTypes.filter((f: SearchFacet) => f.type !== CITY),
       };
     },
     initialPageParam: 0,

@@ -12,6 +12,7 @@ import {
   showCallerOnMap,
 } from '@/components/callLog/callerActions';
 import { getCallerStatus, type CallerEntry } from '@/components/callLog/callerStatus';
+import { CallerDescription } from '@/components/contact/CallerDescription';
 import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
 import { useGetCallByNumber } from '@/data/accessors/recent';
@@ -45,6 +46,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
     },
     save: () => {
       analytics.logEvent('Save_contact', { page });
+      analytics.logEvent('Save_contact');
       openContactForm(callerContactForm(contact, number));
     },
     clipboard: () => {
@@ -96,6 +98,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
           isLoading={isLoading && !caller}
           testID="phone-contact"
         />
+        <CallerDescription contents={contact.descriptionContents} />
         {noAds || contact.customerType === CustomerTypes.PLUS ? null : (
           <Box mt={2}>
             <AdView />

@@ -11,6 +11,7 @@ import {
   orderTaxiTo,
   showCallerOnMap,
 } from '@/components/callLog/callerActions';
+import { CallerDescription } from '@/components/contact/CallerDescription';
 import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
 import { MessageView } from '@/components/callLog/MessageView';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
@@ -88,6 +89,7 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
     <ScrollView style={{ flex: 1 }} testID="message-details">
       <Box flex={1} backgroundColor="background" pb={4}>
         <PhoneContact caller={record} isSMS isLoading={isLoading} testID="message-contact" />
+        <CallerDescription contents={record.descriptionContents} />
         {noAds || record.customerType === CustomerTypes.PLUS ? null : (
           <Box mt={2}>
             <AdView />

@@ -84,6 +84,9 @@ const CONTACT_UPDATING_PLACEHOLDERS: Record<string, { placeholder: string; en: s
   },
 };
 const PLACEHOLDERS = { ...PLACEHOLDER_TEXTS, ...CONTACT_UPDATING_PLACEHOLDERS };
+// What the call-time screens say of a caller that could not be looked up, and the name of
+// the stack headers' back button.
+const REVIEW_MESSAGE_IDS = ['callerId.notIdentified', 'common.back'];
 const ALL_FEATURE_IDS = [
   ...FEATURE_MESSAGE_IDS,
   ...APP_MESSAGE_IDS,
@@ -92,6 +95,7 @@ const ALL_FEATURE_IDS = [
   ...PROFILE_MESSAGE_IDS,
   ...SAFETY_BLOCKING_IDS,
   ...FAULT_MESSAGE_IDS,
+  ...REVIEW_MESSAGE_IDS,
 ];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
@@ -338,6 +342,7 @@ describe('texts that are fixed', () => {
   it.each([
     ['callerId.loading', 'Haetaan tietoja'],
     ['callerId.unlisted', 'Tuntematon numero'],
+    ['callerId.notIdentified', 'Soittajaa ei voitu tunnistaa'],
   ])('the call-time screens show %s in Finnish', (id, text) => {
     expect(messages.fi[id]).toBe(text);
   });

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import MarkdownDisplay from 'react-native-markdown-display';
+import MarkdownDisplay, { MarkdownIt } from 'react-native-markdown-display';
 
 import { config } from '@/config';
 import { analytics } from '@/data/analytics';
@@ -17,6 +17,9 @@ export interface MarkdownProps {
   testID?: string;
   accessibilityLabel?: string;
 }
+
+/** The one parser of the app's markdown: raw HTML in a text stays text, never markup. */
+export const markdownParser = MarkdownIt({ typographer: true, html: false });
 
 const HEADING_LEVELS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'];
 // The text comes from the backend: web pages, mail and the app's own links open, nothing else.
@@ -85,7 +88,7 @@ export function Markdown({ children, styles, testID, accessibilityLabel }: Markd
   }, []);
   return (
     <View testID={testID} {...{ testId: testID }} accessibilityLabel={accessibilityLabel ?? testID}>
-      <MarkdownDisplay style={style} onLinkPress={onLinkPress}>
+      <MarkdownDisplay style={style} onLinkPress={onLinkPress} markdownit={markdownParser}>
         {children}
       </MarkdownDisplay>
     </View>

@@ -105,6 +105,27 @@ describe('useGetSearchResult', () => {
     ]);
   });
 
+  it.each([
+    ['a city', { cityFacet: 'city-turku' }],
+    ['the position', { lng: 24.94, lat: 60.17 }],
+  ])(
+    'drops the filtered cities under %s when no unfiltered search is cached',
+    async (_name, filter) => {
+      searchReplies(() => ({
+        facetTypes: [cityGroup('city-turku'), { type: 'contactType', facetIds: [] }],
+        query: { hasNextPage: false },
+      }));
+      const filtered = renderHook(
+        () => useGetSearchResult({ type: SearchType.PERSON, query: 'Aino', ...filter }),
+        { wrapper },
+      );
+      await waitFor(() => expect(filtered.result.current.data?.pages).toHaveLength(1));
+      expect(filtered.result.current.data?.pages[0]?.facetTypes).toEqual([
+        { type: 'contactType', facetIds: [] },
+      ]);
+    },
+  );
+
   it('pages on while the backend says so, from page 1 when it names no page', async () => {
     searchReplies((_q, params) => ({
       results: [{ id: params.get('page')! }],

@@ -21,7 +21,7 @@ async function openTyped(text: string) {
   renderSearchTabs();
   act(() => fireEvent(input(), 'focus'));
   act(() => fireEvent.changeText(input(), text));
-  await act(() => new Promise((r) => setTimeout(r, 60)));
+  await waitFor(() => expect(current()?.name).toBe('Search.Autocomplete'));
 }
 
 beforeAll(loadIconFont);
@@ -78,7 +78,9 @@ describe('Autocomplete', () => {
     jest.spyOn(Clipboard, 'getStringAsync').mockResolvedValue('040-123 4567');
     await openTyped('');
     await waitFor(() => expect(screen.getByTestId('clipboard-search')).toBeTruthy());
-    expect(screen.getByText(en['clipboardPhone.search'].replace('{number}', '040 123 4567')));
+    expect(
+      screen.getByText(en['clipboardPhone.search'].replace('{number}', '040 123 4567')),
+    ).toBeTruthy();
     act(() => fireEvent.press(screen.getByTestId('clipboard-search')));
     expect(current()).toMatchObject({ name: 'Search.Results', params: { query: '040 123 4567' } });
     expect(input().props.value).toBe('040 123 4567');

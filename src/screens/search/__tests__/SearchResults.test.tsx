@@ -46,7 +46,8 @@ describe('SearchResults', () => {
     expect([badge('all'), badge('person'), badge('company')]).toEqual(['49', '48', '1']);
     // Without a layout under Jest the list is always at its end: it pages on, one page at a time.
     await waitFor(() => expect(searches()).toHaveLength(5));
-    await tick(100);
+    // The last page says there is no next one: the loading row goes and nothing more is asked.
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
     expect(searches()).toEqual([0, 1, 2, 3, 4].map((n) => `Korhonen?page=${n}`));
   });
 
@@ -73,6 +74,22 @@ describe('SearchResults', () => {
     );
   });
 
+  it('drops the position when a city is chosen after "closest"', async () => {
+    show('Korhonen');
+    await waitFor(() => expect(screen.getByTestId('button-city')).toBeTruthy());
+    const header = () => screen.UNSAFE_getAllByType(FilterSelector)[0];
+    const vaasa = header().props.cityFacets.find((c: CityFacet) => c.name === 'Vaasa');
+    act(() => header().props.onSelectLocation({ coords: { latitude: 60.98, longitude: 25.66 } }));
+    await waitFor(() => expect(searches(true)).toHaveLength(2));
+    act(() => header().props.onSelectCity(vaasa));
+    await waitFor(() => expect(searches(true)).toHaveLength(3));
+    expect(searches(true).slice(1)).toEqual([
+      'Korhonen?page=0&lng=25.66&lat=60.98',
+      'Korhonen?page=0&facets=city_vaasa',
+    ]);
+    expect(header().props).toMatchObject({ filterType: 'city', selectedCityFacet: vaasa });
+  });
+
   it('records an opened result, shows a paced interstitial and opens the card', async () => {
     show('putkimies');
     await waitFor(() =>
@@ -84,12 +101,17 @@ describe('SearchResults', () => {
         params: { type: 'INTERSTITIAL' },
       }),
     );
+    const loads = () =>
+      getLoggedEvents().filter((e) => e.name === 'ad_loaded' && e.params?.type === 'INTERSTITIAL')
+        .length;
     const open = async (index: number) => {
       fireEvent.press(screen.getByTestId(`search-results-all-${index}-button-contact`));
       await waitFor(() => expect(focusedRoute()).toBe('Search.Contact'));
       act(() => mobileAdsSim.closeInterstitial());
+      const before = loads();
       act(() => navigation.goBack());
-      await tick();
+      // Back on the results, the interstitial loads again before the next row is opened.
+      await waitFor(() => expect(loads()).toBeGreaterThan(before));
     };
     // The first row is the paid listing: no interstitial, and the pacing is not used up.
     await open(0);

@@ -81,8 +81,9 @@ export function SearchResultsTabBarLabel({
   const { width } = useWindowDimensions();
   const total = useSearchResultsTotal()?.[type];
   return (
-    <Box flexDirection="row" alignItems="center" px={0.5}>
-      <Box flexShrink={1}>
+    <Box flexDirection="row" alignItems="center" px={1} maxWidth="100%">
+      {/* The title gives way to the count, which always shows whole. */}
+      <Box style={{ flexShrink: 1 }}>
         <Typography
           scaleToFit
           scaleToFitFontSize={width > 360 ? 20 : 18}
