@@ -115,8 +115,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 
-  // Later chunks of the browser build load through later() or loadChunk() of
-  // src/shell/later.tsx, in the browser twins only (docs/ARCHITECTURE.md, "The start path").
+  // Later chunks of the browser build load through lazyComponent() or loadChunk() (which loads
+  // the code they share first), in the browser twins only (docs/ARCHITECTURE.md, "The start path").
   {
     files: ['src/**'],
     ignores: [...TESTS, '**/*.web.ts', '**/*.web.tsx'],
@@ -126,7 +126,7 @@ module.exports = defineConfig([
         {
           selector: 'ImportExpression',
           message:
-            "Load a later chunk in a module's .web twin through later() or loadChunk() of @/shell/later; phones and tests import the module itself.",
+            "Load a later chunk in a module's .web twin through lazyComponent() (@/components/ui/lazy/lazyComponent) or loadChunk() (@/shell/chunks); phones and tests import the module itself.",
         },
       ],
     },

@@ -15,11 +15,15 @@ const env = {
   serviceNumbersNoSms: process.env.EXPO_PUBLIC_SERVICE_NUMBERS_NO_SMS,
   plateServiceHost: process.env.EXPO_PUBLIC_PLATE_SERVICE_HOST,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
   cookiePolicyUrl: process.env.EXPO_PUBLIC_COOKIE_POLICY_URL,
   siriArticleUrl: process.env.EXPO_PUBLIC_SIRI_ARTICLE_URL,
   taxiServiceUrl: process.env.EXPO_PUBLIC_TAXI_SERVICE_URL,
   twitterProfileUrl: process.env.EXPO_PUBLIC_TWITTER_PROFILE_URL,
   selfServiceHelpUrl: process.env.EXPO_PUBLIC_SELF_SERVICE_HELP_URL,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  accountHelpUrl: process.env.EXPO_PUBLIC_ACCOUNT_HELP_URL,
+  makerSiteUrl: process.env.EXPO_PUBLIC_MAKER_SITE_URL,
   simPlatform: process.env.EXPO_PUBLIC_SIM_PLATFORM,
 };
 
@@ -103,6 +107,8 @@ export const config = {
   /** The maker's privacy-policy and cookie-policy pages. */
   privacyPolicyUrl: env.privacyPolicyUrl ?? 'https://www.korvena.example/tietosuoja',
   cookiePolicyUrl: env.cookiePolicyUrl ?? 'https://www.korvena.example/evasteet',
+  /** The service's terms of use, linked from the sign-up and company-user name forms. */
+  termsOfUseUrl: env.termsOfUseUrl ?? 'https://www.korvena.example/kayttoehdot',
   /** Web host of the maker's vehicle-registration service. */
   plateServiceHost: plateHost,
   /** The maker's web article on Siri caller identification. */
@@ -115,6 +121,12 @@ export const config = {
   twitterProfileUrl: env.twitterProfileUrl ?? 'https://twitter.com/',
   /** Help page of the company self-service portal. */
   selfServiceHelpUrl: env.selfServiceHelpUrl ?? 'https://oma.korvena.example/ohjeet',
+  /** The support e-mail address shown under the support questions. */
+  supportEmail: env.supportEmail ?? 'tuki@korvena.example',
+  /** The maker's help page on the account and signing in. */
+  accountHelpUrl: env.accountHelpUrl ?? 'https://www.korvena.example/ohjeet/tili',
+  /** The maker's web site. */
+  makerSiteUrl: env.makerSiteUrl ?? 'https://www.korvena.example',
   /** Web build only: which phone the browser plays ("android" or "ios"). */
   simPlatform: env.simPlatform === 'ios' ? ('ios' as const) : ('android' as const),
 };

@@ -1,15 +1,12 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 
-import { later } from '@/shell/later';
-
-import type { KitGalleryProps } from './gallery/KitGallery';
+import { lazyComponent, StandaloneLazyFailure } from '@/components/ui/lazy/lazyComponent';
 
 // Development pages of the browser build, each loaded only when its address is opened.
-const KitGallery = later<KitGalleryProps>(
-  async () => (await import('./gallery/KitGallery')).default,
-  { preload: 'onUse' },
-);
+const KitGallery = lazyComponent(async () => (await import('./gallery/KitGallery')).default, {
+  Failure: StandaloneLazyFailure,
+});
 
 /** ?root=KitGallery&theme=dark|light: every kit component on one page. */
 function KitGalleryRoot({ theme }: { theme?: string }) {

@@ -1,13 +1,13 @@
-import { later } from '@/shell/later';
-
+import { lazyComponent, StandaloneLazyFailure } from '@/components/ui/lazy/lazyComponent';
 import type { CallRootProps } from '@/platform/native';
 
-// The browser build loads a call-time root only when the simulated phone starts it.
-export const OngoingCallRoot = later<CallRootProps>(
+// The browser build loads a call-time root only when the simulated phone starts it. The roots
+// have none of the main root's providers: their retry brings its own.
+export const OngoingCallRoot = lazyComponent<CallRootProps>(
   async () => (await import('@/screens/calls/OngoingCall')).OngoingCall,
-  { preload: 'onUse' },
+  { Failure: StandaloneLazyFailure },
 );
-export const CallScreeningRoot = later<CallRootProps>(
+export const CallScreeningRoot = lazyComponent<CallRootProps>(
   async () => (await import('@/screens/calls/CallScreening')).CallScreening,
-  { preload: 'onUse' },
+  { Failure: StandaloneLazyFailure },
 );

@@ -1,11 +1,23 @@
-import { later } from '@/shell/later';
+import { lazyComponent } from '@/components/ui/lazy/lazyComponent';
 
 // The browser build loads these screens apart from the first one: each when it is first shown,
 // and all of them once the first screen has been drawn, so a later tab opens at once.
-export const Phone = later(async () => (await import('@/screens/calls/Phone')).Phone);
-export const Messages = later(async () => (await import('@/screens/messages/Messages')).Messages);
-export const Safety = later(async () => (await import('@/screens/safety/Safety')).Safety);
-export const ProfileScreen = later(
-  async () => (await import('@/screens/profile/ProfileScreen')).ProfileScreen,
+const later = { preload: 'afterFirstScreen' } as const;
+
+export const Phone = lazyComponent(
+  async () => (await import('@/screens/calls/Phone')).Phone,
+  later,
 );
-export const News = later(async () => (await import('@/screens/profile/News')).News);
+export const Messages = lazyComponent(
+  async () => (await import('@/screens/messages/Messages')).Messages,
+  later,
+);
+export const Safety = lazyComponent(
+  async () => (await import('@/screens/safety/Safety')).Safety,
+  later,
+);
+export const ProfileScreen = lazyComponent(
+  async () => (await import('@/screens/profile/ProfileScreen')).ProfileScreen,
+  later,
+);
+export const News = lazyComponent(async () => (await import('@/screens/profile/News')).News, later);

@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lazyComponent } from '@/components/ui/lazy/lazyComponent';
 import { afterFirstScreen } from '@/shell/firstScreen';
-import { later } from '@/shell/later';
 
 // In the browser the logged-out screens need neither a gesture root nor sheets: the signed-in
 // app brings both with its chunk (MainWithHosts.tsx). The toast host loads once the first
@@ -22,7 +22,9 @@ export function SheetHost({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-const LaterToast = later(async () => (await import('@/components/ui/toast/Toast')).Toast);
+const LaterToast = lazyComponent(async () => (await import('@/components/ui/toast/Toast')).Toast, {
+  preload: 'afterFirstScreen',
+});
 
 export function ToastHost() {
   const [firstScreenShown, setFirstScreenShown] = useState(false);

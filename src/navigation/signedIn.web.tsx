@@ -1,14 +1,13 @@
-import { later } from '@/shell/later';
-
-import type { MainNavigatorProps } from './MainNavigator';
+import { lazyComponent } from '@/components/ui/lazy/lazyComponent';
 
 // The browser build loads the signed-in app (tabs, their stacks, the app-wide sheets and the
-// hosts they need) apart from the logged-out first screen.
-export const MainNavigator = later<MainNavigatorProps>(
+// hosts they need) apart from the logged-out first screen, once that screen is drawn.
+export const MainNavigator = lazyComponent(
   async () => (await import('./MainWithHosts')).MainWithHosts,
+  { preload: 'afterFirstScreen' },
 );
 
-/** Loads it now, when a stored token says it comes next (else it loads after the first screen). */
+/** Loads it now: a stored token says it comes next. */
 export function preloadMainNavigator() {
-  void MainNavigator.preload().catch(() => undefined);
+  void MainNavigator.preload();
 }

@@ -2,7 +2,7 @@ import countries from '@/translations/countries.json';
 import type { Catalogue, Locale } from '@/translations';
 
 import { afterFirstScreen } from './firstScreen';
-import { loadChunk } from './later';
+import { loadChunk } from './chunks';
 
 // The browser build loads each language's texts in a chunk of their own: the start waits for
 // the language it starts in, the others load after the first screen or when chosen. The

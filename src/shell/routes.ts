@@ -7,10 +7,12 @@ import type {
   ContactRecord,
   DecisionPersonRecord,
   FAQSection,
+  MbsIdOption,
   NewsEntry,
   RecentCallEntry,
   RecentMessageEntry,
 } from '@/data/types';
+import type { TagType } from '@/data/constants';
 import type { CallRootProps } from '@/platform/native';
 
 // The route table: one parameter list per navigator, the routes in the order each stack
@@ -84,11 +86,28 @@ export type SupportParamList = {
   FAQItem: undefined;
 };
 
+// The contact-updating flow, in the safety and the profile stacks. "top" walks the contacts
+// one by one, "bottom" writes all of them at once.
+export type UpdatingContactsMode = 'top' | 'bottom';
+export type UpdatingContactsParamList = {
+  UpdatingContactsScreen: undefined;
+  UpdatingContactsFieldSelectScreen: { button: UpdatingContactsMode };
+  UpdatingContactsList: undefined;
+  UpdatingContactsDetails: { index: number };
+  UpdatingContactsSuccess: { acceptAllCount: number };
+};
+
 // The safety tab ("Safety").
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
-  IosPhoneVerification: undefined;
+  SafetyManaging: { type?: TagType } | undefined;
+  SafetyManualBlockView: undefined;
+  SelectBlocInternational: undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
+  IosPhoneVerification: undefined;
+  IosPhoneConfirmation: { phoneNumber: string };
+  IosPhoneVerificationComplete: undefined;
 };
 
 export type TabParamList = {
@@ -99,7 +118,8 @@ export type TabParamList = {
 };
 
 export type NewsParamList = {
-  'News.List': undefined;
+  /** `showToast`: the feedback was sent, thank the user. */
+  'News.List': { showToast?: boolean } | undefined;
   'News.Details': { item: NewsEntry };
   'News.Feedback': undefined;
 };
@@ -112,15 +132,42 @@ export interface EmailConfirmParams {
 
 // The account settings of the profile stack.
 export type UserSettingsParamList = {
-  UserSettingsMain: undefined;
-  EmailConfirm: EmailConfirmParams | undefined;
+  UserSettingsScreen: undefined;
+  ChangeEmail: undefined;
+  ChangePhoneNumber: undefined;
   DefaultAppQuestions: undefined;
+  DeleteAccount: undefined;
+  EmailConfirm: EmailConfirmParams | undefined;
+};
+
+/** One choice of a general setting: the value stored and the message id of its label. */
+export interface SettingsOption {
+  id: string;
+  label: string;
+}
+
+// The general settings of the profile stack.
+export type CommonSettingsParamList = {
+  CommonSettingsScreen: undefined;
+  /** `headerTitle`: the row id, which names the title "settings.<id>". */
+  SettingsSelectScreen: { items: SettingsOption[]; headerTitle: string; settingType: string };
+};
+
+export type ActiveDevicesParamList = {
+  ActiveDevicesScreen: undefined;
 };
 
 export type ProfileParamList = {
   Main: undefined;
   UserSettings: NavigatorScreenParams<UserSettingsParamList> | undefined;
+  CommonSettings: NavigatorScreenParams<CommonSettingsParamList> | undefined;
+  CallerIdSettings: undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
+  SafetyCallersView: undefined;
+  SafetyCallDetails: NumberDetailsParams;
+  SafetyManualBlockView: undefined;
+  ActiveDevices: NavigatorScreenParams<ActiveDevicesParamList> | undefined;
   News: NavigatorScreenParams<NewsParamList> | undefined;
 };
 
@@ -158,7 +205,7 @@ export type LoginStackParamList = {
   KorvenaAccessCode: { email: string; cookie?: string; userExists?: boolean };
   KorvenaAccessName: { email: string; cookie?: string };
   KorvenaAccessMbsId: {
-    mbsIdList?: unknown[];
+    mbsIdList?: MbsIdOption[];
     cookie?: string;
     email: string;
     userId?: string | number;
@@ -172,7 +219,8 @@ export type LoginStackParamList = {
 // The mobile-number flow of a business account.
 export type BusinessUserMobileParamList = {
   BusinessUserMobile: undefined;
-  BusinessUserMobileConfirm: { mobile?: string } | undefined;
+  /** The number in canonical form. */
+  BusinessUserMobileConfirm: { phoneNumber: string };
 };
 
 /**
@@ -242,10 +290,21 @@ export type UserSettingsScreenProps<K extends keyof UserSettingsParamList> = Com
   NativeStackScreenProps<UserSettingsParamList, K>,
   ProfileScreenProps<'UserSettings'>
 >;
+export type CommonSettingsScreenProps<K extends keyof CommonSettingsParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<CommonSettingsParamList, K>,
+    ProfileScreenProps<'CommonSettings'>
+  >;
+export type ActiveDevicesScreenProps<K extends keyof ActiveDevicesParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ActiveDevicesParamList, K>,
+  ProfileScreenProps<'ActiveDevices'>
+>;
 export type NewsScreenProps<K extends keyof NewsParamList> = NativeStackScreenProps<
   NewsParamList,
   K
 >;
+export type UpdatingContactsScreenProps<K extends keyof UpdatingContactsParamList> =
+  NativeStackScreenProps<UpdatingContactsParamList, K>;
 export type SupportScreenProps<K extends keyof SupportParamList> = NativeStackScreenProps<
   SupportParamList,
   K
@@ -258,3 +317,5 @@ export type SignUpScreenProps<K extends keyof SignUpStackParamList> = CompositeS
   NativeStackScreenProps<SignUpStackParamList, K>,
   LoginScreenProps<'SignUp'>
 >;
+export type BusinessUserMobileScreenProps<K extends keyof BusinessUserMobileParamList> =
+  NativeStackScreenProps<BusinessUserMobileParamList, K>;

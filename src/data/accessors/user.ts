@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 
 import { analytics } from '@/data/analytics';
 import {
@@ -12,7 +13,7 @@ import {
   apiSignup,
   apiUpdateFcmToken,
 } from '@/data/api/requests';
-import { badReply, listReply, recordReply } from '@/data/api/failures';
+import { badReply, isUnanswered, listReply, recordReply } from '@/data/api/failures';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { formatMessage, getCurrentLocale } from '@/data/intl';
@@ -141,15 +142,33 @@ export function useLogin() {
       reloadNativeBlocks();
       forwardAdConsent(reply?.appAdvertisingAccepted);
     },
-    onError: () => {
+    onError: (error) => {
+      // Only a refusal of what was entered is a wrong password; a lost connection says so.
+      const lost = isUnanswered(error);
+      const text1 = refusedCredentials(error)
+        ? 'login.error'
+        : lost
+          ? 'common.noInternetConnection'
+          : 'login.error.service';
       notify({
         kind: 'error',
-        text1: formatMessage('login.error'),
+        text1: formatMessage(text1),
+        ...(lost && { text2: formatMessage('common.noInternetConnection.prompt') }),
         position: 'top',
         visibilityTime: 3000,
       });
     },
   });
+}
+
+/**
+ * Whether the backend answered the sign-in by refusing what was entered (a 4xx answer). A
+ * server failure, a lost connection, a time limit or an unusable reply says nothing of the
+ * credentials; nor does a request refused for its timing (408, 429).
+ */
+export function refusedCredentials(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 export interface SignUpValues {
@@ -193,10 +212,12 @@ export function useSignUp({
     },
     onError: (error) => {
       onError?.(error);
+      // A lost connection says so, rather than that the account may exist.
+      const lost = isUnanswered(error);
       notify({
         kind: 'error',
-        text1: formatMessage('signUp.user.error.1'),
-        text2: formatMessage('signUp.user.error.2'),
+        text1: formatMessage(lost ? 'common.noInternetConnection' : 'signUp.user.error.1'),
+        text2: formatMessage(lost ? 'common.noInternetConnection.prompt' : 'signUp.user.error.2'),
         position: 'top',
         visibilityTime: 3000,
       });
@@ -204,14 +225,18 @@ export function useSignUp({
   });
 }
 
+/**
+ * Signs this device out: the backend is told if it can be, and the account is forgotten on
+ * the phone in any case, so a sign-out without a network leaves nothing of it behind.
+ */
 export function useLogout() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: () => apiLogout(),
-    onSuccess: () => {
-      void resetAuthState(client);
-      analytics.logEvent('Log_out');
+    mutationFn: async () => {
+      await apiLogout().catch(() => undefined);
+      await resetAuthState(client);
     },
+    onSuccess: () => analytics.logEvent('Log_out'),
   });
 }
 

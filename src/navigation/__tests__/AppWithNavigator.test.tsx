@@ -4,6 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { Appearance, AppState, Text } from 'react-native';
 
 import { AD_UNIT_IDS } from '@/ads/adUnits';
+import { resetGoogleConsentMode } from '@/ads/googleConsentMode';
 import { config } from '@/config';
 import { useGetUser } from '@/data/accessors/user';
 import { useGetAuthToken } from '@/data/auth';
@@ -22,13 +23,17 @@ import { messages, type Locale } from '@/translations';
 import { AppWithNavigator, REMOTE_CONFIG_TIMEOUT_MS } from '../AppWithNavigator';
 import { NavigationContext } from '@/shell/contexts';
 import { handleDeepLink } from '../deepLinks';
+import { navigationRef } from '../navigationRef';
 
 jest.mock('@/data/accessors/user', () => ({ useGetUser: jest.fn() }));
 jest.mock('@/data/auth', () => ({
   useGetAuthToken: jest.fn(),
   onPreferenceStoreCleared: () => () => {},
 }));
-jest.mock('../deepLinks', () => ({ handleDeepLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../deepLinks', () => ({
+  ...jest.requireActual('../deepLinks'),
+  handleDeepLink: jest.fn(() => Promise.resolve()),
+}));
 
 const mainNavigator: { setIsMounted?: (mounted: boolean) => void } = {};
 jest.mock('../MainNavigator', () => ({
@@ -137,6 +142,7 @@ beforeEach(async () => {
   mobileAdsSim.reset();
   splashSim.reset();
   resetAnalyticsRecord();
+  resetGoogleConsentMode();
   device.reset();
   await prefs.clearAll();
   seen.locales = [];
@@ -184,12 +190,12 @@ describe('start-up', () => {
       ad_user_data: true,
     });
     expect(getAnalyticsConsent()).toEqual(JSON.parse(snapshotPrefs().googleConsents));
-    // Android reports no tracking status ("n/a"), so tracking stays off.
+    // Android reports no tracking status ("n/a"): the category's consent alone decides.
     expect(device.state.calls.filter((c) => c.module === 'FBTracking')).toEqual([
-      { module: 'FBTracking', method: 'disable', args: [] },
+      { module: 'FBTracking', method: 'enable', args: [] },
     ]);
 
-    consentSim.update({ googleConsentModeText: '0,0,0,0', trackingStatus: 'authorized' });
+    consentSim.update({ googleConsentModeText: '0,0,0,0', categories: { C0004: 0 } });
     await act(async () => consentSim.emitConsentUpdated());
     await flush();
     expect(getAnalyticsConsent()).toEqual({
@@ -199,14 +205,14 @@ describe('start-up', () => {
       ad_user_data: false,
     });
     expect(device.state.calls.filter((c) => c.module === 'FBTracking').pop()?.method).toBe(
-      'enable',
+      'disable',
     );
   });
 
   it.each([
-    [1, 'authorized', 'enable'],
-    [1, 'denied', 'disable'],
-    [0, 'authorized', 'disable'],
+    [1, 'n/a', 'enable'],
+    [0, 'n/a', 'disable'],
+    [-1, 'n/a', 'disable'],
   ])(
     'category status %p with tracking %p switches tracking to %p',
     async (status, tracking, method) => {
@@ -217,6 +223,33 @@ describe('start-up', () => {
       ).toEqual([method]);
     },
   );
+
+  it.each([
+    [
+      'the last run stored',
+      JSON.stringify({
+        ad_personalization: true,
+        analytics_storage: true,
+        ad_storage: false,
+        ad_user_data: true,
+      }),
+    ],
+    ['no stored record', undefined],
+  ])('keeps analytics on what %s when the consent start fails', async (_label, text) => {
+    if (text) await prefs.set('googleConsents', text);
+    consentSim.update({ startFails: true });
+    await start({ token: null });
+    expect(getAnalyticsConsent()).toEqual(
+      text
+        ? JSON.parse(text)
+        : {
+            ad_personalization: false,
+            analytics_storage: false,
+            ad_storage: false,
+            ad_user_data: false,
+          },
+    );
+  });
 
   it('goes on without consent data when the consent start fails', async () => {
     consentSim.update({ startFails: true });
@@ -466,6 +499,47 @@ describe('deep links', () => {
     expect(jest.mocked(handleDeepLink).mock.calls.map((c) => c[0])).toEqual([
       'korvenacaller://support',
     ]);
+  });
+
+  it('follows an e-mail confirmation link before the tabs, once the confirmation screen shows', async () => {
+    const EMAIL_LINK = 'korvenacaller://?email=uusi@korvena.fi&code=123456';
+    let shown = 'Onboarding';
+    const stateListeners: (() => void)[] = [];
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(navigationRef, 'getCurrentRoute')
+      .mockImplementation(() => ({ name: shown, key: shown }) as never);
+    jest.spyOn(navigationRef, 'addListener').mockImplementation(((_event: string, listener) => {
+      stateListeners.push(listener as () => void);
+      return () => {};
+    }) as typeof navigationRef.addListener);
+    const followed = () => jest.mocked(handleDeepLink).mock.calls.map((c) => c[0]);
+    const showScreen = async (name: string) => {
+      shown = name;
+      await act(async () => stateListeners.forEach((listener) => listener()));
+    };
+
+    const view = await start({ token: null });
+    await act(async () => urlListener()({ url: EMAIL_LINK }));
+    await showScreen('Login');
+    expect(followed()).toEqual([]);
+    await showScreen('EmailConfirm');
+    expect(followed()).toEqual([EMAIL_LINK]);
+    await showScreen('Login');
+    await showScreen('EmailConfirm');
+    expect(followed()).toEqual([EMAIL_LINK]);
+    // One that comes while the screen shows is followed at once.
+    const SECOND = 'korvenacaller://?email=uusi@korvena.fi&code=654321';
+    await act(async () => urlListener()({ url: SECOND }));
+    expect(followed()).toEqual([EMAIL_LINK, SECOND]);
+
+    // Other links keep waiting for the tabs, also on the confirmation screen.
+    await act(async () => urlListener()({ url: 'korvenacaller://safety' }));
+    await showScreen('EmailConfirm');
+    expect(followed()).toEqual([EMAIL_LINK, SECOND]);
+    await rerenderWith(view, { token: 't', user: verifiedUser() });
+    await act(async () => mainNavigator.setIsMounted?.(true));
+    expect(followed()).toEqual([EMAIL_LINK, SECOND, 'korvenacaller://safety']);
   });
 
   it('holds links again after sign-out until the tabs of the next sign-in mount', async () => {

@@ -72,6 +72,20 @@ describe('links that open a screen', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['korvenacaller://news/13?utm=x', 'News'],
+    ['korvenacaller://news/13#top', 'News'],
+    ['korvenacaller://safety?from=sms&utm_source=x', 'Tabs'],
+    ['korvenacaller://support/account/1?utm=x', 'Profile'],
+    ['korvenacaller://contact/42?ref=mail', 'Tabs'],
+  ])('follows %s as its path alone', async (link, route) => {
+    const { navigation, done } = follow(link);
+    await done;
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0][0]).toBe(route);
+    expect(mockContact.mock.calls.flat()).not.toContain('42?ref=mail');
+  });
+
   it('asks for the support topics in the current language and the contact by its id', async () => {
     await follow('korvenacaller://support').done;
     await follow('korvenacaller://contact/42').done;
@@ -128,13 +142,24 @@ describe('links that open nothing', () => {
 });
 
 describe('e-mail confirmation', () => {
-  it('sets the address and code on the shown screen as they stand in the link', async () => {
-    const { navigation, done } = follow('korvenacaller://?email=anna%40example.fi&code=A1B2');
+  it.each([
+    ['written out', 'korvenacaller://?email=anna+tili@example.fi&code=A1B2'],
+    ['escaped', 'korvenacaller://?email=anna%2Btili%40example.fi&code=A1B2'],
+  ])('sets the address and code, %s in the link, on the shown screen', async (_case, link) => {
+    const { navigation, done } = follow(link);
     await done;
     expect(navigation.dispatch).toHaveBeenCalledWith(
-      CommonActions.setParams({ verifyEmail: 'anna%40example.fi', verifyCode: 'A1B2' }),
+      CommonActions.setParams({ verifyEmail: 'anna+tili@example.fi', verifyCode: 'A1B2' }),
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps an address whose escape does not decode as it stands', async () => {
+    const { navigation, done } = follow('korvenacaller://?email=anna%zz@example.fi&code=1');
+    await done;
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.setParams({ verifyEmail: 'anna%zz@example.fi', verifyCode: '1' }),
+    );
   });
 
   it.each([

@@ -6,7 +6,8 @@ import {
 import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Button } from '@/components/ui/buttons/Button';
+import { Box } from '@/components/ui/Box';
+import { LinkButton } from '@/components/ui/buttons/LinkButton';
 import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
 import { Typography } from '@/components/ui/Typography';
 import { analytics } from '@/data/analytics';
@@ -47,18 +48,20 @@ function useHeaderOptions(): NativeStackNavigationOptions {
 export function OnboardingHeaderRight() {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
+  // A bare text, so that the longer Swedish word clears the centred product name.
   return (
-    <Button
-      small
-      text={intl.formatMessage({ id: 'common.skip' })}
-      textVariant="body1"
-      color="buttonPrimary"
-      onPress={() => {
-        analytics.logEvent('Onboarding_dismissed');
-        navigation.navigate('Login');
-      }}
-      testID="button-onboarding-skip"
-    />
+    <Box pr={2}>
+      <LinkButton
+        text={intl.formatMessage({ id: 'common.skip' })}
+        variant="body1"
+        color="buttonPrimary"
+        onPress={() => {
+          analytics.logEvent('Onboarding_dismissed');
+          navigation.navigate('Login');
+        }}
+        testID="button-onboarding-skip"
+      />
+    </Box>
   );
 }
 
@@ -106,10 +109,12 @@ function SignUpNavigator({
       </SignUpStack.Screen>
       <SignUpStack.Screen
         name="EmailConfirm"
-        component={EmailConfirmScreen}
         initialParams={emailNotVerified ? { email } : undefined}
-        options={{ headerBackVisible: false }}
-      />
+        // No back arrow on any platform (the web header ignores headerBackVisible).
+        options={{ headerBackVisible: false, headerLeft: () => null }}
+      >
+        {() => <EmailConfirmScreen />}
+      </SignUpStack.Screen>
     </SignUpStack.Navigator>
   );
 }
@@ -147,7 +152,7 @@ export function LoginNavigator({ emailNotVerified, email }: LoginNavigatorProps)
         component={KorvenaAccessName}
         options={{
           headerTitle: () => (
-            <Typography style={{ fontFamily: 'Korvena-Book', fontSize: 24 }}>
+            <Typography style={{ fontFamily: 'Korvena-Book', fontSize: 24 }} color="textTitle">
               {intl.formatMessage({ id: 'korvenaAccess.name.title' })}
             </Typography>
           ),

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { later } from '@/shell/later';
+import { lazyComponent } from '@/components/ui/lazy/lazyComponent';
 
 import type * as Screens from './loggedOutScreens';
 
@@ -9,9 +9,9 @@ import type * as Screens from './loggedOutScreens';
 type Name = keyof typeof Screens;
 const load = () => import('./loggedOutScreens');
 const screen = <N extends Name>(name: N) =>
-  later(
-    async () => (await load())[name] as ComponentType<object>,
-  ) as unknown as (typeof Screens)[N];
+  lazyComponent(async () => (await load())[name] as ComponentType<object>, {
+    preload: 'afterFirstScreen',
+  }) as unknown as (typeof Screens)[N];
 
 export const BusinessUserMobileNavigator = screen('BusinessUserMobileNavigator');
 export const EmailConfirmScreen = screen('EmailConfirmScreen');

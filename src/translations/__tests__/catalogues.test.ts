@@ -30,7 +30,73 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
-const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
+// The account screens' failure texts.
+const ACCOUNT_MESSAGE_IDS = [
+  'login.passwordResetFailed',
+  'korvenaAccess.resendFailed',
+  'korvenaAccess.mbsId.error',
+];
+// The profile's failure and empty states.
+const PROFILE_MESSAGE_IDS = [
+  'userSettings.saveError',
+  'userSettings.deleteAccount.error',
+  'settings.saveError',
+  'settings.clear-search-history.error',
+  'activeDevices.logout.error',
+  'activeDevices.error.title',
+  'news.error.title',
+  'news.empty',
+  'news.feedbackError',
+  'support.FAQ.error.title',
+];
+// Call management: its failure toast and the category texts the app supplies.
+const SAFETY_BLOCKING_IDS = [
+  'managing.description',
+  ...['SalesCall', 'SalesCallProblematic', 'DisturbingCall', 'ScamAttempt'].flatMap((type) => [
+    `managing.phoneNumbersType.${type}.title`,
+    `managing.phoneNumbersType.${type}.description`,
+  ]),
+  'managing.error.save',
+];
+// What the app says when a change, a read or a sign-in fails under odd server answers.
+const FAULT_MESSAGE_IDS = [
+  'toasts.blockFailed',
+  'toasts.unBlockFailed',
+  'toasts.deleteHistoryFailed',
+  'blocking.unknown',
+  'login.error.service',
+  'search.error.lastSearchWords',
+  'common.partNotLoaded',
+];
+// Contact updating: its failure, empty and progress states and the write outcomes.
+const CONTACT_UPDATING_MESSAGE_IDS = [
+  'settings.updatingContact.error',
+  'settings.updatingContact.upToDate',
+  'settings.updatingContact.progress',
+  'settings.updatingContact.writeFailed',
+  'settings.updatingContact.writePermission',
+];
+const CONTACT_UPDATING_PLACEHOLDERS: Record<string, { placeholder: string; en: string }> = {
+  'settings.updatingContact.progress': { placeholder: 'count', en: 'Updating {count} contacts…' },
+  'settings.updatingContact.writeFailed': {
+    placeholder: 'count',
+    en: 'Contacts that could not be updated: {count}',
+  },
+};
+const PLACEHOLDERS = { ...PLACEHOLDER_TEXTS, ...CONTACT_UPDATING_PLACEHOLDERS };
+// What the call-time screens say of a caller that could not be looked up, and the name of
+// the stack headers' back button.
+const REVIEW_MESSAGE_IDS = ['callerId.notIdentified', 'common.back'];
+const ALL_FEATURE_IDS = [
+  ...FEATURE_MESSAGE_IDS,
+  ...APP_MESSAGE_IDS,
+  ...ACCOUNT_MESSAGE_IDS,
+  ...CONTACT_UPDATING_MESSAGE_IDS,
+  ...PROFILE_MESSAGE_IDS,
+  ...SAFETY_BLOCKING_IDS,
+  ...FAULT_MESSAGE_IDS,
+  ...REVIEW_MESSAGE_IDS,
+];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
@@ -251,7 +317,7 @@ describe('placeholders', () => {
         .filter(([, names]) => names.length > 0),
     );
     const expected = Object.fromEntries(
-      Object.entries(PLACEHOLDER_TEXTS).map(([id, { placeholder }]) => [id, [`{${placeholder}}`]]),
+      Object.entries(PLACEHOLDERS).map(([id, { placeholder }]) => [id, [`{${placeholder}}`]]),
     );
     expect(carried).toEqual(expected);
   });
@@ -260,7 +326,7 @@ describe('placeholders', () => {
 describe('texts that are fixed', () => {
   it('keep their English wording', () => {
     const expected: Record<string, string> = { ...FIXED_ENGLISH_TEXTS };
-    for (const [id, { en }] of Object.entries(PLACEHOLDER_TEXTS)) expected[id] = en;
+    for (const [id, { en }] of Object.entries(PLACEHOLDERS)) expected[id] = en;
     const actual = Object.fromEntries(Object.keys(expected).map((id) => [id, messages.en[id]]));
     expect(actual).toEqual(expected);
   });
@@ -276,6 +342,7 @@ describe('texts that are fixed', () => {
   it.each([
     ['callerId.loading', 'Haetaan tietoja'],
     ['callerId.unlisted', 'Tuntematon numero'],
+    ['callerId.notIdentified', 'Soittajaa ei voitu tunnistaa'],
   ])('the call-time screens show %s in Finnish', (id, text) => {
     expect(messages.fi[id]).toBe(text);
   });

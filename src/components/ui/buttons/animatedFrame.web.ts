@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { afterFirstScreen } from '@/shell/firstScreen';
-import { loadChunk } from '@/shell/later';
+import { loadChunk } from '@/shell/chunks';
 
 // The browser build loads the animation library apart from the start (the signed-in app brings
 // it too): a button given an animated style draws its frame without it until it is there.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '@/shell/firstScreen';
-import { loadChunk } from '@/shell/later';
+import { loadChunk } from '@/shell/chunks';
 
 import type { IconSet } from './iconSet';
 

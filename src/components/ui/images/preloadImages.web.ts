@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '@/shell/firstScreen';
-import { loadChunk } from '@/shell/later';
+import { loadChunk } from '@/shell/chunks';
 
 // The picture registry (with the image library) is not part of the first screen: the browser
 // build loads it once that screen is drawn, and then hands every picture to the image cache.

@@ -62,22 +62,24 @@ describe('a reply that is not JSON', () => {
     expect(sim.errors).toEqual([expect.stringMatching(/^Unusable reply, /)]);
   });
 
-  it('leaves a number unblocked rather than breaking its screen', async () => {
+  it('leaves the block state of a number unknown rather than breaking its screen', async () => {
     await sim.fault('not-json', '/user/blocked-numbers');
     const { result } = renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper });
     await waitFor(() =>
       expect(queryClient.getQueryState(getBlockedCallersQueryKey())?.status).toBe('error'),
     );
-    expect(result.current).toEqual({ isBlocked: false, isLoading: false });
+    expect(result.current).toMatchObject({ isUnknown: true, isLoading: false });
   });
 
-  it('stops a block whose lookup answered so: nothing cached, nothing sent', async () => {
+  it('blocks with the number alone when its lookup answered so, taking nothing of the page', async () => {
     queryClient.setQueryData(getBlockedCallersQueryKey(), []);
     await sim.fault('not-json', '/callerid/');
     const { result } = renderHook(() => useBlockCaller(), { wrapper });
     await act(() => result.current.mutateAsync(NUMBER).catch(() => {}));
-    expect(queryClient.getQueryData(getBlockedCallersQueryKey())).toEqual([]);
-    expect(sim.requestsTo('/user/block-number')).toHaveLength(0);
+    expect(queryClient.getQueryData(getBlockedCallersQueryKey())).toEqual([
+      { phone: NUMBER, blocked: true, blockTime: expect.any(String) },
+    ]);
+    expect(sim.requestsTo('/user/block-number')).toHaveLength(1);
   });
 
   it.each([
@@ -106,7 +108,7 @@ describe('a sign-in answered with a page that is not JSON', () => {
         .catch(() => {}),
     );
     signedOut();
-    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ text1: 'login.error' }));
+    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ text1: 'login.error.service' }));
   });
 
   it('is no sign-up: it goes no further, its error handler runs and no user is cached', async () => {

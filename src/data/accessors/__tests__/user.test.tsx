@@ -1,7 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupBackend, wrapperFor } from '@/test/backend';
+import { http, HttpResponse } from 'msw';
+
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import {
+  refusedCredentials,
   useDeleteUser,
   useGetUser,
   useLogin,
@@ -13,7 +16,7 @@ import {
 
 import { notify } from '@/data/notices';
 import { getDefaultHeader } from '@/data/api/httpClient';
-import { apiGetTokens } from '@/data/api/requests';
+import { apiGetTokens, apiLogin } from '@/data/api/requests';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
@@ -135,6 +138,38 @@ describe('useLogin', () => {
     expect(login).toEqual({ ...DEMO, device: 'Pixel 8', deviceId: 'sim-android-5f3c9a1e' });
   });
 
+  it.each([
+    ['500', 'login.error.service'],
+    ['drop', 'common.noInternetConnection'],
+    ['not-json', 'login.error.service'],
+  ] as const)(
+    'tells a sign-in that fails with %s by %s, never as a wrong password',
+    async (fault, text1) => {
+      await sim.fault(fault, '/users/login');
+      const { result } = renderHook(() => useLogin(), { wrapper });
+      await act(() => result.current.mutateAsync(DEMO).catch(() => {}));
+      expect(notify).toHaveBeenCalledTimes(1);
+      expect(notify).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error', text1 }));
+      expect(queryClient.getQueryData(getUserQueryKey()) ?? null).toBeNull();
+    },
+  );
+
+  it.each([
+    [401, true],
+    [400, true],
+    [403, true],
+    [408, false],
+    [429, false],
+    [500, false],
+    [503, false],
+  ])('counts a %p answer as a refusal of the credentials: %p', async (status, refused) => {
+    sim.server.use(
+      http.post(`${BASE}/users/login`, () => HttpResponse.json({ error: 'x' }, { status })),
+    );
+    const error = await apiLogin({ email: DEMO.email, password: 'x' }).catch((e: unknown) => e);
+    expect(refusedCredentials(error)).toBe(refused);
+  });
+
   it('shows the login error and, for the 401, empties the store', async () => {
     await prefs.set('launches', '4');
     const { result } = renderHook(() => useLogin(), { wrapper });
@@ -147,6 +182,39 @@ describe('useLogin', () => {
     });
     await waitFor(() => expect(snapshotPrefs()).toEqual({}));
     expect(eventNames()).toEqual([]);
+  });
+});
+
+describe('a lost connection', () => {
+  const NO_CONNECTION = {
+    text1: 'common.noInternetConnection',
+    text2: 'common.noInternetConnection.prompt',
+  };
+
+  it('is told as such on a login, not as a wrong password, and the store stays', async () => {
+    await prefs.set('launches', '4');
+    await sim.fault('drop', '/users/login');
+    const { result } = renderHook(() => useLogin(), { wrapper });
+    await act(() => result.current.mutateAsync(DEMO).catch(() => {}));
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'error', ...NO_CONNECTION }),
+    );
+    expect(snapshotPrefs()).toEqual({ launches: '4' });
+  });
+
+  it('is told as such on a sign-up, not as an account that may exist', async () => {
+    await sim.fault('drop', '/users/sign-up');
+    const { result } = renderHook(() => useSignUp(), { wrapper });
+    const values = {
+      email: 'uusi@example.fi',
+      password: 'Salasana1',
+      'first-name': 'U',
+      'last-name': 'K',
+    };
+    await act(() => result.current.mutateAsync(values).catch(() => {}));
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'error', ...NO_CONNECTION }),
+    );
   });
 });
 
@@ -212,6 +280,20 @@ describe('signing out', () => {
     expect(queryClient.getQueryData(['blocked-callers'])).toBeUndefined();
     expect(eventNames()).toEqual(['Log_out']);
   });
+
+  it.each(['500', 'drop'] as const)(
+    'forgets the account on the phone when the sign-out request fails (%s)',
+    async (kind) => {
+      await signedInUser();
+      await sim.fault(kind, '/user/logout');
+      const { result } = renderHook(() => useLogout(), { wrapper });
+      await act(() => result.current.mutateAsync());
+      await signedOut();
+      expect(sim.requestsTo('/user/logout')).toHaveLength(1);
+      expect(queryClient.getQueryData(['blocked-callers'])).toBeUndefined();
+      expect(eventNames()).toEqual(['Log_out']);
+    },
+  );
 
   it('logs out of all devices', async () => {
     await signedInUser();
