@@ -3,10 +3,8 @@ import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
 import { Figtree_500Medium_Italic } from '@expo-google-fonts/figtree/500Medium_Italic';
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_900Black_Italic } from '@expo-google-fonts/figtree/900Black_Italic';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { loadAsync, useFonts } from 'expo-font';
-
-import { loadIconSet } from './icons/iconSet';
-import { prefetchSoon } from './images/prefetchSoon';
 
 // The brand's five faces, served by an open-licensed family under the brand's names.
 export const brandFonts = {
@@ -18,17 +16,13 @@ export const brandFonts = {
 };
 
 /**
- * Starts loading the faces at once, before anything is drawn, so that they load beside the rest
- * of the start-up; the glyph font follows as soon as the platform lets downloads go that the
- * first screen does not need (at once on a phone), so the glyphs are there offline later.
+ * Starts loading the faces and the glyph font at once, before anything is drawn, so that they
+ * load beside the rest of the start-up (and the glyphs are there offline later).
  */
 export function startLoadingFonts() {
-  loadAsync(brandFonts).catch(() => undefined);
-  prefetchSoon(() => {
-    loadIconSet()
-      .then((icons) => loadAsync(icons.font))
-      .catch(() => undefined);
-  });
+  for (const fonts of [brandFonts, MaterialCommunityIcons.font]) {
+    loadAsync(fonts).catch(() => undefined);
+  }
 }
 
 /**

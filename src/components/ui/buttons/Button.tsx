@@ -1,12 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { AnimatedStyle } from 'react-native-reanimated';
+import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { Box } from '@/components/ui/Box';
 import { Icon } from '@/components/ui/icons/Icon';
 import { Typography, type TypographyVariant } from '@/components/ui/Typography';
 
-import { useAnimatedFrame } from './animatedFrame';
 import { PressArea } from './PressArea';
 
 export type ButtonVariant = 'default' | 'contained' | 'outlined';
@@ -72,12 +71,11 @@ export function Button({
     ? 'textButtonDisabled'
     : (color ?? (variant === 'contained' ? 'textTitleReverse' : 'buttonPrimary'));
   const labelVariant = textVariant ?? (large ? 'largeButton' : small ? 'smallButton' : 'button');
-  const animatedFrame = useAnimatedFrame(animatedStyle !== undefined);
 
   return (
     <Box
-      Component={animatedFrame}
-      style={animatedFrame ? (animatedStyle as StyleProp<ViewStyle>) : undefined}
+      Component={animatedStyle ? Animated.View : undefined}
+      style={animatedStyle as StyleProp<ViewStyle>}
       borderRadius={borderRadius}
       backgroundColor={background}
       borderColor={disabled ? 'textButtonDisabled' : borderColor}

@@ -1,11 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
-import { useIconSet, type IconSet } from './iconSet';
-
-export type IconName = keyof IconSet['glyphMap'];
+export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export interface IconProps {
   /** Glyph name of the community Material Design set. */
@@ -29,15 +28,14 @@ export function Icon({
 }: IconProps) {
   const theme = useAppTheme();
   const ids = { testID, testId: testID };
-  const icons = useIconSet();
-  // Nothing until the set is there, as while its font loads.
-  if (!icons) return <Text />;
-  return React.createElement(icons, {
-    ...ids,
-    name: name as IconName,
-    size,
-    color: resolveColor(theme, color ?? 'textSecondary'),
-    style,
-    accessibilityLabel: accessibilityLabel ?? testID,
-  });
+  return (
+    <MaterialCommunityIcons
+      {...ids}
+      name={name as IconName}
+      size={size}
+      color={resolveColor(theme, color ?? 'textSecondary')}
+      style={style}
+      accessibilityLabel={accessibilityLabel ?? testID}
+    />
+  );
 }
