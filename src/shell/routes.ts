@@ -84,11 +84,27 @@ export type SupportParamList = {
   FAQItem: undefined;
 };
 
+// The caller-ID settings of the profile stack.
+export type CallerIdSettingsParamList = {
+  CallerIdSettingsScreen: undefined;
+  SupportMainScreen: NavigatorScreenParams<SupportParamList> | undefined;
+};
+
 // The safety tab ("Safety").
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
-  IosPhoneVerification: undefined;
+  SafetyManaging: { type?: string } | undefined;
+  SafetyCallersView: { term?: string } | undefined;
+  SafetyManualBlockView: undefined;
+  SafetyCallDetails: NumberDetailsParams;
+  SelectBlocInternational: undefined;
+  CallerIdSettings: undefined;
+  HistoryScreen: { call?: RecentCallEntry };
+  UpdatingContacts: undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
+  IosPhoneVerification: undefined;
+  IosPhoneConfirmation: { phoneNumber: string };
+  IosPhoneVerificationComplete: undefined;
 };
 
 export type TabParamList = {

@@ -33,7 +33,7 @@ export function CallerIdToggle() {
       <RectButton
         testID="number-recognition"
         accessibilityLabel="number-recognition"
-        accessibilityRole="switch"
+        accessibilityRole="button"
         accessibilityState={{ checked: isOn }}
         onPress={toggle}
       >

@@ -1,30 +1,134 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useIntl } from 'react-intl';
 
-import { SafetyRoutes } from '@/data/constants';
-import { SupportStack } from '@/screens/profile/SupportStack';
+import { SearchBlockNumberHeader } from '@/components';
 import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
-import type { SafetyStackParamList } from '@/shell/routes';
+import { SafetyRoutes } from '@/data/constants';
+import { getCallerNumber } from '@/data/format';
+import { HistoryScreen } from '@/screens/calls/HistoryScreen';
+import { PhoneDetailsScreen } from '@/screens/calls/PhoneDetailsScreen';
+import { useArmedSurveyOnFocus } from '@/screens/calls/surveyTrigger';
+import { SupportStack } from '@/screens/profile/SupportStack';
+import { UpdatingContactsStack } from '@/screens/profile/updatingContacts/UpdatingContactsStack';
+import type { SafetyScreenProps, SafetyStackParamList } from '@/shell/routes';
+import { useAppTheme } from '@/shell/theme';
 
-const SafetyStatus = makePlaceholder(SafetyRoutes.SafetyStatus, 'navigation.safety');
+import { CallersScreen } from './callers/CallersScreen';
+import { CallerIdSettingsScreen } from './callerId/CallerIdSettingsScreen';
+import { StatusScreen } from './status/StatusScreen';
+
+// The other screens of the stack join here as they are built.
+const ManagingScreen = makePlaceholder(SafetyRoutes.SafetyManaging);
+const ManualBlockView = makePlaceholder(
+  SafetyRoutes.SafetyManualBlockView,
+  'callersScreen.manualBlock.title',
+);
+const BlockCountriesList = makePlaceholder(
+  SafetyRoutes.SelectBlocInternational,
+  'safety.settings.blockInternationalList.select.title',
+);
 const IosPhoneVerification = makePlaceholder(
   SafetyRoutes.IosPhoneVerification,
   'iosVerifyPhone.modal.title',
 );
+const IosPhoneConfirmation = makePlaceholder(SafetyRoutes.IosPhoneConfirmation);
+const IosPhoneVerificationComplete = makePlaceholder(SafetyRoutes.IosPhoneVerificationComplete);
+
+// The calls tab's number details and call history, registered again: they read only their
+// `number`, `caller` and `call` parameters and open "HistoryScreen", which this stack has too.
+const SafetyCallDetails = PhoneDetailsScreen as unknown as React.ComponentType<
+  SafetyScreenProps<'SafetyCallDetails'>
+>;
+const SafetyHistory = HistoryScreen as unknown as React.ComponentType<
+  SafetyScreenProps<'HistoryScreen'>
+>;
 
 const Stack = createNativeStackNavigator<SafetyStackParamList>();
 
+const EMPTY_TITLE = { title: '' };
+
 /** The safety stack of the "Safety" tab. */
 export function Safety() {
+  const intl = useIntl();
+  const { colors } = useAppTheme();
+  useArmedSurveyOnFocus();
   return (
-    <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+    <Stack.Navigator
+      initialRouteName={SafetyRoutes.SafetyStatus}
+      screenOptions={{
+        headerTintColor: colors.textTitle,
+        headerStyle: { backgroundColor: colors.background },
+        headerTitleAlign: 'center',
+        headerTitleStyle: { fontFamily: 'Korvena-Medium', color: colors.textTitle },
+        headerBackButtonDisplayMode: 'minimal',
+        headerShadowVisible: false,
+      }}
+    >
       <Stack.Screen
         name={SafetyRoutes.SafetyStatus}
-        component={SafetyStatus}
+        component={StatusScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name={SafetyRoutes.IosPhoneVerification} component={IosPhoneVerification} />
+      <Stack.Screen
+        name={SafetyRoutes.SafetyManaging}
+        component={ManagingScreen}
+        options={EMPTY_TITLE}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.SafetyCallersView}
+        component={CallersScreen}
+        options={{ header: (props) => <SearchBlockNumberHeader {...props} /> }}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.SafetyManualBlockView}
+        component={ManualBlockView}
+        options={{ title: intl.formatMessage({ id: 'callersScreen.manualBlock.title' }) }}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.SafetyCallDetails}
+        component={SafetyCallDetails}
+        options={EMPTY_TITLE}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.HistoryScreen}
+        component={SafetyHistory}
+        options={({ route }) => ({
+          title: route.params?.call?.name || getCallerNumber(route.params?.call) || '',
+          headerTitleStyle: { fontFamily: 'Korvena-Medium', fontSize: 20, color: colors.textTitle },
+        })}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.SelectBlocInternational}
+        component={BlockCountriesList}
+        options={EMPTY_TITLE}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.CallerIdSettings}
+        component={CallerIdSettingsScreen}
+        options={{ title: intl.formatMessage({ id: 'settings.caller' }) }}
+      />
+      <Stack.Screen
+        name="UpdatingContacts"
+        component={UpdatingContactsStack}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen name="Support" component={SupportStack} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={SafetyRoutes.IosPhoneVerification}
+        component={IosPhoneVerification}
+        options={EMPTY_TITLE}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.IosPhoneConfirmation}
+        component={IosPhoneConfirmation}
+        options={EMPTY_TITLE}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.IosPhoneVerificationComplete}
+        component={IosPhoneVerificationComplete}
+        options={EMPTY_TITLE}
+      />
     </Stack.Navigator>
   );
 }
