@@ -30,7 +30,13 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
-const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS];
+// The safety tab's failure texts: a switch that could not be saved, a block list not read.
+const SAFETY_MESSAGE_IDS = [
+  'safety.settings.saveError',
+  'safety.settings.saveError.offline',
+  'callersScreen.error',
+];
+const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...SAFETY_MESSAGE_IDS];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));

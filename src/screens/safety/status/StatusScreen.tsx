@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box, Icon, Menu, Tutorial, Typography } from '@/components';
 import { useGetUser } from '@/data/accessors/user';
@@ -26,6 +27,7 @@ export function StatusScreen({ navigation, route }: SafetyScreenProps<'SafetySta
   const { data: user } = useGetUser();
   const [isFirstTabVisible, setIsFirstTabVisible] = useState(true);
   const [tutorialShown, setTutorialShown] = useState(() => needsTutorial(user));
+  const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
 
@@ -48,7 +50,8 @@ export function StatusScreen({ navigation, route }: SafetyScreenProps<'SafetySta
       <ScrollView
         ref={scroll}
         style={{ flex: 1 }}
-        contentContainerStyle={{ paddingBottom: 16 }}
+        // The screen has no header: it keeps clear of the status bar itself.
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 16 }}
         testID="safety-status"
       >
         <Box backgroundColor="background" flex={1}>
