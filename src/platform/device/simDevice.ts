@@ -1,4 +1,6 @@
 import { SAMPLE_NUMBERS } from '../../../fixtures/sampleNumbers';
+import { config } from '@/config';
+
 import { prefs, snapshotPrefs } from '../prefs.web';
 import { ringtone } from '../ringtone.web';
 import type {
@@ -164,6 +166,49 @@ function screen(number: string) {
   });
 }
 
+// Block changes the app ordered while the account's list was on its way, kept over it.
+const changedWhileLoading = new Map<string, boolean>();
+
+/**
+ * The native part loads the account's block list with the login token of the shared store.
+ * Only the browser build asks the backend; in tests the list is what the app ordered.
+ */
+async function loadAccountBlocks() {
+  if (typeof document === 'undefined' || typeof fetch !== 'function') return;
+  const token = await prefs.get('token');
+  if (!token) return;
+  changedWhileLoading.clear();
+  try {
+    const reply = await fetch(`${config.apiBaseUrl}/user/blocked-numbers`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const list: unknown = reply.ok ? await reply.json() : undefined;
+    if (!Array.isArray(list)) return;
+    const blocked = new Set(
+      list
+        .map((record: Record<string, unknown>) =>
+          digits(String(record.number ?? record.mobile ?? record.phone ?? '')),
+        )
+        .filter(Boolean),
+    );
+    for (const [number, isBlocked] of changedWhileLoading) {
+      if (isBlocked) blocked.add(number);
+      else blocked.delete(number);
+    }
+    state.blocked = blocked;
+  } catch {
+    // The native part keeps the list it had.
+  }
+}
+
+function changeBlock(number: string, isBlocked: boolean) {
+  const key = digits(number);
+  if (!key) return;
+  changedWhileLoading.set(key, isBlocked);
+  if (isBlocked) state.blocked.add(key);
+  else state.blocked.delete(key);
+}
+
 /** A system screen (a permission dialog, a settings page) closes and the app is shown again. */
 function returnFromSystemScreen() {
   setTimeout(() => {
@@ -186,14 +231,17 @@ function displayForm(number: string): string {
 
 export const simulatedNativePart: NativePart = {
   Caller: {
-    loadBlocks: () => record('Caller', 'loadBlocks', []),
+    loadBlocks: () => {
+      record('Caller', 'loadBlocks', []);
+      void loadAccountBlocks();
+    },
     blockNumber: (number) => {
       record('Caller', 'blockNumber', [number]);
-      if (digits(number)) state.blocked.add(digits(number));
+      changeBlock(number, true);
     },
     unblockNumber: (number) => {
       record('Caller', 'unblockNumber', [number]);
-      state.blocked.delete(digits(number));
+      changeBlock(number, false);
     },
     getBatteryOptimizationStatus: () => state.batteryOptimizationExempt,
     openBatteryOptimization: () => {
@@ -347,7 +395,7 @@ export const device = {
   },
   /** The native blocker added a block on its own side. */
   addNativeBlock(number: string) {
-    state.blocked.add(digits(number));
+    changeBlock(number, true);
     emit('onAddBlock');
   },
   /** A permission dialog or system settings page closed: the app returns to the foreground. */

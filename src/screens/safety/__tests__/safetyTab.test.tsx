@@ -47,7 +47,7 @@ async function store(data: Record<string, unknown>) {
 
 async function open(options: Parameters<typeof renderTab>[1] = {}) {
   const view = renderTab(Safety, options);
-  await screen.findByTestId('safety-status');
+  await screen.findByTestId('screen-SafetyStatus');
   await waitFor(() => expect(cachedUser()).toBeDefined());
   await settle();
   sim.requests.length = 0;
@@ -294,7 +294,7 @@ describe('the blocked-numbers list', () => {
     const view = await open();
     showBlocking();
     fireEvent.press(screen.getByTestId('safety-settings-button'));
-    await screen.findByTestId('blocked-callers-screen');
+    await screen.findByTestId('screen-SafetyCallersView');
     await settle();
     return view;
   }

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable } from 'react-native';
+import { RectButton } from 'react-native-gesture-handler';
 
 import { Box, IconButton, ImageIcon, ImageWithFallback, Typography } from '@/components';
 import { flagAddress, internationalPicture } from '@/components/ui/images/flags';
@@ -55,10 +55,13 @@ export const CallerRow = memo(function CallerRow({
   const intl = useIntl();
   const number = getCallerNumber(record) ?? '';
   return (
-    <Pressable
+    // A gesture-handler button: in the browser a press that closes the menu sheet above the
+    // row does not fall through to it.
+    <RectButton
       onPress={() => onPress(record)}
       accessibilityRole="button"
       testID="blocked-caller"
+      {...{ testId: 'blocked-caller' }}
       style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 72 }}
     >
       <ImageIcon name="callerid-blocked" size={28} />
@@ -86,7 +89,7 @@ export const CallerRow = memo(function CallerRow({
         onPress={() => onOpenMenu(record)}
         testID="blocked-caller-menu"
       />
-    </Pressable>
+    </RectButton>
   );
 });
 

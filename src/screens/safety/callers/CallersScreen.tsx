@@ -69,7 +69,7 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
   if (blocked.isLoading || tagged.isLoading) return <Loading testID="blocked-callers-loading" />;
 
   return (
-    <Box flex={1} backgroundColor="background" testID="blocked-callers-screen">
+    <Box flex={1} backgroundColor="background" testID="screen-SafetyCallersView">
       <Box px={2} pt={2} pb={1}>
         <Typography variant="h3">
           {intl.formatMessage({ id: 'callersScreen.blocked.title' })}

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, View } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
+import { View } from 'react-native';
+// Gesture-handler buttons inside the row's button take their own presses; the browser build
+// presses them only with the button role.
+import { BorderlessButton, RectButton } from 'react-native-gesture-handler';
 
 import { Box, ToggleSwitch, Typography } from '@/components';
 import { useSaveSafety } from '@/components/safety/useSaveSafety';
@@ -91,13 +93,14 @@ export function ControlRow({ item, isBorder = false, onOpenBlockModal }: Control
         <Box flex={1} mr={2}>
           {item.isBlockInternational ? (
             <>
-              <Pressable
+              <BorderlessButton
                 onPress={openPicker}
                 testID={`${item.testID}-texts`}
-                accessibilityRole="link"
+                {...{ testId: `${item.testID}-texts` }}
+                accessibilityRole="button"
               >
                 {texts}
-              </Pressable>
+              </BorderlessButton>
               <Box flexDirection="row" flexWrap="wrap" alignItems="center" mt={0.5}>
                 {countries > 0 ? (
                   <Typography
@@ -111,14 +114,16 @@ export function ControlRow({ item, isBorder = false, onOpenBlockModal }: Control
                     )}
                   </Typography>
                 ) : null}
-                <Typography
-                  variant="body2"
-                  underline
+                <BorderlessButton
                   onPress={openPicker}
                   testID="block-international-edit"
+                  {...{ testId: 'block-international-edit' }}
+                  accessibilityRole="button"
                 >
-                  {intl.formatMessage({ id: 'safety.settings.blockInternational.edit.link' })}
-                </Typography>
+                  <Typography variant="body2" underline>
+                    {intl.formatMessage({ id: 'safety.settings.blockInternational.edit.link' })}
+                  </Typography>
+                </BorderlessButton>
               </Box>
             </>
           ) : (

@@ -52,7 +52,7 @@ export function StatusScreen({ navigation, route }: SafetyScreenProps<'SafetySta
         style={{ flex: 1 }}
         // The screen has no header: it keeps clear of the status bar itself.
         contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 16 }}
-        testID="safety-status"
+        testID="screen-SafetyStatus"
       >
         <Box backgroundColor="background" flex={1}>
           <StatusHeader />
