@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { RectButton } from 'react-native-gesture-handler';
+import { FlatList, View } from 'react-native';
+import { BorderlessButton, RectButton } from 'react-native-gesture-handler';
 
-import { Box, IconButton, ImageIcon, ImageWithFallback, Typography } from '@/components';
+import { Box, Icon, ImageIcon, ImageWithFallback, Typography } from '@/components';
 import { flagAddress, internationalPicture } from '@/components/ui/images/flags';
 import { formatDate, getCallerNumber, getCountryCode } from '@/data/format';
 import type { CallerRecord } from '@/data/types';
@@ -43,6 +43,9 @@ function CallerSubtitle({ record }: { record: CallerRecord }) {
   );
 }
 
+/** Every row is this high, its separator included, so the list never measures a row. */
+export const CALLER_ROW_HEIGHT = 73;
+
 export const CallerRow = memo(function CallerRow({
   record,
   onPress,
@@ -62,43 +65,60 @@ export const CallerRow = memo(function CallerRow({
       accessibilityRole="button"
       testID="blocked-caller"
       {...{ testId: 'blocked-caller' }}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 72 }}
     >
-      <ImageIcon name="callerid-blocked" size={28} />
-      <Box flex={1} ml={2}>
-        <Box flexDirection="row" alignItems="center">
-          <Typography
-            variant="h6"
-            numberOfLines={1}
-            style={{ flex: 1 }}
-            testID="blocked-caller-number"
+      <View style={{ height: CALLER_ROW_HEIGHT }}>
+        <View
+          style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}
+        >
+          <ImageIcon name="callerid-blocked" size={28} />
+          <Box flex={1} ml={2}>
+            <Box flexDirection="row" alignItems="center">
+              <Typography
+                variant="h6"
+                numberOfLines={1}
+                style={{ flex: 1 }}
+                testID="blocked-caller-number"
+              >
+                {number}
+              </Typography>
+              {record.blockTime ? (
+                <Typography variant="body2" color="textThird" ml={1} testID="blocked-caller-time">
+                  {formatDate(record.blockTime, intl)}
+                </Typography>
+              ) : null}
+            </Box>
+            <CallerSubtitle record={record} />
+          </Box>
+          <BorderlessButton
+            onPress={() => onOpenMenu(record)}
+            accessibilityRole="button"
+            testID="blocked-caller-menu"
+            {...{ testId: 'blocked-caller-menu' }}
+            style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
           >
-            {number}
-          </Typography>
-          {record.blockTime ? (
-            <Typography variant="body2" color="textThird" ml={1} testID="blocked-caller-time">
-              {formatDate(record.blockTime, intl)}
-            </Typography>
-          ) : null}
-        </Box>
-        <CallerSubtitle record={record} />
-      </Box>
-      <IconButton
-        icon="dots-vertical"
-        color="textTitle"
-        onPress={() => onOpenMenu(record)}
-        testID="blocked-caller-menu"
-      />
+            <Icon name="dots-vertical" size={24} color="textTitle" />
+          </BorderlessButton>
+        </View>
+        <Box mx={2} borderBottomWidth={1} borderBottomColor="lineThird" />
+      </View>
     </RectButton>
   );
 });
 
-const Separator = () => <Box mx={2} borderBottomWidth={1} borderBottomColor="lineThird" />;
+const itemLayout = (_data: ArrayLike<CallerRecord> | null | undefined, index: number) => ({
+  length: CALLER_ROW_HEIGHT,
+  offset: CALLER_ROW_HEIGHT * index,
+  index,
+});
 
-const keyOf = (record: CallerRecord, index: number) =>
-  `${getCallerNumber(record) ?? ''}:${record.blockTime ?? ''}:${index}`;
+// Keyed by the record, not its place, so narrowing the list keeps the rows it keeps.
+const keyOf = (record: CallerRecord) =>
+  `${getCallerNumber(record) ?? ''}|${record.blockTime ?? ''}`;
 
-/** The blocked numbers, one pressable row each with its menu button. */
+/**
+ * The blocked numbers, one pressable row each with its menu button. Rows of one height let
+ * the list place them without measuring, so narrowing it by a digit costs one redraw.
+ */
 export function CallersList({
   callers,
   onPress,
@@ -112,13 +132,17 @@ export function CallersList({
     [onPress, onOpenMenu],
   );
   return (
-    <FlashList
+    <FlatList
       data={callers}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
+      getItemLayout={itemLayout}
+      initialNumToRender={14}
+      maxToRenderPerBatch={14}
+      windowSize={3}
       ListEmptyComponent={ListEmptyComponent}
       keyboardShouldPersistTaps="handled"
+      contentContainerStyle={callers.length ? undefined : { flexGrow: 1 }}
       testID="blocked-callers"
     />
   );

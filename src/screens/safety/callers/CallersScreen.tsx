@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, Button, EmptyList, Loading, Typography } from '@/components';
@@ -49,7 +49,8 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
   const tagged = useGetTaggedCallers();
   const [order, setOrder] = useState<SortType>(SortType.Last);
   const [chosen, setChosen] = useState<CallerRecord>();
-  const term = filterTerm(route.params?.term);
+  // Typing stays at the keyboard's pace: the list follows the term as soon as it can.
+  const term = useDeferredValue(filterTerm(route.params?.term));
   // A failed refresh keeps the list it had; only a list never read shows the error.
   const failed = blocked.isError && !blocked.data;
 
