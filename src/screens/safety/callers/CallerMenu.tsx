@@ -29,7 +29,7 @@ export function CallerMenu({ caller, onClose }: CallerMenuProps) {
 
   return (
     <BottomSheet visible={!!caller} onClose={onClose}>
-      <Box backgroundColor="background" pb={2} testID="caller-menu-sheet">
+      <Box pb={2} testID="caller-menu-sheet">
         <Box
           flexDirection="row"
           alignItems="center"

@@ -28,7 +28,7 @@ export function BlockNotInContactModal({
       : 'safety.settings.blockNotInContactsModal';
   return (
     <BottomSheet visible={show} onClose={onCancel}>
-      <Box backgroundColor="background" p={3} testID="block-not-in-contact-modal">
+      <Box p={3} testID="block-not-in-contact-modal">
         <Typography variant="h4" align="center">
           {text(`${prefix}.title`)}
         </Typography>
