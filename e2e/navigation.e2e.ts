@@ -99,7 +99,7 @@ describe('signed-in navigation', () => {
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached', timeout: 10000 });
     // Requests sent while offline fail, and the browser and the request maker say so.
-    const offline = /ERR_INTERNET_DISCONNECTED|NetworkError|Network Error/;
+    const offline = /ERR_INTERNET_DISCONNECTED|ERR_NETWORK|NetworkError|Network Error/;
     assert.deepEqual(
       errors.filter((text) => !offline.test(text)),
       [],

@@ -49,9 +49,19 @@ export async function openPage(
   {
     colorScheme = 'light',
     storage = {},
-  }: { colorScheme?: 'light' | 'dark'; storage?: Record<string, string> } = {},
+    locale,
+  }: {
+    colorScheme?: 'light' | 'dark';
+    storage?: Record<string, string>;
+    /** The phone's language, as "fi-FI"; the browser's own unless given. */
+    locale?: string;
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, colorScheme });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    colorScheme,
+    ...(locale && { locale }),
+  });
   if (Object.keys(storage).length) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);

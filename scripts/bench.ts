@@ -184,9 +184,10 @@ async function main() {
 }
 
 /**
- * The search list's figures, measured in the test renderer by the tests that also hold the
- * limits: the most result rows mounted while 1,000 are scrolled end to end, and how many
- * of three quick suggestion replies are drawn.
+ * The list figures, measured in the test renderer by the tests that also hold the limits:
+ * the most result rows mounted while 1,000 are scrolled end to end, how many of three quick
+ * suggestion replies are drawn, and contact updating with 1,000 contacts and 300 proposals
+ * (rows mounted, and the write of all against a bare loop of the same writes).
  */
 function searchFigures(): string[] {
   const out = join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
@@ -199,6 +200,7 @@ function searchFigures(): string[] {
       '--maxWorkers=2',
       'src/components/ContactList/__tests__/virtualisation.test.tsx',
       'src/screens/search/query/__tests__/useSuggestions.test.tsx',
+      'src/screens/profile/updatingContacts/__tests__/scale.test.tsx',
     ],
     { env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
   );
@@ -211,7 +213,16 @@ function searchFigures(): string[] {
     };
     console.log(`${name}: ${value} (${limit})`);
   }
-  if (run.status === 0 && lines.length === 2) return [];
+  const failures: string[] = [];
+  const figure = (name: string) =>
+    lines
+      .map((line) => JSON.parse(line) as { name: string; value: number })
+      .find((f) => f.name === name)?.value;
+  // Writing all contacts grows linearly: ten times the contacts in at most 15 times the time.
+  const growth = figure('update all: t(300)/t(30)');
+  if (growth !== undefined && growth > 15)
+    failures.push(`update all grows ${growth}× from 30 to 300`);
+  if (run.status === 0 && lines.length === 5) return failures;
   return [
     `search figures: the measuring tests failed\n${run.stderr.split('\n').slice(-30).join('\n')}`,
   ];

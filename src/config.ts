@@ -15,6 +15,7 @@ const env = {
   serviceNumbersNoSms: process.env.EXPO_PUBLIC_SERVICE_NUMBERS_NO_SMS,
   plateServiceHost: process.env.EXPO_PUBLIC_PLATE_SERVICE_HOST,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
   cookiePolicyUrl: process.env.EXPO_PUBLIC_COOKIE_POLICY_URL,
   siriArticleUrl: process.env.EXPO_PUBLIC_SIRI_ARTICLE_URL,
   taxiServiceUrl: process.env.EXPO_PUBLIC_TAXI_SERVICE_URL,
@@ -103,6 +104,8 @@ export const config = {
   /** The maker's privacy-policy and cookie-policy pages. */
   privacyPolicyUrl: env.privacyPolicyUrl ?? 'https://www.korvena.example/tietosuoja',
   cookiePolicyUrl: env.cookiePolicyUrl ?? 'https://www.korvena.example/evasteet',
+  /** The service's terms of use, linked from the sign-up and company-user name forms. */
+  termsOfUseUrl: env.termsOfUseUrl ?? 'https://www.korvena.example/kayttoehdot',
   /** Web host of the maker's vehicle-registration service. */
   plateServiceHost: plateHost,
   /** The maker's web article on Siri caller identification. */

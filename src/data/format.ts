@@ -12,6 +12,11 @@ export function formatPhoneNumber(text?: string | null): string {
   return out;
 }
 
+/** A name as a phone book keeps it: blanks around it dropped, runs of blanks made one. */
+export function normalizeName(text?: string | null): string {
+  return (text ?? '').trim().split(/\s+/).filter(Boolean).join(' ');
+}
+
 /** The sender of a message: only the international prefixes change; names pass. */
 export function formatMessageAddress(text?: string | null): string {
   let out = text ?? '';

@@ -104,6 +104,15 @@ export interface LoginReply extends UserRecord {
   token?: string;
 }
 
+/** A customer company that a company user's e-mail domain matches. */
+export interface MbsIdOption {
+  mbsId: string;
+  /** Shown in the company choice; may be empty. */
+  name?: string;
+  /** Sent back unchanged with the choice. */
+  rule?: unknown;
+}
+
 export interface SignUpReply {
   token?: string;
   [key: string]: unknown;

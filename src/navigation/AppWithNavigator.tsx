@@ -16,7 +16,7 @@ import { LoginNavigator } from '@/screens/account/LoginNavigator';
 import type { Locale } from '@/translations';
 
 import { NavigationContext } from '@/shell/contexts';
-import { handleDeepLink } from './deepLinks';
+import { handleDeepLink, isEmailConfirmationLink } from './deepLinks';
 import { isSupportedLocale } from '@/shell/locale';
 import { navigationRef } from './navigationRef';
 import { MainNavigator, preloadMainNavigator } from './signedIn';
@@ -149,7 +149,14 @@ function chooseLoginProps(
   return null;
 }
 
-/** Follows deep links once the tabs are up; a link that comes earlier waits (the latest wins). */
+const showsEmailConfirmation = () =>
+  navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'EmailConfirm';
+
+/**
+ * Follows deep links once the tabs are up; a link that comes earlier waits (the latest wins).
+ * An e-mail confirmation link is also followed before, as soon as the confirmation screen of
+ * the logged-out stack shows, since that is where it is needed.
+ */
 function useDeepLinks(
   tabsMounted: boolean,
   language: string,
@@ -160,10 +167,22 @@ function useDeepLinks(
   const follow = useEffectEvent((link: string) => {
     void handleDeepLink(link, navigationRef, language, () => showVerifyPhone(true));
   });
-  const receive = useEffectEvent((link: string) => {
-    if (tabsMounted) follow(link);
-    else pending.current = link;
+  const followConfirmation = useEffectEvent(() => {
+    const link = pending.current;
+    if (tabsMounted || !link || !isEmailConfirmationLink(link) || !showsEmailConfirmation()) return;
+    pending.current = null;
+    follow(link);
   });
+  const receive = useEffectEvent((link: string) => {
+    if (tabsMounted) {
+      follow(link);
+      return;
+    }
+    pending.current = link;
+    followConfirmation();
+  });
+
+  useEffect(() => navigationRef.addListener('state', () => followConfirmation()), []);
 
   useEffect(() => {
     let laterLinkSeen = false;

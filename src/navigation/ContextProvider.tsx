@@ -23,6 +23,7 @@ import {
   type NavigationContextValue,
   type PermissionsStatus,
   type UpdatingContacts,
+  type UpdatingContactsChange,
 } from '@/shell/contexts';
 
 enableFreeze(true);
@@ -141,8 +142,11 @@ export function ContextProvider({
     [],
   );
   const modifyUpdatingContacts = useCallback(
-    (change: Partial<UpdatingContacts>) =>
-      setUpdatingContacts((current) => ({ ...current, ...change })),
+    (change: UpdatingContactsChange) =>
+      setUpdatingContacts((current) => ({
+        ...current,
+        ...(typeof change === 'function' ? change(current) : change),
+      })),
     [],
   );
 

@@ -6,10 +6,10 @@ import { useGetUser } from '@/data/accessors/user';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
 import { Onboarding } from '@/screens/account/Onboarding';
-import { CorporateUser } from '@/screens/profile/gates/CorporateUser';
-import { IosCallerIdGuide } from '@/screens/profile/gates/IosCallerIdGuide';
-import { PushNotificationGuide } from '@/screens/profile/gates/PushNotificationGuide';
-import { RequestingPermissionsScreen } from '@/screens/profile/gates/RequestingPermissionsScreen';
+import { CorporateUser } from '@/screens/account/gates/CorporateUser';
+import { IosCallerIdGuide } from '@/screens/account/gates/IosCallerIdGuide';
+import { PushNotificationGuide } from '@/screens/account/gates/PushNotificationGuide';
+import { RequestingPermissionsScreen } from '@/screens/account/gates/RequestingPermissionsScreen';
 
 import { News, ProfileScreen } from './laterScreens';
 import { MainSheets } from './MainSheets';

@@ -21,6 +21,15 @@ export function wholeNumber(segment: string | undefined): number | undefined {
   return segment !== undefined && WHOLE_NUMBER.test(segment) ? Number(segment) : undefined;
 }
 
+/** A query value as it was meant: a link may write "@" as "%40"; a broken escape stays. */
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 function emailParams(link: string): { verifyEmail: string; verifyCode: string } | undefined {
   const start = link.indexOf(`${LINK_SCHEME}?email=`);
   if (start < 0) return undefined;
@@ -31,8 +40,13 @@ function emailParams(link: string): { verifyEmail: string; verifyCode: string } 
   const tail = rest.slice(amp);
   if (!tail.startsWith('&code=')) return undefined;
   const verifyCode = tail.slice('&code='.length);
-  return verifyCode ? { verifyEmail, verifyCode } : undefined;
+  return verifyCode
+    ? { verifyEmail: decoded(verifyEmail), verifyCode: decoded(verifyCode) }
+    : undefined;
 }
+
+/** Whether a link is an e-mail confirmation link with both its parts. */
+export const isEmailConfirmationLink = (link: string) => emailParams(link) !== undefined;
 
 async function openNews(navigation: LinkNavigation, segment: string | undefined) {
   const id = wholeNumber(segment);

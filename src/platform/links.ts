@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /** The link that opened the app, if any. */
 export const getInitialLink = (): Promise<string | null> => Linking.getInitialURL();
@@ -16,4 +16,11 @@ export function openURL(url: string): void {
 /** The SMS composer addressed to one recipient; what the user does there is not reported. */
 export function openSmsComposer(recipient: string): void {
   openURL(`sms:${recipient}`);
+}
+
+/** The address that opens the mail app at its inbox (iOS) or the mail app itself (Android). */
+export const mailInboxUrl = () => (Platform.OS === 'ios' ? 'message://' : 'mailto:');
+
+export function openMailInbox(): void {
+  openURL(mailInboxUrl());
 }

@@ -1,6 +1,7 @@
 import { appConfig } from '@/appConfig';
 
 import { device } from './device/simDevice';
+import { platformOS } from './os';
 
 // In the browser the phone's links come from the page address (?link=korvenacaller://…)
 // for the opening link, and from the simulated phone (`korvenaDevice.openLink`) later.
@@ -22,4 +23,11 @@ export function openURL(url: string): void {
 
 export function openSmsComposer(recipient: string): void {
   openURL(`sms:${recipient}`);
+}
+
+/** The address a phone would open for the mail app's inbox; the browser records it. */
+export const mailInboxUrl = () => (platformOS === 'ios' ? 'message://' : 'mailto:');
+
+export function openMailInbox(): void {
+  openURL(mailInboxUrl());
 }

@@ -14,6 +14,11 @@ export const AndroidPermission = {
 } as const;
 export type AndroidPermission = (typeof AndroidPermission)[keyof typeof AndroidPermission];
 
+/** The iOS permissions the app asks for, by the names the permission service knows. */
+export const IosPermission = {
+  CONTACTS: 'ios.permission.CONTACTS',
+} as const;
+
 export interface PermissionsService {
   check(permissions: readonly string[]): Promise<Record<string, PermissionStatus>>;
   request(permission: string): Promise<PermissionStatus>;

@@ -1,4 +1,5 @@
 import { device } from './device/simDevice';
+import { systemPrompts } from './device/systemPrompts';
 import type { PermissionsService, PermissionStatus } from './permissions.types';
 
 export * from './permissions.types';
@@ -8,7 +9,8 @@ export const NOTIFICATIONS_PERMISSION = 'notifications';
 export const DISPLAY_OVER_OTHER_APPS_PERMISSION = 'android.permission.SYSTEM_ALERT_WINDOW';
 
 // Statuses come from the simulated device (`device.state.permissions`; absent means
-// granted). A request grants what can still be asked ("denied"); "blocked" stays.
+// granted). A request shows the prompt for what can still be asked ("denied"), which the
+// user grants unless `device.prompts` says the answer is "deny"; "blocked" stays.
 let androidApiLevel = 34;
 const requests: string[] = [];
 let settingsOpened = 0;
@@ -20,6 +22,9 @@ function grant(permission: string): PermissionStatus {
   requests.push(permission);
   const status = statusOf(permission);
   if (status !== 'denied') return status;
+  const kind = permission === NOTIFICATIONS_PERMISSION ? 'notifications' : 'permissions';
+  systemPrompts.noteShown(kind);
+  if (systemPrompts.answerOf(kind) === 'deny') return 'denied';
   device.update({ permissions: { ...device.state.permissions, [permission]: 'granted' } });
   return 'granted';
 }

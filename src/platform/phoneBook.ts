@@ -17,20 +17,57 @@ const FIELDS = [
   ContactField.ADDRESSES,
 ] as const;
 
-async function readAll(): Promise<PhoneBookContact[]> {
-  const details = await Contact.getAllDetails(FIELDS);
-  return details.map((d) => ({
-    recordID: d.id,
+type Details = Awaited<ReturnType<typeof Contact.getAllDetails<typeof FIELDS>>>[number];
+
+function toContact(id: string, d: Omit<Details, 'id'>): PhoneBookContact {
+  return {
+    recordID: id,
     givenName: d.givenName ?? '',
     familyName: d.familyName ?? '',
     company: d.company ?? undefined,
     phoneNumbers: (d.phones ?? []).map((p) => ({ label: p.label ?? '', number: p.number ?? '' })),
     postalAddresses: (d.addresses ?? []).map((a) => ({
+      id: a.id,
+      label: a.label ?? '',
       street: a.street ?? '',
       city: a.city ?? '',
       postCode: a.postcode ?? '',
+      region: a.region ?? '',
+      state: a.state ?? '',
+      country: a.country ?? '',
     })),
-  }));
+  };
+}
+
+async function readAll(): Promise<PhoneBookContact[]> {
+  const details = await Contact.getAllDetails(FIELDS);
+  return details.map((d) => toContact(d.id, d));
+}
+
+async function getContactById(recordID: string): Promise<PhoneBookContact | null> {
+  const details = await new Contact(recordID).getDetails(FIELDS);
+  return details ? toContact(recordID, details) : null;
+}
+
+async function updateContact(record: PhoneBookContact): Promise<void> {
+  // Entries with an id are changed in place, those without are added, missing ones removed.
+  await new Contact(record.recordID).patch({
+    givenName: record.givenName,
+    familyName: record.familyName,
+    company: record.company ?? null,
+    addresses: record.postalAddresses.map(
+      ({ id, label, street, city, postCode, region, state, country }) => ({
+        ...(id ? { id } : {}),
+        label,
+        street,
+        city,
+        postcode: postCode,
+        region,
+        state,
+        country,
+      }),
+    ),
+  });
 }
 
 // Lookups made together (a page of calls) share one read of the address book.
@@ -66,4 +103,7 @@ export const phoneBook: PhoneBook = {
   getAll: () => readAll(),
   getByPhoneNumber: async (number) => contactsWithNumber(await sharedRead(), number),
   openNewContactForm,
+  getContactById,
+  updateContact,
+  count: () => Contact.getCount(),
 };

@@ -1,3 +1,19 @@
+/** One postal address of a phone-book contact. */
+export interface PostalAddress {
+  /** The phone's own id of the entry, kept so that a write changes it in place. */
+  id?: string;
+  label?: string;
+  street: string;
+  city: string;
+  postCode: string;
+  formattedAddress?: string;
+  pobox?: string;
+  neighborhood?: string;
+  region?: string;
+  state?: string;
+  country?: string;
+}
+
 /** One contact of the phone's own address book. */
 export interface PhoneBookContact {
   recordID: string;
@@ -5,7 +21,7 @@ export interface PhoneBookContact {
   familyName: string;
   company?: string;
   phoneNumbers: { label: string; number: string }[];
-  postalAddresses: { street: string; city: string; postCode: string }[];
+  postalAddresses: PostalAddress[];
 }
 
 /** What the phone's new-contact form is opened with; the user finishes or cancels it there. */
@@ -33,6 +49,15 @@ export interface PhoneBook {
   getByPhoneNumber(number: string): Promise<PhoneBookContact[]>;
   /** Opens the phone's new-contact form pre-filled; writes nothing itself. */
   openNewContactForm(form: NewContactForm): Promise<void>;
+  /** The contact's record; null when the phone no longer has it. */
+  getContactById(recordID: string): Promise<PhoneBookContact | null>;
+  /**
+   * Writes the record's names, company and postal addresses over the contact's; resolves once
+   * the phone has stored them and rejects when it did not.
+   */
+  updateContact(record: PhoneBookContact): Promise<void>;
+  /** How many contacts the phone book holds. */
+  count(): Promise<number>;
 }
 
 /** Digits and "+" with the Finnish prefix made national, to compare written forms. */

@@ -14,4 +14,7 @@ export const phoneBook: PhoneBook = {
   openNewContactForm: async (form) => {
     device.recordContactForm(copy(form));
   },
+  getContactById: async (recordID) => device.readContact(recordID),
+  updateContact: (record) => device.writeContact(copy(record)),
+  count: async () => device.state.contacts.length,
 };

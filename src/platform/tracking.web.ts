@@ -1,3 +1,4 @@
+import { systemPrompts } from './device/systemPrompts';
 import { platformOS } from './os';
 import type { TrackingService, TrackingStatus } from './tracking.types';
 
@@ -17,14 +18,17 @@ const initial = (): TrackingStatus =>
   platformOS === 'ios' ? (fromQuery() ?? 'authorized') : 'unavailable';
 
 let status: TrackingStatus = initial();
-let answer: TrackingStatus = 'authorized';
+// Set by a test; otherwise the simulated user's answer (`device.prompts`) decides.
+let answer: TrackingStatus | undefined;
 let requests = 0;
 
 export const tracking: TrackingService = {
   getStatus: async () => status,
   request: async () => {
     requests += 1;
-    if (status === 'not-determined') status = answer;
+    if (status !== 'not-determined') return status;
+    systemPrompts.noteShown('tracking');
+    status = answer ?? (systemPrompts.answerOf('tracking') === 'deny' ? 'denied' : 'authorized');
     return status;
   },
 };
@@ -33,7 +37,7 @@ export const tracking: TrackingService = {
 export const trackingSim = {
   reset() {
     status = initial();
-    answer = 'authorized';
+    answer = undefined;
     requests = 0;
   },
   setStatus(next: TrackingStatus) {

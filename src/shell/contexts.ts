@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { ContactUpdateProposal } from '@/data/types';
+
 // The app-wide contexts. Their values here are what a reader sees outside the provider;
 // ContextProvider gives the live values.
 
@@ -15,11 +17,19 @@ export interface PermissionsStatus {
   writeContacts: boolean;
 }
 
+/** The phone-book fields that contact updating may write. */
+export type ContactField = 'name' | 'address' | 'company';
+
+/** The contact-updating flow's state; in the write-all mode `counts` and `switches` have no name. */
 export interface UpdatingContacts {
-  filteredContacts: unknown[];
-  counts: { name: number; address: number; company: number };
-  switches: { name: boolean; address: boolean; company: boolean };
+  filteredContacts: ContactUpdateProposal[];
+  counts: Partial<Record<ContactField, number>>;
+  switches: Partial<Record<ContactField, boolean>>;
 }
+
+/** A change of the flow's state: the members to replace, or a function of the latest state. */
+export type UpdatingContactsChange =
+  Partial<UpdatingContacts> | ((current: UpdatingContacts) => Partial<UpdatingContacts>);
 
 export interface NavigateFlags {
   hasNewCall: boolean;
@@ -57,7 +67,7 @@ export const PermissionsStatusContext = createContext<{
 
 export const UpdatingContactsContext = createContext<{
   updatingContacts: UpdatingContacts | null;
-  modifyUpdatingContacts: (change: Partial<UpdatingContacts>) => void;
+  modifyUpdatingContacts: (change: UpdatingContactsChange) => void;
 }>({ updatingContacts: null, modifyUpdatingContacts: noop });
 
 export const NavigationContext = createContext<NavigationContextValue>({

@@ -7,6 +7,7 @@ import type {
   ContactRecord,
   DecisionPersonRecord,
   FAQSection,
+  MbsIdOption,
   NewsEntry,
   RecentCallEntry,
   RecentMessageEntry,
@@ -90,6 +91,17 @@ export type CallerIdSettingsParamList = {
   SupportMainScreen: NavigatorScreenParams<SupportParamList> | undefined;
 };
 
+// The contact-updating flow, in the safety and the profile stacks. "top" walks the contacts
+// one by one, "bottom" writes all of them at once.
+export type UpdatingContactsMode = 'top' | 'bottom';
+export type UpdatingContactsParamList = {
+  UpdatingContactsScreen: undefined;
+  UpdatingContactsFieldSelectScreen: { button: UpdatingContactsMode };
+  UpdatingContactsList: undefined;
+  UpdatingContactsDetails: { index: number };
+  UpdatingContactsSuccess: { acceptAllCount: number };
+};
+
 // The safety tab ("Safety").
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
@@ -100,7 +112,7 @@ export type SafetyStackParamList = {
   SelectBlocInternational: undefined;
   CallerIdSettings: undefined;
   HistoryScreen: { call?: RecentCallEntry };
-  UpdatingContacts: undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
   IosPhoneVerification: undefined;
   IosPhoneConfirmation: { phoneNumber: string };
@@ -137,6 +149,7 @@ export type ProfileParamList = {
   Main: undefined;
   UserSettings: NavigatorScreenParams<UserSettingsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
+  UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
   News: NavigatorScreenParams<NewsParamList> | undefined;
 };
 
@@ -174,7 +187,7 @@ export type LoginStackParamList = {
   KorvenaAccessCode: { email: string; cookie?: string; userExists?: boolean };
   KorvenaAccessName: { email: string; cookie?: string };
   KorvenaAccessMbsId: {
-    mbsIdList?: unknown[];
+    mbsIdList?: MbsIdOption[];
     cookie?: string;
     email: string;
     userId?: string | number;
@@ -188,7 +201,8 @@ export type LoginStackParamList = {
 // The mobile-number flow of a business account.
 export type BusinessUserMobileParamList = {
   BusinessUserMobile: undefined;
-  BusinessUserMobileConfirm: { mobile?: string } | undefined;
+  /** The number in canonical form. */
+  BusinessUserMobileConfirm: { phoneNumber: string };
 };
 
 /**
@@ -262,6 +276,8 @@ export type NewsScreenProps<K extends keyof NewsParamList> = NativeStackScreenPr
   NewsParamList,
   K
 >;
+export type UpdatingContactsScreenProps<K extends keyof UpdatingContactsParamList> =
+  NativeStackScreenProps<UpdatingContactsParamList, K>;
 export type SupportScreenProps<K extends keyof SupportParamList> = NativeStackScreenProps<
   SupportParamList,
   K
@@ -274,3 +290,5 @@ export type SignUpScreenProps<K extends keyof SignUpStackParamList> = CompositeS
   NativeStackScreenProps<SignUpStackParamList, K>,
   LoginScreenProps<'SignUp'>
 >;
+export type BusinessUserMobileScreenProps<K extends keyof BusinessUserMobileParamList> =
+  NativeStackScreenProps<BusinessUserMobileParamList, K>;

@@ -27,7 +27,7 @@ import {
 } from '@/data/api/requests';
 import { replaceArrayQueryData, updateInfiniteQueryData } from '@/data/cacheUtils';
 import { MAX_CONTACT_HISTORY_LENGTH, MAX_QUERY_HISTORY_LENGTH, SearchType } from '@/data/constants';
-import { formatDate, formatPhoneNumber } from '@/data/format';
+import { formatDate, formatPhoneNumber, normalizeName } from '@/data/format';
 import { getCurrentIntl, getCurrentLocale } from '@/data/intl';
 import {
   getAllSearchResultsQueryKey,
@@ -210,11 +210,22 @@ export function useGetFullContactById({
 
 const fullName = (c: PhoneBookContact) => `${c.givenName ?? ''} ${c.familyName ?? ''}`.trim();
 
+const ADDRESS_PARTS = ['postOffice', 'postalCode', 'streetAddress'] as const;
+
+/** An address as it would be written: every part a text, absent parts empty. */
+const writtenAddress = (address: Address | null | undefined) =>
+  Object.fromEntries(
+    ADDRESS_PARTS.map((part) => [part, String(address?.[part] ?? '')]),
+  ) as Required<Address>;
+
+// A value is proposed only where writing it would change the contact: names compare as the
+// phone book would keep them, addresses as they would be written.
 function proposalFor(
   contact: PhoneBookContact,
   record: CallerRecord,
 ): ContactUpdateProposal | undefined {
   const oldName = fullName(contact);
+  const currentName = normalizeName(oldName);
   const postal = contact.postalAddresses[0];
   const oldAddress: Address = postal
     ? { postOffice: postal.city, postalCode: postal.postCode, streetAddress: postal.street }
@@ -223,11 +234,11 @@ function proposalFor(
   let newName: string | undefined;
   let newCompanyName: string | undefined;
   let newAddress: Address | undefined;
-  if (record.name && record.name !== oldName && record.contactType !== 'COMPANY') {
-    newName = record.name;
-  }
-  if (record.ownerName && record.contactType === 'SPAM') {
-    newName = record.ownerName !== oldName ? record.ownerName : undefined;
+  const name = normalizeName(record.name);
+  if (name && name !== currentName && record.contactType !== 'COMPANY') newName = name;
+  const owner = normalizeName(record.ownerName);
+  if (owner && record.contactType === 'SPAM') {
+    newName = owner !== currentName ? owner : undefined;
   }
   if (
     record.ownerName &&
@@ -239,10 +250,13 @@ function proposalFor(
   if (record.companyName && record.contactType === 'COMPANY' && record.companyName !== company) {
     newCompanyName = record.companyName;
   }
-  const address = record.address ?? {};
-  const parts = ['postOffice', 'postalCode', 'streetAddress'] as const;
-  if (parts.some((p) => address[p]) && parts.some((p) => address[p] !== oldAddress[p])) {
-    newAddress = address;
+  const proposed = writtenAddress(record.address);
+  const current = writtenAddress(oldAddress);
+  if (
+    ADDRESS_PARTS.some((p) => proposed[p]) &&
+    ADDRESS_PARTS.some((p) => proposed[p] !== current[p])
+  ) {
+    newAddress = record.address!;
   }
   if (newName === undefined && newCompanyName === undefined && newAddress === undefined) {
     return undefined;

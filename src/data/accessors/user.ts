@@ -12,7 +12,7 @@ import {
   apiSignup,
   apiUpdateFcmToken,
 } from '@/data/api/requests';
-import { badReply, listReply, recordReply } from '@/data/api/failures';
+import { badReply, isUnanswered, listReply, recordReply } from '@/data/api/failures';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { formatMessage, getCurrentLocale } from '@/data/intl';
@@ -141,10 +141,13 @@ export function useLogin() {
       reloadNativeBlocks();
       forwardAdConsent(reply?.appAdvertisingAccepted);
     },
-    onError: () => {
+    onError: (error) => {
+      // A lost connection is no wrong password.
+      const lost = isUnanswered(error);
       notify({
         kind: 'error',
-        text1: formatMessage('login.error'),
+        text1: formatMessage(lost ? 'common.noInternetConnection' : 'login.error'),
+        ...(lost && { text2: formatMessage('common.noInternetConnection.prompt') }),
         position: 'top',
         visibilityTime: 3000,
       });
@@ -193,10 +196,12 @@ export function useSignUp({
     },
     onError: (error) => {
       onError?.(error);
+      // A lost connection says so, rather than that the account may exist.
+      const lost = isUnanswered(error);
       notify({
         kind: 'error',
-        text1: formatMessage('signUp.user.error.1'),
-        text2: formatMessage('signUp.user.error.2'),
+        text1: formatMessage(lost ? 'common.noInternetConnection' : 'signUp.user.error.1'),
+        text2: formatMessage(lost ? 'common.noInternetConnection.prompt' : 'signUp.user.error.2'),
         position: 'top',
         visibilityTime: 3000,
       });

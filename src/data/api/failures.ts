@@ -27,6 +27,10 @@ export function describeFailure(error: unknown): string {
 export const isUnanswered = (error: unknown): boolean =>
   isAxiosError(error) && !error.response && !isCancel(error);
 
+/** The status of the answer a failed request got, if an answer came. */
+export const answerStatus = (error: unknown): number | undefined =>
+  isAxiosError(error) ? error.response?.status : undefined;
+
 /** Writes one line per failure without the request in it. */
 export const logFailure = (label: string) => (error: unknown) =>
   console.log(label, describeFailure(error));

@@ -12,6 +12,7 @@ import type {
   InternalAdCard,
   IosCallEntry,
   LoginReply,
+  MbsIdOption,
   NewsEntry,
   SearchResultPage,
   SignUpReply,
@@ -59,7 +60,10 @@ export function getDeviceDescription(): string {
   ].join('/');
 }
 
-// Account and sign-in
+// Account and sign-in. An e-mail address is sent without surrounding blanks, wherever it
+// was typed or pasted; passwords are sent exactly as typed.
+
+const address = (email: string) => email.trim();
 
 export const apiGetUser = () => makeApiCall<UserRecord | undefined>({ endpoint: '/user' });
 
@@ -83,7 +87,7 @@ export const apiLogin = ({ email, password, korvenaAccessCookie, device, deviceI
   makeApiCall<LoginReply | undefined>({
     endpoint: '/users/login',
     method: 'POST',
-    body: { email, password, korvenaAccessCookie, device, deviceId },
+    body: { email: address(email), password, korvenaAccessCookie, device, deviceId },
   });
 
 export interface SignUpBody extends LoginBody {
@@ -103,13 +107,25 @@ export const apiSignup = ({
   makeApiCall<SignUpReply | undefined>({
     endpoint: '/users/sign-up',
     method: 'POST',
-    body: { email, password, korvenaAccessCookie, firstName, lastName, device, deviceId },
+    body: {
+      email: address(email),
+      password,
+      korvenaAccessCookie,
+      firstName,
+      lastName,
+      device,
+      deviceId,
+    },
   });
 
 export const apiLogout = () => makeApiCall({ endpoint: '/user/logout', method: 'POST' });
 
 export const apiForgotPassword = (email: string) =>
-  makeApiCall({ endpoint: '/users/forgot-password', method: 'POST', body: { email } });
+  makeApiCall({
+    endpoint: '/users/forgot-password',
+    method: 'POST',
+    body: { email: address(email) },
+  });
 
 export const apiResendVerificationEmail = () =>
   makeApiCall<{ emailSendsuccess?: boolean }[] | undefined>({
@@ -120,7 +136,7 @@ export const apiVerifyEmailCode = (email: string, code: string) =>
   makeApiCall<{ success?: boolean }[] | undefined>({
     endpoint: '/users/verify-email',
     method: 'POST',
-    body: { email, code },
+    body: { email: address(email), code },
   });
 
 export const apiUpdateFcmToken = (fcmToken: string) =>
@@ -138,7 +154,7 @@ export const checkKorvenaAccess = ({ email, locale }: { email: string; locale: s
   makeApiCall<{ korvenaAccess?: boolean; cookie?: string; userExists?: boolean } | undefined>({
     endpoint: '/users/korvena-access-email',
     method: 'POST',
-    body: { email, locale },
+    body: { email: address(email), locale },
   });
 
 export interface AccessCodeReply {
@@ -146,7 +162,7 @@ export interface AccessCodeReply {
   userId?: string | number;
   mbsId?: string;
   cookie?: string;
-  mbsIdOptions?: { mbsId: string; name: string; rule: unknown }[];
+  mbsIdOptions?: MbsIdOption[];
 }
 
 export const korvenaAccessCode = ({
@@ -163,7 +179,7 @@ export const korvenaAccessCode = ({
   makeApiCall<AccessCodeReply | undefined>({
     endpoint: '/users/korvena-access-code',
     method: 'POST',
-    body: { email, code, cookie, locale },
+    body: { email: address(email), code, cookie, locale },
   });
 
 export const korvenaAccessMbsId = ({
@@ -184,7 +200,7 @@ export const korvenaAccessMbsId = ({
   makeApiCall({
     endpoint: '/users/korvena-access-mbsid',
     method: 'POST',
-    body: { email, mbsId, cookie, rule, userId, locale },
+    body: { email: address(email), mbsId, cookie, rule, userId, locale },
   });
 
 export const apiIosPhoneVerification = (phoneNumber: string) =>

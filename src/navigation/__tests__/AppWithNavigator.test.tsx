@@ -22,13 +22,17 @@ import { messages, type Locale } from '@/translations';
 import { AppWithNavigator, REMOTE_CONFIG_TIMEOUT_MS } from '../AppWithNavigator';
 import { NavigationContext } from '@/shell/contexts';
 import { handleDeepLink } from '../deepLinks';
+import { navigationRef } from '../navigationRef';
 
 jest.mock('@/data/accessors/user', () => ({ useGetUser: jest.fn() }));
 jest.mock('@/data/auth', () => ({
   useGetAuthToken: jest.fn(),
   onPreferenceStoreCleared: () => () => {},
 }));
-jest.mock('../deepLinks', () => ({ handleDeepLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../deepLinks', () => ({
+  ...jest.requireActual('../deepLinks'),
+  handleDeepLink: jest.fn(() => Promise.resolve()),
+}));
 
 const mainNavigator: { setIsMounted?: (mounted: boolean) => void } = {};
 jest.mock('../MainNavigator', () => ({
@@ -453,6 +457,47 @@ describe('deep links', () => {
     expect(jest.mocked(handleDeepLink).mock.calls.map((c) => c[0])).toEqual([
       'korvenacaller://support',
     ]);
+  });
+
+  it('follows an e-mail confirmation link before the tabs, once the confirmation screen shows', async () => {
+    const EMAIL_LINK = 'korvenacaller://?email=uusi@korvena.fi&code=123456';
+    let shown = 'Onboarding';
+    const stateListeners: (() => void)[] = [];
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(navigationRef, 'getCurrentRoute')
+      .mockImplementation(() => ({ name: shown, key: shown }) as never);
+    jest.spyOn(navigationRef, 'addListener').mockImplementation(((_event: string, listener) => {
+      stateListeners.push(listener as () => void);
+      return () => {};
+    }) as typeof navigationRef.addListener);
+    const followed = () => jest.mocked(handleDeepLink).mock.calls.map((c) => c[0]);
+    const showScreen = async (name: string) => {
+      shown = name;
+      await act(async () => stateListeners.forEach((listener) => listener()));
+    };
+
+    const view = await start({ token: null });
+    await act(async () => urlListener()({ url: EMAIL_LINK }));
+    await showScreen('Login');
+    expect(followed()).toEqual([]);
+    await showScreen('EmailConfirm');
+    expect(followed()).toEqual([EMAIL_LINK]);
+    await showScreen('Login');
+    await showScreen('EmailConfirm');
+    expect(followed()).toEqual([EMAIL_LINK]);
+    // One that comes while the screen shows is followed at once.
+    const SECOND = 'korvenacaller://?email=uusi@korvena.fi&code=654321';
+    await act(async () => urlListener()({ url: SECOND }));
+    expect(followed()).toEqual([EMAIL_LINK, SECOND]);
+
+    // Other links keep waiting for the tabs, also on the confirmation screen.
+    await act(async () => urlListener()({ url: 'korvenacaller://safety' }));
+    await showScreen('EmailConfirm');
+    expect(followed()).toEqual([EMAIL_LINK, SECOND]);
+    await rerenderWith(view, { token: 't', user: verifiedUser() });
+    await act(async () => mainNavigator.setIsMounted?.(true));
+    expect(followed()).toEqual([EMAIL_LINK, SECOND, 'korvenacaller://safety']);
   });
 
   it('holds links again after sign-out until the tabs of the next sign-in mount', async () => {

@@ -228,6 +228,16 @@ describe('modifiers', () => {
       switches: { name: false, address: true, company: true },
     });
 
+    // Changes made from the latest state all remain, however quickly they come.
+    const mark = (id: string) => (current: { filteredContacts: unknown[] }) => ({
+      filteredContacts: [...current.filteredContacts, id] as never[],
+    });
+    act(() => {
+      seen.updating.modifyUpdatingContacts(mark('a'));
+      seen.updating.modifyUpdatingContacts(mark('b'));
+    });
+    expect(seen.updating.updatingContacts?.filteredContacts).toEqual(['a', 'b']);
+
     act(() => {
       seen.navigation.modifyIsNPSModalVisible(true);
       seen.navigation.modifyIsIosVerifyPhoneModalVisible(true);

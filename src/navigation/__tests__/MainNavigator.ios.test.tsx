@@ -59,11 +59,11 @@ it('shows the push guide first and the call-directory guide after it', async () 
   expect(path()).toEqual(['PushNotificationGuide']);
   expect(shell.fcmRegistrations).toBe(1);
 
-  await press('push-notification-guide-button');
+  await press('request-notification-permission');
   expect(path()).toEqual(['IosCallerIdGuide']);
   expect(shell.fcmRegistrations).toBe(2);
 
-  await press('ios-caller-id-guide-link');
+  await press('ios-caller-id-guide-skip');
   expect(path()).toEqual(HOME);
   expect(await prefs.get('iosPermissionScreenSkipCount')).toBe('1');
 });
@@ -73,7 +73,7 @@ it('shows a Siri guide raised behind a gate once the gate has lifted', async () 
   const { press } = await start();
   await act(() => jest.advanceTimersByTimeAsync(3000));
   expect(screen.queryByTestId('siri-guide-modal')).toBeNull();
-  await press('ios-caller-id-guide-link');
+  await press('ios-caller-id-guide-skip');
   expect(screen.getByTestId('siri-guide-modal')).toBeTruthy();
 
   await press('siri-guide-skip');

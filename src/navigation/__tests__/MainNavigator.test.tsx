@@ -185,7 +185,7 @@ describe('gates', () => {
   it('lifts the permissions gate with its cancel link and builds the tabs anew', async () => {
     permissionsSim.setStatuses({ 'android.permission.READ_CALL_LOG': 'denied' });
     const { press, path } = await start();
-    await press('requesting-permissions-link');
+    await press('request-permission-cancel');
     expect(path()).toEqual(['Tabs', 'Search', 'Search.Query', 'Search.History']);
   });
 
@@ -201,7 +201,7 @@ describe('gates', () => {
     await device.failIdentification();
     const { press } = await start();
     expect(screen.queryByTestId('search-failed')).toBeNull();
-    await press('requesting-permissions-link');
+    await press('request-permission-cancel');
     expect(screen.getByTestId('search-failed')).toBeTruthy();
   });
 });

@@ -128,13 +128,24 @@ describe('links that open nothing', () => {
 });
 
 describe('e-mail confirmation', () => {
-  it('sets the address and code on the shown screen as they stand in the link', async () => {
-    const { navigation, done } = follow('korvenacaller://?email=anna%40example.fi&code=A1B2');
+  it.each([
+    ['written out', 'korvenacaller://?email=anna+tili@example.fi&code=A1B2'],
+    ['escaped', 'korvenacaller://?email=anna%2Btili%40example.fi&code=A1B2'],
+  ])('sets the address and code, %s in the link, on the shown screen', async (_case, link) => {
+    const { navigation, done } = follow(link);
     await done;
     expect(navigation.dispatch).toHaveBeenCalledWith(
-      CommonActions.setParams({ verifyEmail: 'anna%40example.fi', verifyCode: 'A1B2' }),
+      CommonActions.setParams({ verifyEmail: 'anna+tili@example.fi', verifyCode: 'A1B2' }),
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps an address whose escape does not decode as it stands', async () => {
+    const { navigation, done } = follow('korvenacaller://?email=anna%zz@example.fi&code=1');
+    await done;
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.setParams({ verifyEmail: 'anna%zz@example.fi', verifyCode: '1' }),
+    );
   });
 
   it.each([

@@ -43,6 +43,31 @@ describe('permission stand-in', () => {
     expect(await permissions.checkNotifications()).toBe('granted');
   });
 
+  it('shows a prompt only for what can be asked, and keeps the refusal of a user who denies', async () => {
+    permissionsSim.setStatuses({
+      [AndroidPermission.READ_SMS]: 'denied',
+      [AndroidPermission.READ_CONTACTS]: 'blocked',
+      notifications: 'denied',
+    });
+    device.prompts.answer('permissions', 'deny');
+    expect(
+      await permissions.requestMany([
+        AndroidPermission.READ_SMS,
+        AndroidPermission.READ_CONTACTS,
+        AndroidPermission.READ_CALL_LOG,
+      ]),
+    ).toEqual({
+      [AndroidPermission.READ_SMS]: 'denied',
+      [AndroidPermission.READ_CONTACTS]: 'blocked',
+      [AndroidPermission.READ_CALL_LOG]: 'granted',
+    });
+    // The notification prompt has its own answer.
+    expect(await permissions.requestNotifications()).toBe('granted');
+    expect(device.prompts.shown).toEqual(['permissions', 'notifications']);
+    device.reset();
+    expect(device.prompts.answerOf('permissions')).toBe('grant');
+  });
+
   it.each([
     [29, 'denied', true],
     [29, 'granted', false],

@@ -160,3 +160,15 @@ export function manyCalls(count: number, now: number): NativeCallRow[] {
   }
   return rows;
 }
+
+/** A large phone book for the list and the benchmark: `count` contacts, one number each. */
+export function manyContacts(count: number): PhoneBookContact[] {
+  return Array.from({ length: count }, (_, i) => ({
+    recordID: String(5000 + i),
+    givenName: `Henkilö`,
+    familyName: String(i),
+    phoneNumbers: [{ label: 'mobile', number: `0409${String(i).padStart(6, '0')}` }],
+    postalAddresses:
+      i % 3 === 0 ? [{ street: `Katu ${i % 90}`, city: 'Helsinki', postCode: '00100' }] : [],
+  }));
+}

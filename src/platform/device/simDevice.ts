@@ -18,7 +18,8 @@ import {
   screenCall,
   type BlockReason,
 } from './callBlocker';
-import { buildSeed, manyCalls, type PhoneBookContact } from './seed';
+import { buildSeed, manyContacts, manyCalls, type PhoneBookContact } from './seed';
+import { systemPrompts } from './systemPrompts';
 
 // A simulated phone that stands in for the app's native part on the web build and in
 // tests: call log, SMS inbox, phone book, native block list, flags, native events and
@@ -49,6 +50,8 @@ interface DeviceState {
   openedLinks: string[];
   /** New-contact forms the app opened, pre-filled. */
   contactForms: NewContactForm[];
+  /** How long a contact write takes before the phone confirms it. */
+  contactWriteDelayMs: number;
 }
 
 export type RootName = 'OngoingCall' | 'CallScreening';
@@ -99,6 +102,7 @@ function freshState(now = Date.now()): DeviceState {
     calls: [],
     openedLinks: [],
     contactForms: [],
+    contactWriteDelayMs: 0,
   };
 }
 
@@ -229,6 +233,70 @@ function displayForm(number: string): string {
   return n;
 }
 
+// Phone-book writes: the native contact writer on Android (one JSON text naming the parts to
+// replace) and the platform's contact store on iOS (a whole record). A write of a contact
+// the phone no longer has fails, as it would on a phone.
+
+function afterWriteDelay(write: () => void): Promise<void> {
+  const delay = state.contactWriteDelayMs;
+  return new Promise((resolve, reject) => {
+    const run = () => {
+      try {
+        write();
+        resolve();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    };
+    if (delay > 0) setTimeout(run, delay);
+    else queueMicrotask(run);
+  });
+}
+
+function storedContact(recordID: unknown): PhoneBookContact {
+  const contact = state.contacts.find((c) => c.recordID === recordID);
+  if (!contact) throw new Error(`No contact ${String(recordID)}`);
+  return contact;
+}
+
+interface ContactsUpdateText {
+  recordID?: string;
+  name?: { givenName?: string; familyName?: string };
+  address?: { postOffice?: string; postalCode?: string; streetAddress?: string };
+  company?: string;
+}
+
+function applyContactsUpdate(json: string) {
+  const change = JSON.parse(json) as ContactsUpdateText;
+  const contact = storedContact(change.recordID);
+  if (change.name) {
+    contact.givenName = change.name.givenName ?? '';
+    contact.familyName = change.name.familyName ?? '';
+  }
+  if (change.address) {
+    // The first postal address is the one compared with the directory; others stay.
+    const [first, ...others] = contact.postalAddresses;
+    contact.postalAddresses = [
+      {
+        ...first,
+        street: change.address.streetAddress ?? '',
+        city: change.address.postOffice ?? '',
+        postCode: change.address.postalCode ?? '',
+      },
+      ...others,
+    ];
+  }
+  if (change.company !== undefined) contact.company = change.company;
+}
+
+function writeContactRecord(next: PhoneBookContact) {
+  const contact = storedContact(next.recordID);
+  contact.givenName = next.givenName;
+  contact.familyName = next.familyName;
+  contact.company = next.company;
+  contact.postalAddresses = next.postalAddresses.map((a) => ({ ...a }));
+}
+
 export const simulatedNativePart: NativePart = {
   Caller: {
     loadBlocks: () => {
@@ -277,9 +345,7 @@ export const simulatedNativePart: NativePart = {
   ContactsUpdate: {
     updateContact: (json) => {
       record('ContactsUpdate', 'updateContact', [json]);
-      const change = JSON.parse(json) as Partial<PhoneBookContact> & { recordID?: string };
-      const contact = state.contacts.find((c) => c.recordID === change.recordID);
-      if (contact) Object.assign(contact, change);
+      return afterWriteDelay(() => applyContactsUpdate(json));
     },
   },
   DefaultApps: {
@@ -316,12 +382,26 @@ export const simulatedNativePart: NativePart = {
   },
 };
 
+// The browser reports the app's return to the foreground through the page's visibility.
+function setVisibility(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+function returnToApp() {
+  if (typeof document === 'undefined') return;
+  setVisibility('hidden');
+  setVisibility('visible');
+}
+
 /** The controls of the simulated phone. */
 export const device = {
   /** Starts over with the seeded logs; `now` places them in time. */
   reset(options: { now?: number; locale?: string } = {}) {
     state = freshState(options.now);
     if (options.locale) state.deviceLocale = options.locale;
+    systemPrompts.reset();
   },
   get state(): Readonly<DeviceState> {
     return state;
@@ -423,11 +503,37 @@ export const device = {
   recordContactForm(form: NewContactForm) {
     state.contactForms.push(form);
   },
+  /** The platform's contact store gives one contact's record (iOS reads and Android checks). */
+  readContact(recordID: string): PhoneBookContact | null {
+    const contact = state.contacts.find((c) => c.recordID === recordID);
+    return contact ? (JSON.parse(JSON.stringify(contact)) as PhoneBookContact) : null;
+  },
+  /** The platform's contact store writes a whole record (the iOS path). */
+  writeContact(next: PhoneBookContact): Promise<void> {
+    record('PhoneBook', 'updateContact', [JSON.parse(JSON.stringify(next))]);
+    return afterWriteDelay(() => writeContactRecord(next));
+  },
+  /** Replaces the phone book with `count` contacts, each with a number of its own. */
+  fillContacts(count: number) {
+    state.contacts = manyContacts(count);
+  },
   onLink(listener: (link: string) => void) {
     linkListeners.add(listener);
     return { remove: () => linkListeners.delete(listener) };
   },
   emit,
+  /** The user's answers to the phone's permission and tracking prompts. */
+  prompts: systemPrompts,
+  /**
+   * The user switches the app's call-directory extension on in the settings app and comes
+   * back to the app.
+   */
+  enableCallDirectory() {
+    state.callDirectoryEnabled = true;
+    returnToApp();
+  },
+  /** The user leaves the app for another one and comes back. */
+  returnToApp,
   listenerCount(event: NativeEvent): number {
     return listeners.get(event)?.size ?? 0;
   },

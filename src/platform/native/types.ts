@@ -48,7 +48,11 @@ export interface SMSModule {
 }
 
 export interface ContactsUpdateModule {
-  updateContact(json: string): void;
+  /**
+   * Replaces the parts that the JSON text names in the contact of its `recordID`. A native
+   * part that reports completion gives a promise; one that gives nothing is taken as done.
+   */
+  updateContact(json: string): void | Promise<unknown>;
 }
 
 export interface DefaultAppsModule {

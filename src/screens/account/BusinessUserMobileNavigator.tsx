@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
 import type { BusinessUserMobileParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
-import { BusinessUserMobile, BusinessUserMobileConfirm } from './placeholders';
+import { BusinessUserMobile } from './business/BusinessUserMobile';
+import { BusinessUserMobileConfirm } from './business/BusinessUserMobileConfirm';
 
 const Stack = createNativeStackNavigator<BusinessUserMobileParamList>();
 
@@ -14,7 +16,7 @@ export function BusinessUserMobileNavigator() {
   return (
     <Stack.Navigator
       screenOptions={{
-        headerShown: false,
+        ...useAppNameHeaderOptions(),
         contentStyle: { backgroundColor: theme.colors.background },
       }}
     >

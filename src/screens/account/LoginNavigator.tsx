@@ -6,24 +6,22 @@ import {
 import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Button, Typography } from '@/components';
+import { Box, LinkButton, Typography } from '@/components';
 import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
 import { analytics } from '@/data/analytics';
 import { useAppTheme } from '@/shell/theme';
 import type { LoginStackParamList, SignUpStackParamList } from '@/shell/routes';
 
+import { KorvenaAccessCode } from './access/KorvenaAccessCode';
+import { KorvenaAccessMbsId } from './access/KorvenaAccessMbsId';
+import { KorvenaAccessName } from './access/KorvenaAccessName';
+import { EmailConfirmScreen } from './emailConfirm/EmailConfirmScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginPasswordScreen } from './LoginPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { Onboarding } from './Onboarding';
-import {
-  EmailConfirmScreen,
-  KorvenaAccessCode,
-  KorvenaAccessMbsId,
-  KorvenaAccessName,
-  SignUpEmailScreen,
-  TrackingTransparency,
-} from './placeholders';
+import { SignUpEmailScreen } from './SignUpEmailScreen';
+import { TrackingTransparency } from './TrackingTransparency';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
@@ -46,18 +44,20 @@ function useHeaderOptions(): NativeStackNavigationOptions {
 export function OnboardingHeaderRight() {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
+  // A bare text, so that the longer Swedish word clears the centred product name.
   return (
-    <Button
-      small
-      text={intl.formatMessage({ id: 'common.skip' })}
-      textVariant="body1"
-      color="buttonPrimary"
-      onPress={() => {
-        analytics.logEvent('Onboarding_dismissed');
-        navigation.navigate('Login');
-      }}
-      testID="button-onboarding-skip"
-    />
+    <Box pr={2}>
+      <LinkButton
+        text={intl.formatMessage({ id: 'common.skip' })}
+        variant="body1"
+        color="buttonPrimary"
+        onPress={() => {
+          analytics.logEvent('Onboarding_dismissed');
+          navigation.navigate('Login');
+        }}
+        testID="button-onboarding-skip"
+      />
+    </Box>
   );
 }
 
@@ -105,10 +105,12 @@ function SignUpNavigator({
       </SignUpStack.Screen>
       <SignUpStack.Screen
         name="EmailConfirm"
-        component={EmailConfirmScreen}
         initialParams={emailNotVerified ? { email } : undefined}
-        options={{ headerBackVisible: false }}
-      />
+        // No back arrow on any platform (the web header ignores headerBackVisible).
+        options={{ headerBackVisible: false, headerLeft: () => null }}
+      >
+        {() => <EmailConfirmScreen />}
+      </SignUpStack.Screen>
     </SignUpStack.Navigator>
   );
 }
@@ -146,7 +148,7 @@ export function LoginNavigator({ emailNotVerified, email }: LoginNavigatorProps)
         component={KorvenaAccessName}
         options={{
           headerTitle: () => (
-            <Typography style={{ fontFamily: 'Korvena-Book', fontSize: 24 }}>
+            <Typography style={{ fontFamily: 'Korvena-Book', fontSize: 24 }} color="textTitle">
               {intl.formatMessage({ id: 'korvenaAccess.name.title' })}
             </Typography>
           ),

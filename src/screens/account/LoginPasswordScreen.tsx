@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import React from 'react';
+import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, Button, CustomTextInput, KeyboardWrapper } from '@/components';
@@ -12,20 +12,31 @@ import { useLogin } from '@/data/accessors/user';
 import type { LoginStackParamList } from '@/shell/routes';
 
 import { FormFields } from './forms/formErrors';
-import { trimmed, useFieldEntry } from './forms/useFieldEntry';
+import { useFieldEntry } from './forms/useFieldEntry';
 
 /** The password step; the login accessor stores the token and shows its own error toast. */
 export function LoginPasswordScreen() {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
   const { params } = useRoute<RouteProp<LoginStackParamList, 'LoginPassword'>>();
-  const entry = useFieldEntry(FormFields.Password, { normalize: trimmed, check: Boolean });
+  // A password is sent exactly as typed: blanks are characters of it.
+  const entry = useFieldEntry(FormFields.Password, { check: Boolean });
   const password = entry.value;
   const { mutate: login, isPending } = useLogin();
+  // Two presses before the screen has redrawn still send one login.
+  const sending = useRef(false);
 
   const onSubmit = () => {
-    if (!password || isPending) return;
-    login({ email: params.email, password });
+    if (!password || isPending || sending.current) return;
+    sending.current = true;
+    login(
+      { email: params.email, password },
+      {
+        onSettled: () => {
+          sending.current = false;
+        },
+      },
+    );
   };
 
   return (

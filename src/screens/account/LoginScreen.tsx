@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, Button, KeyboardWrapper, Typography } from '@/components';
@@ -16,13 +16,16 @@ export function LoginScreen() {
   const entry = useEmailEntry();
   const { value: email, valid } = entry;
   const [checking, setChecking] = useState(false);
+  // Two presses before the screen has redrawn still send one check.
+  const sending = useRef(false);
 
   const onSubmit = async () => {
     if (!valid) {
       entry.reveal();
       return;
     }
-    if (checking) return;
+    if (sending.current) return;
+    sending.current = true;
     setChecking(true);
     try {
       const reply = await checkKorvenaAccess({ email, locale: intl.locale });
@@ -45,6 +48,7 @@ export function LoginScreen() {
         visibilityTime: 3000,
       });
     } finally {
+      sending.current = false;
       setChecking(false);
     }
   };

@@ -15,6 +15,7 @@ import type {
 
 import { News } from './News';
 import { SupportStack } from './SupportStack';
+import { UpdatingContactsStack } from './updatingContacts/UpdatingContactsStack';
 
 const EmailConfirm = makePlaceholder('EmailConfirm');
 
@@ -46,6 +47,11 @@ function Main({ navigation }: ProfileScreenProps<'Main'>) {
         textId="profile.account"
         onPress={() => navigation.navigate('UserSettings')}
         testID="profile-account-link"
+      />
+      <PlaceholderLink
+        textId="settings.refresh.contacts.title"
+        onPress={() => navigation.navigate('UpdatingContacts')}
+        testID="profile-update-contacts-link"
       />
     </PlaceholderScreen>
   );
@@ -89,6 +95,11 @@ export function ProfileScreen() {
         options={{ headerShown: false }}
       />
       <Profile.Screen name="Support" component={SupportStack} options={{ headerShown: false }} />
+      <Profile.Screen
+        name="UpdatingContacts"
+        component={UpdatingContactsStack}
+        options={{ headerShown: false }}
+      />
       <Profile.Screen name="News" component={News} options={{ headerShown: false }} />
     </Profile.Navigator>
   );

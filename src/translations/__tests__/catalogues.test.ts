@@ -36,7 +36,35 @@ const SAFETY_MESSAGE_IDS = [
   'safety.settings.saveError.offline',
   'callersScreen.error',
 ];
-const ALL_FEATURE_IDS = [...FEATURE_MESSAGE_IDS, ...APP_MESSAGE_IDS, ...SAFETY_MESSAGE_IDS];
+// The account screens' failure texts.
+const ACCOUNT_MESSAGE_IDS = [
+  'login.passwordResetFailed',
+  'korvenaAccess.resendFailed',
+  'korvenaAccess.mbsId.error',
+];
+// Contact updating: its failure, empty and progress states and the write outcomes.
+const CONTACT_UPDATING_MESSAGE_IDS = [
+  'settings.updatingContact.error',
+  'settings.updatingContact.upToDate',
+  'settings.updatingContact.progress',
+  'settings.updatingContact.writeFailed',
+  'settings.updatingContact.writePermission',
+];
+const CONTACT_UPDATING_PLACEHOLDERS: Record<string, { placeholder: string; en: string }> = {
+  'settings.updatingContact.progress': { placeholder: 'count', en: 'Updating {count} contacts…' },
+  'settings.updatingContact.writeFailed': {
+    placeholder: 'count',
+    en: 'Contacts that could not be updated: {count}',
+  },
+};
+const PLACEHOLDERS = { ...PLACEHOLDER_TEXTS, ...CONTACT_UPDATING_PLACEHOLDERS };
+const ALL_FEATURE_IDS = [
+  ...FEATURE_MESSAGE_IDS,
+  ...APP_MESSAGE_IDS,
+  ...ACCOUNT_MESSAGE_IDS,
+  ...CONTACT_UPDATING_MESSAGE_IDS,
+  ...SAFETY_MESSAGE_IDS,
+];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
 const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
@@ -257,7 +285,7 @@ describe('placeholders', () => {
         .filter(([, names]) => names.length > 0),
     );
     const expected = Object.fromEntries(
-      Object.entries(PLACEHOLDER_TEXTS).map(([id, { placeholder }]) => [id, [`{${placeholder}}`]]),
+      Object.entries(PLACEHOLDERS).map(([id, { placeholder }]) => [id, [`{${placeholder}}`]]),
     );
     expect(carried).toEqual(expected);
   });
@@ -266,7 +294,7 @@ describe('placeholders', () => {
 describe('texts that are fixed', () => {
   it('keep their English wording', () => {
     const expected: Record<string, string> = { ...FIXED_ENGLISH_TEXTS };
-    for (const [id, { en }] of Object.entries(PLACEHOLDER_TEXTS)) expected[id] = en;
+    for (const [id, { en }] of Object.entries(PLACEHOLDERS)) expected[id] = en;
     const actual = Object.fromEntries(Object.keys(expected).map((id) => [id, messages.en[id]]));
     expect(actual).toEqual(expected);
   });

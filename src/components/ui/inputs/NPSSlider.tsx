@@ -139,7 +139,13 @@ export function NPSSlider({ onChange, testID }: NPSSliderProps) {
             <ImageBackground
               source={imageRegistry[theme.dark ? 'indicatorDark' : 'indicator']}
               resizeMode="stretch"
-              style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+              // Sized itself: the browser draws the picture at its own size otherwise.
+              style={{
+                width: MARKER_WIDTH,
+                height: MARKER_HEIGHT,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <Typography variant="h6" color="textTitleReverse" mb={1}>
                 {raw - 1}

@@ -230,6 +230,21 @@ describe('contact update proposals', () => {
       { name: 'Aino Virtanen', address },
       null,
     ],
+    // Proposals that would write what the contact already holds.
+    ['no name that differs only in blanks', {}, { name: '  Aino   Virtanen ' }, null],
+    ['no name of blanks only', {}, { name: '   ' }, null],
+    [
+      'no address whose missing part the contact holds as empty',
+      { postalAddresses: [{ street: 'Katu 1', postCode: '', city: 'Helsinki' }] },
+      { name: 'Aino Virtanen', address: { streetAddress: 'Katu 1', postOffice: 'Helsinki' } },
+      null,
+    ],
+    [
+      'a new name with its blanks tidied',
+      {},
+      { name: ' Aino  Maria Virtanen' },
+      { newName: 'Aino Maria Virtanen' },
+    ],
   ])('proposes %s', async (_label, over, record, proposed) => {
     const proposals = await proposalsFor(contact(over), record as Partial<CallerRecord>);
     if (!proposed) return expect(proposals).toEqual([]);

@@ -150,6 +150,39 @@ describe('useLogin', () => {
   });
 });
 
+describe('a lost connection', () => {
+  const NO_CONNECTION = {
+    text1: 'common.noInternetConnection',
+    text2: 'common.noInternetConnection.prompt',
+  };
+
+  it('is told as such on a login, not as a wrong password, and the store stays', async () => {
+    await prefs.set('launches', '4');
+    await sim.fault('drop', '/users/login');
+    const { result } = renderHook(() => useLogin(), { wrapper });
+    await act(() => result.current.mutateAsync(DEMO).catch(() => {}));
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'error', ...NO_CONNECTION }),
+    );
+    expect(snapshotPrefs()).toEqual({ launches: '4' });
+  });
+
+  it('is told as such on a sign-up, not as an account that may exist', async () => {
+    await sim.fault('drop', '/users/sign-up');
+    const { result } = renderHook(() => useSignUp(), { wrapper });
+    const values = {
+      email: 'uusi@example.fi',
+      password: 'Salasana1',
+      'first-name': 'U',
+      'last-name': 'K',
+    };
+    await act(() => result.current.mutateAsync(values).catch(() => {}));
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'error', ...NO_CONNECTION }),
+    );
+  });
+});
+
 describe('useSignUp', () => {
   it('stores the token, caches the fetched user and hands the values on', async () => {
     const onSuccess = jest.fn();

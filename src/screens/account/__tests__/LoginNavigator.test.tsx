@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
 
@@ -20,6 +21,7 @@ jest.mock('@/data/api/requests', () => ({
 }));
 jest.mock('@/data/accessors/user', () => ({
   useLogin: jest.fn(),
+  useSignUp: () => ({ mutate: jest.fn() }),
   useGetUser: () => ({ data: null }),
 }));
 jest.mock('@/data/accessors/userUpdates', () => ({
@@ -82,7 +84,7 @@ describe('logged-out navigator', () => {
     await flush();
     expect(currentRoute()?.name).toBe('EmailConfirm');
     expect(currentRoute()?.params).toEqual({ email: 'new@korvena.fi' });
-    expect(screen.getByTestId('screen-email-confirm-email')).toHaveTextContent('new@korvena.fi');
+    expect(screen.getByTestId('text-email-confirm-address')).toHaveTextContent('new@korvena.fi');
     act(() => navigationRef.goBack());
     await flush();
     expect(currentRoute()?.name).toBe('Onboarding');
@@ -138,7 +140,7 @@ describe('e-mail step', () => {
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toEqual(params);
     if (route === 'SignUpEmail') {
-      expect(screen.getByTestId('screen-sign-up-email-email')).toHaveTextContent('a@b.fi');
+      expect(screen.getByTestId('input-sign-up-email').props.value).toBe('a@b.fi');
     }
   });
 
@@ -176,14 +178,24 @@ describe('password step', () => {
     await flush();
   }
 
-  it('signs in with the route address and the trimmed password', async () => {
-    await toPasswordStep();
-    expect(screen.getByTestId('button-login-sign-in')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('input-login-password'), ' Demo1234 ');
-    expect(screen.getByTestId('button-login-sign-in')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('button-login-sign-in'));
-    expect(login).toHaveBeenCalledWith({ email: 'demo@korvena.fi', password: 'Demo1234' });
-  });
+  it.each([
+    ['blanks around it', ' Demo1234 '],
+    ['spaces only', '        '],
+    ['emoji', 'Salasana1🔒'],
+    ['a thousand characters', `A1${'x'.repeat(998)}`],
+  ])(
+    'signs in with the route address and a password of %s exactly as typed, once',
+    async (_case, password) => {
+      await toPasswordStep();
+      expect(screen.getByTestId('button-login-sign-in')).toBeDisabled();
+      fireEvent.changeText(screen.getByTestId('input-login-password'), password);
+      expect(screen.getByTestId('button-login-sign-in')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('button-login-sign-in'));
+      fireEvent.press(screen.getByTestId('button-login-sign-in'));
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(login).toHaveBeenCalledWith({ email: 'demo@korvena.fi', password }, expect.anything());
+    },
+  );
 
   it('shows the busy state and takes no second press while the login runs', async () => {
     loginPending = true;
@@ -223,8 +235,38 @@ describe('password reset request', () => {
     expect(apiForgotPassword).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the confirmation when the request fails', async () => {
-    jest.mocked(apiForgotPassword).mockRejectedValue(new Error('500'));
+  const answered = (status: number) =>
+    new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, { status } as never);
+
+  it.each([
+    [
+      'a lost connection',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Check the connection and try again',
+    ],
+    ['a server fault', answered(503), 'The request could not be sent. Please try again.'],
+  ])('tells of %s and lets the user send again', async (_case, failure, shown) => {
+    jest.mocked(apiForgotPassword).mockRejectedValueOnce(failure);
+    renderLogin();
+    await flush();
+    act(() => navigationRef.navigate('ForgotPassword'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('input-forgot-password-email'), 'x@y.fi');
+    fireEvent.press(screen.getByTestId('button-reset-password'));
+    await flush();
+    expect(screen.queryByTestId('text-password-reset-sent')).toBeNull();
+    expect(screen.getByTestId('text-password-reset-failed')).toHaveTextContent(shown);
+    expect(screen.getByTestId('input-forgot-password-email').props.value).toBe('x@y.fi');
+
+    fireEvent.press(screen.getByTestId('button-reset-password'));
+    await flush();
+    expect(apiForgotPassword).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('text-password-reset-failed')).toBeNull();
+    expect(screen.getByTestId('text-password-reset-sent')).toBeOnTheScreen();
+  });
+
+  it('keeps the account-neutral confirmation when the backend refuses the address', async () => {
+    jest.mocked(apiForgotPassword).mockRejectedValue(answered(404));
     renderLogin();
     await flush();
     act(() => navigationRef.navigate('ForgotPassword'));
@@ -233,5 +275,7 @@ describe('password reset request', () => {
     fireEvent.press(screen.getByTestId('button-reset-password'));
     await flush();
     expect(screen.getByTestId('text-password-reset-sent')).toBeOnTheScreen();
+    expect(screen.queryByTestId('text-password-reset-failed')).toBeNull();
+    expect(screen.getByTestId('button-reset-password')).toBeDisabled();
   });
 });

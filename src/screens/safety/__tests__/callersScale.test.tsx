@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import { SearchBlockNumberHeader } from '@/components';
 import type { CallerRecord } from '@/data/types';
