@@ -178,14 +178,14 @@ describe('advertising and consent', () => {
       colorScheme: 'dark',
     });
     await page.getByTestId('header-button-profile').click({ timeout: 20000 });
-    await page.getByTestId('profile-account-link').click();
-    await page.getByTestId('user-settings-ad-settings-link').click();
+    await page.getByTestId('user-menu-button-account').click();
+    await page.getByTestId('row-ad-settings').click();
     await page.getByTestId('user-ad-settings').waitFor();
     await page.getByTestId('user-ad-settings-text-message-label').click();
     await expectConsent(token, 'communicationSmsEnabled', true);
     await screenshot(page, 'ads-settings-fi-dark');
     await page.getByTestId('user-ad-settings-submit-button').click();
-    await page.getByTestId('screen-UserSettingsMain').waitFor();
+    await page.getByTestId('screen-UserSettingsScreen').waitFor();
     assert.deepEqual(await consentsOf(token), allConsents(true));
     assert.deepEqual(errors, []);
     await context.close();

@@ -87,7 +87,7 @@ describe('contact updating and the rating survey', () => {
       data: { rating: { npsRefused: new Date().toISOString() } },
     });
     await page.getByTestId('header-button-profile').click({ timeout: 20000 });
-    await page.getByTestId('profile-update-contacts-link').click();
+    await page.getByTestId('user-menu-button-update-contacts').click();
     await page.getByTestId('updating-contacts-top').click();
     await page.getByTestId('updating-contacts-select-button').waitFor({ timeout: 20000 });
     await page.getByTestId('updating-contacts-select-button').click();

@@ -1,8 +1,8 @@
 // The recent-calls pipeline on synthetic device logs: read (deleted calls dropped, sorted,
 // decorated), one entry per number, pages of twenty, the first page enriched with one
 // lookup. Printed beside the bare pass (one loop decorating every row, nothing else) and,
-// for reference, a plain copy of every row. Then the figures of the search result list, and
-// those of the call screens in Chromium.
+// for reference, a plain copy of every row. Then the figures of the search result list, of
+// the news and support lists, and those of the call screens in Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -172,6 +172,7 @@ async function main() {
   }
 
   failures.push(...searchFigures());
+  failures.push(...profileListFigures());
   await benchWebStart();
   // On the build the start-up figures made.
   failures.push(...(await browserFigures()));
@@ -225,6 +226,48 @@ function searchFigures(): string[] {
   if (run.status === 0 && lines.length === 5) return failures;
   return [
     `search figures: the measuring tests failed\n${run.stderr.split('\n').slice(-30).join('\n')}`,
+  ];
+}
+
+const PROFILE_LIMITS: Record<string, (value: number) => boolean> = {
+  'news rows mounted at most while scrolling 200': (value) => value <= 60,
+  'support rows mounted at most while scrolling 300': (value) => value <= 60,
+  'support search ms per keystroke over 300 questions': (value) => value < 16,
+  'support search beside a bare filter of the same texts': (value) => value <= 2,
+};
+
+/**
+ * The news and support lists: rows mounted while 200 news and 300 questions are scrolled, and
+ * the support search per keystroke over 300 questions beside a bare filter of the same texts.
+ */
+function profileListFigures(): string[] {
+  const out = join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
+  const run = spawnSync(
+    'npx',
+    [
+      'jest',
+      '--selectProjects',
+      'android',
+      '--maxWorkers=2',
+      'src/screens/profile/__tests__/scale.test.tsx',
+    ],
+    { env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+  );
+  const lines = existsSync(out) ? readFileSync(out, 'utf8').trim().split('\n').filter(Boolean) : [];
+  const failures: string[] = [];
+  for (const line of lines) {
+    const { name, value, limit } = JSON.parse(line) as {
+      name: string;
+      value: number;
+      limit: string;
+    };
+    console.log(`${name}: ${value} (${limit})`);
+    if (PROFILE_LIMITS[name] && !PROFILE_LIMITS[name](value)) failures.push(`${name}: ${value}`);
+  }
+  if (run.status === 0 && lines.length === Object.keys(PROFILE_LIMITS).length) return failures;
+  return [
+    ...failures,
+    `profile list figures: the measuring tests failed\n${run.stderr.split('\n').slice(-30).join('\n')}`,
   ];
 }
 

@@ -21,6 +21,9 @@ const env = {
   taxiServiceUrl: process.env.EXPO_PUBLIC_TAXI_SERVICE_URL,
   twitterProfileUrl: process.env.EXPO_PUBLIC_TWITTER_PROFILE_URL,
   selfServiceHelpUrl: process.env.EXPO_PUBLIC_SELF_SERVICE_HELP_URL,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  accountHelpUrl: process.env.EXPO_PUBLIC_ACCOUNT_HELP_URL,
+  makerSiteUrl: process.env.EXPO_PUBLIC_MAKER_SITE_URL,
   simPlatform: process.env.EXPO_PUBLIC_SIM_PLATFORM,
 };
 
@@ -118,6 +121,12 @@ export const config = {
   twitterProfileUrl: env.twitterProfileUrl ?? 'https://twitter.com/',
   /** Help page of the company self-service portal. */
   selfServiceHelpUrl: env.selfServiceHelpUrl ?? 'https://oma.korvena.example/ohjeet',
+  /** The support e-mail address shown under the support questions. */
+  supportEmail: env.supportEmail ?? 'tuki@korvena.example',
+  /** The maker's help page on the account and signing in. */
+  accountHelpUrl: env.accountHelpUrl ?? 'https://www.korvena.example/ohjeet/tili',
+  /** The maker's web site. */
+  makerSiteUrl: env.makerSiteUrl ?? 'https://www.korvena.example',
   /** Web build only: which phone the browser plays ("android" or "ios"). */
   simPlatform: env.simPlatform === 'ios' ? ('ios' as const) : ('android' as const),
 };

@@ -12,6 +12,7 @@ import type {
   RecentCallEntry,
   RecentMessageEntry,
 } from '@/data/types';
+import type { TagType } from '@/data/constants';
 import type { CallRootProps } from '@/platform/native';
 
 // The route table: one parameter list per navigator, the routes in the order each stack
@@ -105,7 +106,7 @@ export type UpdatingContactsParamList = {
 // The safety tab ("Safety").
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
-  SafetyManaging: { type?: string } | undefined;
+  SafetyManaging: { type?: TagType } | undefined;
   SafetyCallersView: { term?: string } | undefined;
   SafetyManualBlockView: undefined;
   SafetyCallDetails: NumberDetailsParams;
@@ -127,7 +128,8 @@ export type TabParamList = {
 };
 
 export type NewsParamList = {
-  'News.List': undefined;
+  /** `showToast`: the feedback was sent, thank the user. */
+  'News.List': { showToast?: boolean } | undefined;
   'News.Details': { item: NewsEntry };
   'News.Feedback': undefined;
 };
@@ -140,16 +142,42 @@ export interface EmailConfirmParams {
 
 // The account settings of the profile stack.
 export type UserSettingsParamList = {
-  UserSettingsMain: undefined;
-  EmailConfirm: EmailConfirmParams | undefined;
+  UserSettingsScreen: undefined;
+  ChangeEmail: undefined;
+  ChangePhoneNumber: undefined;
   DefaultAppQuestions: undefined;
+  DeleteAccount: undefined;
+  EmailConfirm: EmailConfirmParams | undefined;
+};
+
+/** One choice of a general setting: the value stored and the message id of its label. */
+export interface SettingsOption {
+  id: string;
+  label: string;
+}
+
+// The general settings of the profile stack.
+export type CommonSettingsParamList = {
+  CommonSettingsScreen: undefined;
+  /** `headerTitle`: the row id, which names the title "settings.<id>". */
+  SettingsSelectScreen: { items: SettingsOption[]; headerTitle: string; settingType: string };
+};
+
+export type ActiveDevicesParamList = {
+  ActiveDevicesScreen: undefined;
 };
 
 export type ProfileParamList = {
   Main: undefined;
   UserSettings: NavigatorScreenParams<UserSettingsParamList> | undefined;
+  CommonSettings: NavigatorScreenParams<CommonSettingsParamList> | undefined;
+  CallerIdSettings: NavigatorScreenParams<CallerIdSettingsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
   UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
+  SafetyCallersView: { term?: string } | undefined;
+  SafetyCallDetails: NumberDetailsParams;
+  SafetyManualBlockView: undefined;
+  ActiveDevices: NavigatorScreenParams<ActiveDevicesParamList> | undefined;
   News: NavigatorScreenParams<NewsParamList> | undefined;
 };
 
@@ -271,6 +299,15 @@ export type ProfileScreenProps<K extends keyof ProfileParamList> = CompositeScre
 export type UserSettingsScreenProps<K extends keyof UserSettingsParamList> = CompositeScreenProps<
   NativeStackScreenProps<UserSettingsParamList, K>,
   ProfileScreenProps<'UserSettings'>
+>;
+export type CommonSettingsScreenProps<K extends keyof CommonSettingsParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<CommonSettingsParamList, K>,
+    ProfileScreenProps<'CommonSettings'>
+  >;
+export type ActiveDevicesScreenProps<K extends keyof ActiveDevicesParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ActiveDevicesParamList, K>,
+  ProfileScreenProps<'ActiveDevices'>
 >;
 export type NewsScreenProps<K extends keyof NewsParamList> = NativeStackScreenProps<
   NewsParamList,

@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, type Theme, useTheme } from '@react-navigation
 
 const lightTokens = {
   background: '#FFFFFF',
+  backgroundGrey: '#F2F2F6',
   searchBackground: '#EDEDED',
   bGDisabled: '#F2F2F6',
   bGOverlay: '#FFFFFF',
@@ -54,6 +55,7 @@ type ThemedToken = keyof typeof lightTokens;
 
 const darkTokens: Record<ThemedToken, string> = {
   background: '#101010',
+  backgroundGrey: '#1C1C1E',
   searchBackground: '#363636',
   bGDisabled: '#212121',
   bGOverlay: '#2E2E2E',

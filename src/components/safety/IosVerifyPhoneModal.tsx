@@ -1,41 +1,80 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
 
+import { Box } from '@/components/ui/Box';
+import { Button } from '@/components/ui/buttons/Button';
+import { LinkButton } from '@/components/ui/buttons/LinkButton';
 import { IllustrationImage } from '@/components/ui/illustrations';
+import { BottomSheet } from '@/components/ui/sheets/BottomSheet';
+import { Typography } from '@/components/ui/Typography';
 import { SafetyRoutes } from '@/data/constants';
 import { prefs } from '@/platform/prefs';
-import { SheetPlaceholder } from '@/components/ui/placeholders/SheetPlaceholder';
 
 export interface IosVerifyPhoneModalProps {
   visible: boolean;
   onClose: () => void;
 }
 
-/** iOS: asks the user to confirm the own phone number. */
+/** iOS: asks the user to confirm the device's own number, then opens the number screen. */
 export function IosVerifyPhoneModal({ visible, onClose }: IosVerifyPhoneModalProps) {
+  const intl = useIntl();
   const navigation = useNavigation();
+  const opening = useRef<ReturnType<typeof setTimeout> | null>(null);
+
   useEffect(() => {
-    if (visible) void prefs.set('isIosVerificationExpiring', 'true');
+    if (visible) prefs.set('isIosVerificationExpiring', 'true').catch(() => {});
   }, [visible]);
+  useEffect(
+    () => () => {
+      if (opening.current) clearTimeout(opening.current);
+    },
+    [],
+  );
+
+  const confirm = () => {
+    onClose();
+    // Once the sheet has started closing, so the screen does not open under it.
+    opening.current = setTimeout(() => {
+      opening.current = null;
+      navigation.navigate('Tabs', {
+        screen: 'Safety',
+        params: { screen: SafetyRoutes.IosPhoneVerification, initial: false },
+      });
+    }, 0);
+  };
+
+  const text = (id: string) => intl.formatMessage({ id });
   return (
-    <SheetPlaceholder
-      visible={visible}
-      onClose={onClose}
-      titleId="iosVerifyPhone.modal.title"
-      descriptionId="iosVerifyPhone.modal.description"
-      buttonText="iosVerifyPhone.modal.button"
-      onPress={() => {
-        onClose();
-        navigation.navigate('Tabs', {
-          screen: 'Safety',
-          params: { screen: SafetyRoutes.IosPhoneVerification },
-        });
-      }}
-      linkText="nps.modal.skip"
-      onLinkPress={onClose}
-      testID="ios-verify-phone-modal"
-    >
-      <IllustrationImage name="permissions" height={81} />
-    </SheetPlaceholder>
+    <BottomSheet visible={visible} onClose={onClose}>
+      <Box px={2} pt={2} pb={3} alignItems="center" testID="ios-verify-phone-modal">
+        <IllustrationImage name="permissions" height={81} />
+        <Typography variant="h2" align="center" mt={2}>
+          {text('iosVerifyPhone.modal.title')}
+        </Typography>
+        <Typography align="center" mt={1}>
+          {text('iosVerifyPhone.modal.description')}
+        </Typography>
+        <Box alignSelf="stretch" height={1} backgroundColor="lineThird" my={3} />
+        <Button
+          variant="contained"
+          fullWidth
+          round
+          backgroundColor="buttonPrimary"
+          color="textTitleReverse"
+          text={text('iosVerifyPhone.modal.button')}
+          onPress={confirm}
+          testID="ios-verify-phone-modal-button"
+        />
+        <LinkButton
+          text={text('nps.modal.skip')}
+          color="buttonPrimary"
+          underline
+          mt={2}
+          onPress={onClose}
+          testID="ios-verify-phone-modal-skip"
+        />
+      </Box>
+    </BottomSheet>
   );
 }

@@ -2,6 +2,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box } from '@/components/ui/Box';
 import { IconButton } from '@/components/ui/buttons/IconButton';
@@ -11,12 +12,16 @@ import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export type SearchBlockNumberHeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route'>;
 
-const BACK_DEBOUNCE_MS = 50;
+export const BACK_DEBOUNCE_MS = 50;
 
-/** The header of the blocked-numbers list: back, a filter field and the manual-block button. */
+/**
+ * The whole header of the blocked-numbers list: back, a filter field whose text becomes the
+ * route's `term` as typed, and the button that opens the manual block.
+ */
 export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderProps) {
   const intl = useIntl();
   const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -29,16 +34,20 @@ export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderP
   const goBack = () => {
     if (backTimer.current) clearTimeout(backTimer.current);
     backTimer.current = setTimeout(() => {
+      backTimer.current = null;
       if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
     }, BACK_DEBOUNCE_MS);
   };
+
+  const handleManualBlock = () => navigation.navigate(SafetyRoutes.SafetyManualBlockView);
 
   return (
     <Box
       flexDirection="row"
       alignItems="center"
       px={1}
-      py={1}
+      pb={1}
+      style={{ paddingTop: top + 8 }}
       backgroundColor="background"
       testID="search-block-number-header"
     >
@@ -55,9 +64,11 @@ export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderP
         <Icon name="magnify" size={24} color="textThird" />
         <TextInput
           testID="text-input"
+          accessibilityLabel={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
           placeholder={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
           placeholderTextColor={resolveColor(theme, 'textPrefill')}
           returnKeyType="done"
+          autoCorrect={false}
           onChangeText={(term) => navigation.setParams({ term })}
           style={{
             flex: 1,
@@ -66,6 +77,8 @@ export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderP
             fontFamily: 'Korvena-Book',
             fontSize: 22,
             color: resolveColor(theme, 'textTitle'),
+            outlineWidth: 0,
+            outlineStyle: 'solid',
           }}
         />
       </Box>
@@ -73,7 +86,7 @@ export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderP
         icon="plus"
         backgroundColor="buttonPrimary"
         color="textTitleReverse"
-        onPress={() => navigation.navigate(SafetyRoutes.SafetyManualBlockView)}
+        onPress={handleManualBlock}
         testID="icon"
       />
     </Box>

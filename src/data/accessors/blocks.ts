@@ -146,7 +146,10 @@ export function useBlockCaller() {
     mutationKey: getBlockChangeMutationKey(),
     onMutate: async (number: string) => {
       const blockTime = new Date().toISOString();
-      const found = listReply<CallerRecord>(await apiGetCallers([number]), 'number lookup');
+      // The lookup only decorates the new row: without it the block goes with the number alone.
+      const found = await apiGetCallers([number])
+        .then((reply) => listReply<CallerRecord>(reply, 'number lookup'))
+        .catch((): CallerRecord[] => []);
       const recent = patchRecentCalls(client, number, (entry) => {
         entry.blocked = true;
         entry.blockTime = blockTime;

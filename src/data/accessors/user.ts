@@ -209,14 +209,18 @@ export function useSignUp({
   });
 }
 
+/**
+ * Signs this device out: the backend is told if it can be, and the account is forgotten on
+ * the phone in any case, so a sign-out without a network leaves nothing of it behind.
+ */
 export function useLogout() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: () => apiLogout(),
-    onSuccess: () => {
-      void resetAuthState(client);
-      analytics.logEvent('Log_out');
+    mutationFn: async () => {
+      await apiLogout().catch(() => undefined);
+      await resetAuthState(client);
     },
+    onSuccess: () => analytics.logEvent('Log_out'),
   });
 }
 

@@ -82,5 +82,5 @@ it('sends a user with an unconfirmed address to the confirmation, whatever the s
   const { path, navigation } = await start({ initialScreen: 'phone' });
   expect(path()).toEqual(['Profile', 'UserSettings', 'EmailConfirm']);
   expect(navigation.current?.getCurrentRoute()?.params).toEqual({ email: 'anna@example.fi' });
-  expect(screen.getByTestId('screen-EmailConfirm')).toBeTruthy();
+  expect(screen.getByTestId('screen-email-confirm')).toBeTruthy();
 });

@@ -2,105 +2,77 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { AdSettings } from '@/ads';
-import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
-import { LinkButton } from '@/components';
-import { makePlaceholder, PlaceholderScreen } from '@/components/ui/placeholders/PlaceholderScreen';
-import type {
-  ProfileParamList,
-  ProfileScreenProps,
-  UserSettingsParamList,
-  UserSettingsScreenProps,
-} from '@/shell/routes';
+import { SearchBlockNumberHeader } from '@/components';
+import { SafetyRoutes } from '@/data/constants';
+import { PhoneDetailsScreen } from '@/screens/calls/PhoneDetailsScreen';
+import type { PhoneScreenProps, ProfileParamList, ProfileScreenProps } from '@/shell/routes';
+import { useAppTheme } from '@/shell/theme';
 
+import { ActiveDevices } from './activeDevices/ActiveDevicesStack';
+import { CommonSettings } from './commonSettings/CommonSettingsStack';
+import { MainScreen } from './main/MainScreen';
+import { CallersScreen } from '@/screens/safety/callers/CallersScreen';
+import { CallerIdSettings } from '@/screens/safety/callerId/CallerIdSettings';
+import { ManualBlockView } from '@/screens/safety/manualBlock/ManualBlockView';
 import { News } from './News';
+import { boldTitle, profileStackOptions } from './stackOptions';
 import { SupportStack } from './SupportStack';
 import { UpdatingContactsStack } from './updatingContacts/UpdatingContactsStack';
+import { UserSettings } from './userSettings/UserSettingsStack';
 
-const EmailConfirm = makePlaceholder('EmailConfirm');
+// The safety subsystem's blocked-numbers list, registered here under its route name: it opens
+// "SafetyCallDetails" and its header "SafetyManualBlockView", which this stack has too.
+const SafetyCallersView = CallersScreen as unknown as React.ComponentType<
+  ProfileScreenProps<'SafetyCallersView'>
+>;
 
-/** A link of a placeholder screen to a route whose screen is built. */
-function PlaceholderLink({
-  textId,
-  onPress,
-  testID,
-}: {
-  textId: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const intl = useIntl();
-  return (
-    <LinkButton
-      text={intl.formatMessage({ id: textId })}
-      color="primary"
-      onPress={onPress}
-      testID={testID}
-    />
-  );
+/** The number details of the calls tab, opened here with the same parameters. */
+function SafetyCallDetails(props: ProfileScreenProps<'SafetyCallDetails'>) {
+  return <PhoneDetailsScreen {...(props as unknown as PhoneScreenProps<'CallDetails'>)} />;
 }
 
-function Main({ navigation }: ProfileScreenProps<'Main'>) {
-  return (
-    <PlaceholderScreen titleId="navigation.profile">
-      <PlaceholderLink
-        textId="profile.account"
-        onPress={() => navigation.navigate('UserSettings')}
-        testID="profile-account-link"
-      />
-      <PlaceholderLink
-        textId="settings.refresh.contacts.title"
-        onPress={() => navigation.navigate('UpdatingContacts')}
-        testID="profile-update-contacts-link"
-      />
-    </PlaceholderScreen>
-  );
-}
-
-function UserSettingsMain({ navigation }: UserSettingsScreenProps<'UserSettingsMain'>) {
-  return (
-    <PlaceholderScreen titleId="profile.account">
-      <PlaceholderLink
-        textId="userSettings.link"
-        onPress={() => navigation.navigate('DefaultAppQuestions')}
-        testID="user-settings-ad-settings-link"
-      />
-    </PlaceholderScreen>
-  );
-}
-
-const Profile = createNativeStackNavigator<ProfileParamList>();
-const Settings = createNativeStackNavigator<UserSettingsParamList>();
-
-/** The account settings; "EmailConfirm" takes `email`, `verifyEmail` and `verifyCode`. */
-function UserSettings() {
-  const screenOptions = useAppNameHeaderOptions();
-  return (
-    <Settings.Navigator screenOptions={screenOptions}>
-      <Settings.Screen name="UserSettingsMain" component={UserSettingsMain} />
-      <Settings.Screen name="EmailConfirm" component={EmailConfirm} />
-      <Settings.Screen name="DefaultAppQuestions" component={AdSettings} />
-    </Settings.Navigator>
-  );
-}
+const Stack = createNativeStackNavigator<ProfileParamList>();
+const hidden = { headerShown: false };
 
 /** The profile stack of the root route "Profile". */
 export function ProfileScreen() {
+  const intl = useIntl();
+  const { colors } = useAppTheme();
   return (
-    <Profile.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
-      <Profile.Screen name="Main" component={Main} />
-      <Profile.Screen
-        name="UserSettings"
-        component={UserSettings}
-        options={{ headerShown: false }}
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{ ...profileStackOptions(colors), headerTitleStyle: boldTitle() }}
+    >
+      <Stack.Screen
+        name="Main"
+        component={MainScreen}
+        options={{
+          title: intl.formatMessage({ id: 'navigation.profile' }),
+          headerTitleStyle: { fontFamily: 'Korvena-Medium', color: colors.textTitle },
+        }}
       />
-      <Profile.Screen name="Support" component={SupportStack} options={{ headerShown: false }} />
-      <Profile.Screen
-        name="UpdatingContacts"
-        component={UpdatingContactsStack}
-        options={{ headerShown: false }}
+      <Stack.Screen name="UserSettings" component={UserSettings} options={hidden} />
+      <Stack.Screen name="CommonSettings" component={CommonSettings} options={hidden} />
+      <Stack.Screen name="CallerIdSettings" component={CallerIdSettings} options={hidden} />
+      <Stack.Screen name="Support" component={SupportStack} options={hidden} />
+      <Stack.Screen name="UpdatingContacts" component={UpdatingContactsStack} options={hidden} />
+      <Stack.Screen
+        name={SafetyRoutes.SafetyCallersView}
+        component={SafetyCallersView}
+        options={{ header: (props) => <SearchBlockNumberHeader {...props} /> }}
       />
-      <Profile.Screen name="News" component={News} options={{ headerShown: false }} />
-    </Profile.Navigator>
+      <Stack.Screen
+        name={SafetyRoutes.SafetyCallDetails}
+        component={SafetyCallDetails}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name="SafetyManualBlockView"
+        component={ManualBlockView}
+        options={{ title: intl.formatMessage({ id: 'callersScreen.manualBlock.title' }) }}
+      />
+      <Stack.Screen name="ActiveDevices" component={ActiveDevices} options={hidden} />
+      <Stack.Screen name="News" component={News} options={hidden} />
+    </Stack.Navigator>
   );
 }

@@ -1,26 +1,41 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
 import type { SupportParamList } from '@/shell/routes';
+import { useAppTheme } from '@/shell/theme';
 
-const SupportMain = makePlaceholder('SupportMain');
-const FAQList = makePlaceholder('FAQList');
-const FAQItem = makePlaceholder('FAQItem');
+import { FAQList } from './support/FAQList';
+import { SupportScreen } from './support/SupportScreen';
 
 const Stack = createNativeStackNavigator<SupportParamList>();
 
+/** The question row's own route; nothing navigates to it. */
+const FAQItemRoute = () => null;
+
 /** The support pages: "SupportMain", "FAQList" (titled with its topic), "FAQItem". */
 export function SupportStack() {
+  const { colors } = useAppTheme();
   return (
-    <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
-      <Stack.Screen name="SupportMain" component={SupportMain} />
+    <Stack.Navigator
+      initialRouteName="SupportMain"
+      screenOptions={{
+        headerBackButtonDisplayMode: 'minimal',
+        headerShadowVisible: false,
+        headerStyle: { backgroundColor: colors.background },
+        headerTintColor: colors.textSecondary,
+        headerTitleStyle: { fontSize: 18 },
+      }}
+    >
+      <Stack.Screen name="SupportMain" component={SupportScreen} options={{ title: '' }} />
       <Stack.Screen
         name="FAQList"
         component={FAQList}
-        options={({ route }) => ({ title: route.params?.items?.title ?? '' })}
+        options={({ route }) => ({
+          title: route.params?.items?.title ?? '',
+          headerTitleAlign: 'center',
+        })}
       />
-      <Stack.Screen name="FAQItem" component={FAQItem} />
+      <Stack.Screen name="FAQItem" component={FAQItemRoute} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,6 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { SearchBlockNumberHeader } from '@/components';
-import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
 import { SafetyRoutes } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
 import { HistoryScreen } from '@/screens/calls/HistoryScreen';
@@ -14,26 +13,15 @@ import { UpdatingContactsStack } from '@/screens/profile/updatingContacts/Updati
 import type { SafetyScreenProps, SafetyStackParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
+import { ManagingScreen } from './callManagement/ManagingScreen';
 import { CallersScreen } from './callers/CallersScreen';
 import { CallerIdSettingsScreen } from './callerId/CallerIdSettingsScreen';
+import { BlockCountriesList } from './countries/BlockCountriesList';
+import { IosPhoneConfirmation } from './iosVerification/IosPhoneConfirmation';
+import { IosPhoneVerification } from './iosVerification/IosPhoneVerification';
+import { IosPhoneVerificationComplete } from './iosVerification/IosPhoneVerificationComplete';
+import { ManualBlockView } from './manualBlock/ManualBlockView';
 import { StatusScreen } from './status/StatusScreen';
-
-// The other screens of the stack join here as they are built.
-const ManagingScreen = makePlaceholder(SafetyRoutes.SafetyManaging);
-const ManualBlockView = makePlaceholder(
-  SafetyRoutes.SafetyManualBlockView,
-  'callersScreen.manualBlock.title',
-);
-const BlockCountriesList = makePlaceholder(
-  SafetyRoutes.SelectBlocInternational,
-  'safety.settings.blockInternationalList.select.title',
-);
-const IosPhoneVerification = makePlaceholder(
-  SafetyRoutes.IosPhoneVerification,
-  'iosVerifyPhone.modal.title',
-);
-const IosPhoneConfirmation = makePlaceholder(SafetyRoutes.IosPhoneConfirmation);
-const IosPhoneVerificationComplete = makePlaceholder(SafetyRoutes.IosPhoneVerificationComplete);
 
 // The calls tab's number details and call history, registered again: they read only their
 // `number`, `caller` and `call` parameters and open "HistoryScreen", which this stack has too.
@@ -45,7 +33,6 @@ const SafetyHistory = HistoryScreen as unknown as React.ComponentType<
 >;
 
 const Stack = createNativeStackNavigator<SafetyStackParamList>();
-
 const EMPTY_TITLE = { title: '' };
 
 /** The safety stack of the "Safety" tab. */

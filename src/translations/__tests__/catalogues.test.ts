@@ -42,6 +42,29 @@ const ACCOUNT_MESSAGE_IDS = [
   'korvenaAccess.resendFailed',
   'korvenaAccess.mbsId.error',
 ];
+// The profile's failure and empty states.
+const PROFILE_MESSAGE_IDS = [
+  'userSettings.saveError',
+  'userSettings.deleteAccount.error',
+  'settings.saveError',
+  'settings.clear-search-history.error',
+  'activeDevices.logout.error',
+  'activeDevices.error.title',
+  'news.error.title',
+  'news.empty',
+  'news.feedbackError',
+  'support.FAQ.error.title',
+];
+// Manual block and call management: the failure toasts and the category texts the app supplies.
+const SAFETY_BLOCKING_IDS = [
+  'callersScreen.manualBlock.failed',
+  'managing.description',
+  ...['SalesCall', 'SalesCallProblematic', 'DisturbingCall', 'ScamAttempt'].flatMap((type) => [
+    `managing.phoneNumbersType.${type}.title`,
+    `managing.phoneNumbersType.${type}.description`,
+  ]),
+  'managing.error.save',
+];
 // Contact updating: its failure, empty and progress states and the write outcomes.
 const CONTACT_UPDATING_MESSAGE_IDS = [
   'settings.updatingContact.error',
@@ -63,6 +86,8 @@ const ALL_FEATURE_IDS = [
   ...APP_MESSAGE_IDS,
   ...ACCOUNT_MESSAGE_IDS,
   ...CONTACT_UPDATING_MESSAGE_IDS,
+  ...PROFILE_MESSAGE_IDS,
+  ...SAFETY_BLOCKING_IDS,
   ...SAFETY_MESSAGE_IDS,
 ];
 

@@ -4,6 +4,7 @@ import MarkdownDisplay from 'react-native-markdown-display';
 
 import { config } from '@/config';
 import { analytics } from '@/data/analytics';
+import { LINK_SCHEME } from '@/data/constants';
 import { type AppTheme, useAppTheme } from '@/shell/theme';
 import { openURL } from '@/platform/links';
 
@@ -18,7 +19,8 @@ export interface MarkdownProps {
 }
 
 const HEADING_LEVELS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'];
-const OPENED_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+// The text comes from the backend: web pages, mail and the app's own links open, nothing else.
+const OPENED_SCHEMES = new Set(['http', 'https', 'mailto', LINK_SCHEME.replace('://', '')]);
 
 export function defaultMarkdownStyles(theme: AppTheme): MarkdownStyles {
   const color = theme.colors.textSecondary;

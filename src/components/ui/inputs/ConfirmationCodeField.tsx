@@ -77,6 +77,9 @@ export function ConfirmationCodeField({
           height: 40,
           marginLeft: IS_IOS ? 10 : 0,
           color: resolveColor(theme, 'itemEnabled'),
+          // The cells mark the field; no outline of the browser's own.
+          outlineWidth: 0,
+          outlineStyle: 'solid',
         }}
       />
       <View style={{ flexDirection: 'row', marginLeft: IS_IOS ? 0 : 10 }}>

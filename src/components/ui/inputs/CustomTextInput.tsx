@@ -146,6 +146,8 @@ export function CustomTextInput({
               color: resolveColor(theme, error ? 'textError' : 'textTitle'),
               // The underline and the focus line mark focus; no outline of the platform's own.
               outlineWidth: 0,
+              // An "auto" outline is drawn by the browser whatever its width.
+              outlineStyle: 'solid',
             }}
           />
           {password ? (

@@ -136,15 +136,18 @@ describe('useBlockCaller', () => {
     expect(blockList()).toBeUndefined();
   });
 
-  it('stops before patching or sending anything when the lookup fails', async () => {
+  it('still blocks the number when the lookup before it fails', async () => {
     const recent = await showRecentCalls();
     queryClient.setQueryData(getBlockedCallersQueryKey(), []);
     await sim.fault('500', '/callerid/');
     const { result } = renderHook(() => useBlockCaller(), { wrapper });
-    expect(await run(result.current.mutateAsync, NUMBER)).toBeDefined();
-    expect(sim.requestsTo('/user/block-number')).toHaveLength(0);
-    expect(blockList()).toEqual([]);
-    expect(recent.result.current.data[0].blocked).toBe(false);
+    expect(await run(result.current.mutateAsync, NUMBER)).toBeUndefined();
+    expect(await sim.bodyOf(sim.requestsTo('/user/block-number')[0])).toEqual({
+      phoneNumber: NUMBER,
+    });
+    expect(blockList()).toEqual([expect.objectContaining({ blocked: true })]);
+    expect(recent.result.current.data[0].blocked).toBe(true);
+    expect(nativeCalls()).toContain(`blockNumber(${NUMBER})`);
   });
 });
 

@@ -71,13 +71,15 @@ describe('a reply that is not JSON', () => {
     expect(result.current).toEqual({ isBlocked: false, isLoading: false });
   });
 
-  it('stops a block whose lookup answered so: nothing cached, nothing sent', async () => {
+  it('blocks with the number alone when its lookup answered so, taking nothing of the page', async () => {
     queryClient.setQueryData(getBlockedCallersQueryKey(), []);
     await sim.fault('not-json', '/callerid/');
     const { result } = renderHook(() => useBlockCaller(), { wrapper });
     await act(() => result.current.mutateAsync(NUMBER).catch(() => {}));
-    expect(queryClient.getQueryData(getBlockedCallersQueryKey())).toEqual([]);
-    expect(sim.requestsTo('/user/block-number')).toHaveLength(0);
+    expect(queryClient.getQueryData(getBlockedCallersQueryKey())).toEqual([
+      { phone: NUMBER, blocked: true, blockTime: expect.any(String) },
+    ]);
+    expect(sim.requestsTo('/user/block-number')).toHaveLength(1);
   });
 
   it.each([

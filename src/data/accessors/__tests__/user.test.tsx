@@ -246,6 +246,20 @@ describe('signing out', () => {
     expect(eventNames()).toEqual(['Log_out']);
   });
 
+  it.each(['500', 'drop'] as const)(
+    'forgets the account on the phone when the sign-out request fails (%s)',
+    async (kind) => {
+      await signedInUser();
+      await sim.fault(kind, '/user/logout');
+      const { result } = renderHook(() => useLogout(), { wrapper });
+      await act(() => result.current.mutateAsync());
+      await signedOut();
+      expect(sim.requestsTo('/user/logout')).toHaveLength(1);
+      expect(queryClient.getQueryData(['blocked-callers'])).toBeUndefined();
+      expect(eventNames()).toEqual(['Log_out']);
+    },
+  );
+
   it('logs out of all devices', async () => {
     await signedInUser();
     const { result } = renderHook(() => useLogoutFromDevice(), { wrapper });

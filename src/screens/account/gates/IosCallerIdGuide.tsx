@@ -7,7 +7,7 @@ import { openURL } from '@/platform/links';
 import { prefs } from '@/platform/prefs';
 import { PrefKeys, readJsonNumber } from '@/shell/mainChecks';
 
-import { callDirectoryGuideItems } from './callDirectoryGuideItems';
+import { callDirectoryGuideItems } from '@/data/safetyTables';
 import { GateFrame } from './GateFrame';
 import { useCallDirectoryStatus } from './useCallDirectoryStatus';
 

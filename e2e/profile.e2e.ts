@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  api,
+  closeInterstitials,
+  IOS_TOKEN_KEY,
+  openPage,
+  screenshot,
+  signIn,
+  TOKEN_KEY,
+  useBrowser,
+} from './support';
+
+async function openSignedIn(browser: Browser, { ios = false } = {}) {
+  const token = await signIn();
+  const store = ios ? IOS_TOKEN_KEY : TOKEN_KEY;
+  const prefix = store.slice(0, -'token'.length);
+  const opened = await openPage(browser, ios ? '/?platform=ios' : '/', {
+    // The Siri guide offered after an iOS start would cover the screens under test.
+    storage: { [store]: token, [`${prefix}callerId`]: 'ok', [`${prefix}siriGuideSkipCount`]: '2' },
+  });
+  opened.page.on('dialog', (dialog) => void dialog.accept());
+  await closeInterstitials(opened.page);
+  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
+  return { ...opened, token };
+}
+
+/** Opens a row and waits for the screen it leads to. */
+async function open(page: Page, testID: string, screen: string) {
+  await page.getByTestId(testID).click();
+  await page.getByTestId(screen).waitFor();
+}
+
+async function openProfile(page: Page) {
+  await open(page, 'header-button-profile', 'screen-Main');
+}
+
+const isDark = (rgb: string) => {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
+  return r + g + b < 150;
+};
+
+describe('profile and settings', () => {
+  const browser = useBrowser({ reset: 'each' });
+
+  it('switches to Swedish and to the dark theme, both at once', async () => {
+    const { page, errors, context, token } = await openSignedIn(browser());
+    await openProfile(page);
+    await open(page, 'settings-menu-button-general', 'screen-CommonSettingsScreen');
+    await page.getByTestId('screen-CommonSettingsScreen').getByText('Language').click();
+    await open(page, 'radio-sv', 'radio-sv-selected');
+    await page.getByRole('heading', { name: 'Språk' }).waitFor();
+    await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+    await page.getByTestId('screen-CommonSettingsScreen').getByText('Mörkt läge').click();
+    await open(page, 'radio-in-use', 'radio-in-use-selected');
+    const list = page.getByTestId('screen-SettingsSelectScreen');
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector('[data-testid="screen-SettingsSelectScreen"]');
+        const [r, g, b] = (getComputedStyle(element!).backgroundColor.match(/\d+/g) ?? []).map(
+          Number,
+        );
+        return r + g + b < 150;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.ok(isDark(await list.evaluate((element) => getComputedStyle(element).backgroundColor)));
+    assert.ok(await page.getByRole('heading', { name: 'Mörkt läge' }).isVisible());
+    await screenshot(page, 'profile-settings-sv-dark');
+    const user = await api<{ settings: Record<string, unknown> }>('/user', { token });
+    assert.equal(user.settings.locale, 'sv');
+    assert.equal(user.settings.darkMode, 'in-use');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('reads a news item and sends feedback', async () => {
+    const { page, errors, context } = await openSignedIn(browser());
+    await open(page, 'header-button-news', 'screen-News.List');
+    assert.equal(await page.getByTestId('news-12-unread').count(), 1);
+    await screenshot(page, 'profile-news-list');
+    await open(page, 'news-12', 'screen-News.Details');
+    assert.equal(
+      await page.getByTestId('news-details-title').textContent(),
+      'Beware of phone scams',
+    );
+    await screenshot(page, 'profile-news-details');
+    await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+    await page.getByTestId('news-12-unread').waitFor({ state: 'detached' });
+
+    await page.getByTestId('news-back').click();
+    await openProfile(page);
+    await open(page, 'settings-menu-button-support', 'screen-SupportMain');
+    await open(page, 'button-support-feedback', 'screen-News.Feedback');
+    await page.getByTestId('input-feedback').fill('Hyvä sovellus, kiitos!');
+    await open(page, 'button-send-feedback', 'screen-News.List');
+    await page.getByText('Thank you for your feedback!').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('searches the support questions', async () => {
+    const { page, errors, context } = await openSignedIn(browser());
+    await openProfile(page);
+    await open(page, 'settings-menu-button-support', 'screen-SupportMain');
+    await page.getByTestId('faq-search-input').fill('BLOCK');
+    await page.getByTestId('faq-search-input').press('Enter');
+    await page.getByText('A blocked call does not ring', { exact: false }).waitFor();
+    assert.equal(await page.getByText('Why is the caller name not shown?').count(), 0);
+    await screenshot(page, 'profile-support-search');
+    await page.getByTestId('faq-search-clear').click();
+    await open(page, 'faq-q0-0', 'screen-FAQList');
+    await page.getByTestId('faq-related').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('signs another device out', async () => {
+    const { page, errors, context, token } = await openSignedIn(browser());
+    await openProfile(page);
+    await open(page, 'settings-menu-button-devices', 'screen-ActiveDevicesScreen');
+    const tablet = page.getByTestId(/^device-\d+$/).filter({ hasText: 'Tabletti' });
+    await tablet.getByTestId(/^device-\d+-logout$/).click();
+    await tablet.waitFor({ state: 'detached' });
+    await page.getByText('You can add two more devices.').waitFor();
+    await screenshot(page, 'profile-devices');
+    const devices = await api<{ device: string }[]>('/user/tokens', { token });
+    assert.deepEqual(
+      devices.map((d) => d.device).filter((name) => name === 'Tabletti'),
+      [],
+    );
+    assert.equal(devices.length, 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('deletes the account on iOS and leaves the app signed out', async () => {
+    const { page, errors, context, token } = await openSignedIn(browser(), { ios: true });
+    await openProfile(page);
+    await open(page, 'user-menu-button-account', 'screen-UserSettingsScreen');
+    await open(page, 'row-delete-account', 'screen-DeleteAccount');
+    await screenshot(page, 'profile-delete-account-ios');
+    await page.getByTestId('button-delete-account').click();
+    await page
+      .locator('[data-testid="screen-onboarding"], [data-testid="screen-login"]')
+      .first()
+      .waitFor({ timeout: 15000 });
+    const reply = await fetch(`${process.env.E2E_URL}/api/user`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(reply.status, 401);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

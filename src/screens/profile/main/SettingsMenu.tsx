@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { useIntl } from 'react-intl';
+
+import { Menu } from '@/components';
+import type { MenuItem } from '@/components/ui/menu/Menu';
+import { analytics } from '@/data/analytics';
+import { IS_ANDROID, SafetyRoutes } from '@/data/constants';
+import type { ProfileScreenProps } from '@/shell/routes';
+
+type Navigation = ProfileScreenProps<'Main'>['navigation'];
+
+interface Row {
+  id: string;
+  labelId: string;
+  icon: string;
+  event: string;
+  androidOnly?: boolean;
+  open: (navigation: Navigation) => void;
+}
+
+const ROWS: Row[] = [
+  {
+    id: 'general',
+    labelId: 'settings.general',
+    icon: 'settings',
+    event: 'Open_settings',
+    open: (navigation) => navigation.navigate('CommonSettings'),
+  },
+  {
+    id: 'caller',
+    labelId: 'settings.caller',
+    icon: 'menuphone',
+    event: 'open_CallerID_Settings',
+    androidOnly: true,
+    // Leaves the profile: the safety tab opens its settings card at the caller-ID tab.
+    open: (navigation) =>
+      navigation.navigate('Tabs', {
+        screen: 'Safety',
+        params: { screen: SafetyRoutes.SafetyStatus, params: { callerIdSettingsOpen: true } },
+      }),
+  },
+  {
+    id: 'blocking',
+    labelId: 'settings.blocking',
+    icon: 'block',
+    event: 'Manage_blocking',
+    androidOnly: true,
+    open: (navigation) => navigation.navigate(SafetyRoutes.SafetyCallersView),
+  },
+  {
+    id: 'devices',
+    labelId: 'settings.devices',
+    icon: 'devices',
+    event: 'Manage_devices',
+    open: (navigation) => navigation.navigate('ActiveDevices'),
+  },
+  {
+    id: 'support',
+    labelId: 'settings.support',
+    icon: 'support',
+    event: 'Open_FAQ',
+    open: (navigation) => navigation.navigate('Support'),
+  },
+];
+
+/** The settings rows of the profile, Android's own rows only there. */
+export function SettingsMenu() {
+  const intl = useIntl();
+  const navigation = useNavigation<Navigation>();
+  const items: MenuItem[] = ROWS.filter((row) => IS_ANDROID || !row.androidOnly).map((row) => ({
+    label: intl.formatMessage({ id: row.labelId }),
+    icon: row.icon,
+    testID: row.id,
+    onPress: () => {
+      analytics.logEvent(row.event);
+      row.open(navigation);
+    },
+  }));
+  return <Menu items={items} testID="settings-menu" />;
+}

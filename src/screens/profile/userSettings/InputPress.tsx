@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Box, Icon, ImageIcon, Typography } from '@/components';
+import { useAppTheme } from '@/shell/theme';
+
+export interface InputPressProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  isChecked?: boolean;
+  secureTextEntry?: boolean;
+  error?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A read-only field of the account screen; a press opens the screen that changes it. */
+export function InputPress({
+  label,
+  placeholder,
+  value,
+  isChecked = false,
+  secureTextEntry,
+  error,
+  style,
+  onPress,
+  testID,
+}: InputPressProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Box style={style}>
+      <Typography color={error ? 'error' : 'textTitle'}>{label}</Typography>
+      <Pressable
+        disabled={!onPress}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderBottomWidth: 1,
+          borderBottomColor: colors.lineSecondary,
+        }}
+      >
+        <TextInput
+          editable={false}
+          pointerEvents="none"
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textPrefill}
+          secureTextEntry={secureTextEntry}
+          testID={testID ? `${testID}-value` : undefined}
+          style={{
+            flex: 1,
+            fontFamily: 'Korvena-Book',
+            fontSize: 22,
+            color: colors.textTitle,
+            paddingVertical: 8,
+          }}
+        />
+        {isChecked ? <ImageIcon name="feature" size={18} testID={`${testID}-verified`} /> : null}
+        {onPress ? <Icon name="chevron-right" size={24} color="textTitle" /> : null}
+      </Pressable>
+    </Box>
+  );
+}

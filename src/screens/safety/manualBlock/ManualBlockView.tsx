@@ -1,0 +1,125 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { TextInput } from 'react-native';
+
+import { Box, Button, KeyboardWrapper, Typography } from '@/components';
+import { useBlockCaller, useGetBlockedByNumber } from '@/data/accessors/blocks';
+import { analytics } from '@/data/analytics';
+import { formatPhoneNumber } from '@/data/format';
+import { formatMessage } from '@/data/intl';
+import { notify } from '@/data/notices';
+import { useNetworkAccess } from '@/shell/contexts';
+import { resolveColor, useAppTheme } from '@/shell/theme';
+
+import { checkManualBlock, withoutWhitespace } from './manualBlockCheck';
+
+/** A one-field form that adds a typed number to the block list and closes at once. */
+export function ManualBlockView() {
+  const intl = useIntl();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const online = useNetworkAccess();
+  const [number, setNumber] = useState('');
+  const [isTooLong, setIsTooLong] = useState(false);
+  const { isBlocked, isLoading } = useGetBlockedByNumber(number);
+  const { mutateAsync: blockCaller } = useBlockCaller();
+  const { canSave, tooLong } = checkManualBlock(number, isBlocked);
+  const text = (id: string) => intl.formatMessage({ id });
+
+  const onChangeText = (next: string) => {
+    setNumber(withoutWhitespace(next));
+    if (isTooLong) setIsTooLong(false);
+  };
+
+  const handleBlock = (typed: string) => {
+    if (tooLong) {
+      setIsTooLong(true);
+      return;
+    }
+    if (typed) {
+      const page = { page: route.name };
+      analytics.logEvent('Block', page);
+      analytics.logEvent('Block_confirm', page);
+      // The form is gone by the time the answer comes: a refused block is told here.
+      blockCaller(formatPhoneNumber(typed)).catch(() =>
+        notify({
+          kind: 'error',
+          text1: formatMessage('callersScreen.manualBlock.failed'),
+          position: 'bottom',
+          offset: 55,
+          visibilityTime: 3000,
+        }),
+      );
+    }
+    navigation.goBack();
+  };
+
+  return (
+    <KeyboardWrapper
+      testID="manual-block"
+      actions={
+        <Box px={2} pb={3}>
+          <Button
+            variant="contained"
+            large
+            fullWidth
+            backgroundColor="buttonPrimary"
+            color="textTitleReverse"
+            text={text(
+              isBlocked
+                ? 'callersScreen.manualBlock.button.alreadyBlocked'
+                : 'callersScreen.manualBlock.button',
+            )}
+            disabled={!canSave || !online}
+            loading={isLoading}
+            onPress={() => handleBlock(number)}
+            testID="manual-block-button"
+          />
+        </Box>
+      }
+    >
+      <Box px={2} pt={4}>
+        <Typography color="textSecondary">
+          {text('callersScreen.manualBlock.input.title')}
+        </Typography>
+        <Box borderBottomWidth={1} borderBottomColor="lineSecondary" mb={2}>
+          <TextInput
+            testID="manual-block-input"
+            accessibilityLabel={text('callersScreen.manualBlock.input.title')}
+            value={number}
+            onChangeText={onChangeText}
+            placeholder={text('callersScreen.manualBlock.input.placeholder')}
+            placeholderTextColor={resolveColor(theme, 'textPrefill')}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            returnKeyType="done"
+            autoFocus
+            style={{
+              fontFamily: 'Korvena-Book',
+              fontSize: 22,
+              paddingVertical: 8,
+              color: resolveColor(theme, 'textTitle'),
+              outlineWidth: 0,
+              outlineStyle: 'solid',
+            }}
+          />
+        </Box>
+        <Typography variant="body2" align="center" color="textSecondary">
+          {text('callersScreen.manualBlock.description')}
+        </Typography>
+        {isTooLong ? (
+          <Typography align="center" color="textError" mt={2} testID="manual-block-error">
+            {text('callersScreen.manualBlock.error')}
+          </Typography>
+        ) : null}
+        {online ? null : (
+          <Typography align="center" color="textError" mt={2} testID="manual-block-offline">
+            {text('common.noInternetConnection')}
+          </Typography>
+        )}
+      </Box>
+    </KeyboardWrapper>
+  );
+}
