@@ -194,6 +194,59 @@ describe('caller identification', () => {
     await context.close();
   });
 
+  it('says a ringing caller could not be identified when the lookup fails, never "unknown"', async () => {
+    const { page, errors, context } = await openSignedIn(browser());
+    await api('/__sim/fault', {
+      method: 'POST',
+      body: JSON.stringify({ fault: '500', path: `/search/${PERSON.number}` }),
+    });
+    await onDevice(
+      page,
+      (d: { ring(n: string, o: object): void }, n: string) => d.ring(n, { callDisplay: true }),
+      PERSON.number,
+    );
+    const display = page.getByTestId('root-OngoingCall');
+    await display.getByText(fi['callerId.notIdentified']).waitFor();
+    assert.equal(await display.getByText(fi['callerId.unlisted']).count(), 0);
+    assert.equal(await display.getByTestId('texts').textContent(), PERSON.number);
+    await screenshot(page, 'ringing-not-identified');
+    await display.getByTestId('error').click();
+    await display.waitFor({ state: 'detached' });
+    // The lookup's failure is the one error the page reports.
+    assert.ok(
+      errors.every((error) => /500|api call/i.test(error)),
+      errors.join('\n'),
+    );
+    await context.close();
+  });
+
+  for (const [colorScheme, locale] of LOOKS) {
+    it(`shows the caller's description on the number details (${colorScheme}, ${locale})`, async () => {
+      const { page, errors, context, text } = await openSignedIn(browser(), {
+        colorScheme,
+        locale,
+      });
+      // A call from a listed person whose record carries a description.
+      await onDevice(page, (d: { ring(n: string): void }, n: string) => d.ring(n), PERSON.number);
+      await page.getByTestId('root-CallScreening').getByTestId('name').waitFor();
+      await onDevice(page, (d: { endCall(): void }) => d.endCall());
+      await page.getByTestId('button-tabphone').click();
+      await open(page, page.getByTestId('call-log-item-button-select').first(), 'phone-details');
+      const description = page.getByTestId('caller-description');
+      await description.getByText(text['contact.about.title']).waitFor();
+      await description.getByText(/Toimialue/).waitFor();
+      await screenshot(page, `call-details-description-${colorScheme}-${locale}`);
+      // The stack's back button is named with the catalogue's text, not the route before it.
+      await page
+        .getByLabel(text['common.back'], { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      assert.equal(await page.getByLabel(/, back$/).count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   for (const [colorScheme, locale] of LOOKS) {
     it(`lists the calls identified on iOS and sets up Siri (${colorScheme}, ${locale})`, async () => {
       const looks = { ios: true, colorScheme, locale };

@@ -16,6 +16,25 @@ async function openSignedIn(browser: Browser) {
 const rowsOf = (page: Page, tab: string) =>
   page.locator(`[data-testid^="search-results-${tab}-"][data-testid$="-button-contact"]`);
 
+/** Waits until the tab shows from `min` to `max` rows. */
+const rowCount = (page: Page, tab: string, min: number, max = Infinity) =>
+  page.waitForFunction(
+    ([prefix, least, most]) => {
+      const count = document.querySelectorAll(
+        `[data-testid^="${prefix}"][data-testid$="-button-contact"]`,
+      ).length;
+      return count >= least && count <= most;
+    },
+    [`search-results-${tab}-`, min, max] as const,
+  );
+
+/** Frames of the page: what a scroll asked for has been drawn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 describe('search', () => {
   const browser = useBrowser({ reset: 'each' });
 
@@ -42,7 +61,8 @@ describe('search', () => {
     await page.getByTestId('checkbox-filter').filter({ hasText: 'Vaasa' }).click();
     const persons = page.getByTestId('search-results-person');
     await persons.getByText('Sort: Vaasa').waitFor();
-    await page.waitForTimeout(600);
+    // The unfiltered rows stay until the filtered ones arrive.
+    await rowCount(page, 'person', 1, 9);
     const inVaasa = await rowsOf(page, 'person').count();
     assert.ok(inVaasa > 0 && inVaasa < 10, `${inVaasa} persons in Vaasa`);
     await screenshot(page, 'search-city-filter');
@@ -51,7 +71,7 @@ describe('search', () => {
     // The sheet's first row: all results.
     await page.getByTestId('checkbox-filter').first().click();
     await persons.getByText('Sort: Vaasa').waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
+    await rowCount(page, 'person', 10);
 
     // Scrolling to the end of the first page asks for the second.
     const seen = new Set<string>();
@@ -63,10 +83,48 @@ describe('search', () => {
       }
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(250);
+      await nextFrames(page);
     }
     assert.ok(seen.size > 10, `${seen.size} persons after scrolling`);
     await screenshot(page, 'search-second-page');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('offers no filtered cities once the unfiltered search has left the cache', async () => {
+    const { context, page, errors } = await openSignedIn(browser());
+    // The page clock lets the cache's five minutes pass at once.
+    await page.clock.install();
+    await page.reload();
+    await page.getByTestId('screen-Search.History').waitFor({ timeout: 20000 });
+    await search(page, 'Korhonen');
+    await rowsOf(page, 'all').first().waitFor();
+    const all = page.getByTestId('search-results-all');
+    await all.getByTestId('button-city').click();
+    await page.getByTestId('checkbox-filter').filter({ hasText: 'Vaasa' }).click();
+    await all.getByText('Sort: Vaasa').waitFor();
+    await rowCount(page, 'all', 1, 9);
+
+    await page.clock.fastForward('06:00');
+    // Back on the tab, its filtered pages are fetched again, with no unfiltered ones to lend
+    // their cities: the sheet offers none, rather than the filtered reply's own.
+    await page.getByTestId('search-tab-person').click();
+    await rowsOf(page, 'person').first().waitFor();
+    const refetched = page.waitForResponse((r) =>
+      r.url().endsWith('/search/Korhonen?page=0&facets=city_vaasa'),
+    );
+    await page.getByTestId('search-tab-all').click();
+    await refetched;
+    await rowCount(page, 'all', 1, 9);
+    // The filter line stays so the filter can be cleared; its sheet lists "all" and "closest".
+    await all.getByTestId('button-city').click();
+    const rows = page.getByTestId('checkbox-filter');
+    await rows.first().waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="checkbox-filter"]').length === 2,
+    );
+    assert.equal(await rows.filter({ hasText: 'Vaasa' }).count(), 0);
+    await screenshot(page, 'search-filter-after-cache');
     assert.deepEqual(errors, []);
     await context.close();
   });

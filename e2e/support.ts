@@ -49,16 +49,19 @@ export async function openPage(
   {
     colorScheme = 'light',
     storage = {},
+    width = 412,
     locale,
   }: {
     colorScheme?: 'light' | 'dark';
     storage?: Record<string, string>;
+    /** The page's width in points: a phone's screen. */
+    width?: number;
     /** The phone's language, as "fi-FI"; the browser's own unless given. */
     locale?: string;
   } = {},
 ) {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: { width, height: 860 },
     colorScheme,
     ...(locale && { locale }),
   });
@@ -152,9 +155,16 @@ export async function search(page: Page, text: string) {
   await input.press('Enter');
 }
 
-/** The back button of the screen on top: a screen's own header or its stack's. */
+/**
+ * The back button of the screen on top: a screen's own header ("button-back") or its stack's,
+ * named with the catalogue's back text in any of the three languages.
+ */
 export async function back(page: Page) {
-  await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+  await page
+    .getByLabel(/back$|^takaisin$|^tillbaka$/i)
+    .filter({ visible: true })
+    .last()
+    .click();
   await page.waitForTimeout(300);
 }
 

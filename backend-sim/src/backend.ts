@@ -71,6 +71,16 @@ function armedFault(body: unknown): ArmedFault {
 const isJson = (req: SimRequest) =>
   /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
 
+/** A path with an escape that does not decode names nothing: it is a bad request. */
+function decodes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** A path may carry its own query text (one operation sends it so); it joins the query. */
 function splitPath(req: SimRequest): SimRequest {
   const at = req.path.indexOf('?');
@@ -116,6 +126,7 @@ export function createBackend(options: BackendOptions = {}) {
   async function handle(incoming: SimRequest): Promise<SimResponse> {
     try {
       const req = splitPath(incoming);
+      if (!decodes(req.path)) return fail(400, 'malformed path');
       if (req.path.startsWith('/__sim/')) return control(req);
       const fault = takeFault(req);
       if (fault && fault.fault !== 'slow') return failureOf(fault.fault);

@@ -9,6 +9,7 @@ import { IS_IOS } from '@/data/constants';
 import { useAppTheme } from '@/shell/theme';
 import {
   AppLovinNativeAd,
+  fixedBannerHeight,
   GoogleBanner,
   isBannerSize,
   NativeAdAdvertiser,
@@ -88,8 +89,11 @@ function AdSlot({ type }: { type: AdViewType }) {
   });
 
   if (admob) {
+    // The anchor keeps its room from the start, so the list above it does not lose its last
+    // rows under a banner that arrives later.
+    const reserved = type === 'ANCHOR' && bannerUsable ? fixedBannerHeight(bannerSize) : undefined;
     return (
-      <Box alignItems="center" testID={`ad-view-${type}`}>
+      <Box alignItems="center" minHeight={reserved} testID={`ad-view-${type}`}>
         {bannerUsable ? (
           <GoogleBanner
             ref={banner}

@@ -6,22 +6,26 @@ import { consent, TRACKING_CATEGORY, type ConsentSubscription } from '@/platform
 import { native } from '@/platform/native';
 
 import {
-  denyAnalyticsUntilConsent,
+  applyStoredConsentMode,
   restoreAfterStoreClears,
   setGoogleConsentMode,
 } from './googleConsentMode';
 
+/**
+ * Whether tracking may run: the tracking category's consent is given (1; 0 is refused, -1
+ * unknown or the service not started) and, on iOS, the tracking-transparency status is
+ * "authorized". Android has no such status, so there the consent alone decides.
+ */
+export function trackingAllowed(categoryStatus: number, trackingStatus: string, ios: boolean) {
+  return categoryStatus === 1 && (!ios || trackingStatus === 'authorized');
+}
+
 async function applyTrackingSwitch(): Promise<void> {
   try {
     const status = await consent.getConsentStatusForCategory(TRACKING_CATEGORY);
-    // 1 is given; 0 refused and -1 unknown (or the service not started) are not.
-    if (status === 1) {
-      const tracking = await consent.getTrackingStatus();
-      if (tracking === 'authorized') native.FBTracking?.enable();
-      else native.FBTracking?.disable();
-    } else {
-      native.FBTracking?.disable();
-    }
+    const tracking = status === 1 && IS_IOS ? await consent.getTrackingStatus() : '';
+    if (trackingAllowed(status, tracking, IS_IOS)) native.FBTracking?.enable();
+    else native.FBTracking?.disable();
   } catch (error) {
     console.log('Tracking switch error:', error);
   }
@@ -40,7 +44,7 @@ export function useConsentStart(language: string) {
   const consentListener = useRef<ConsentSubscription | null>(null);
   useEffect(() => {
     let active = true;
-    void denyAnalyticsUntilConsent();
+    void applyStoredConsentMode();
     consent
       .start({
         host: config.consent.host,

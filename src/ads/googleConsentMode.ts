@@ -54,11 +54,35 @@ export async function setGoogleConsentMode(): Promise<void> {
   }
 }
 
-/** Analytics collects nothing until a valid consent-mode text has been applied. */
-export async function denyAnalyticsUntilConsent(): Promise<void> {
+/** The record a successful run left in the store; nothing when there is none or it is not one. */
+export function parseStoredConsents(text: unknown): GoogleConsents | null {
+  if (typeof text !== 'string') return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
+  const flags = { ...DENIED_CONSENTS };
+  for (const purpose of GOOGLE_CONSENT_PURPOSES) {
+    flags[purpose] = (record as Record<string, unknown>)[purpose] === true;
+  }
+  return flags;
+}
+
+/**
+ * Until the consent service answers, analytics follows what the last successful run stored;
+ * with nothing stored, every purpose is denied.
+ */
+export async function applyStoredConsentMode(): Promise<void> {
   if (applied) return;
   try {
-    await analyticsService.setConsent(DENIED_CONSENTS);
+    const stored = parseStoredConsents(await prefs.get(GOOGLE_CONSENTS_PREF_KEY));
+    // The service may have answered while the store was read; its answer stands.
+    if (applied) return;
+    if (stored) applied = stored;
+    await analyticsService.setConsent(stored ?? DENIED_CONSENTS);
   } catch (error) {
     console.log('Google Consent Mode error:', error);
   }

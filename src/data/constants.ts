@@ -34,7 +34,8 @@ export const KORVENA_SERVICES: readonly string[] = [
 ];
 
 export const CAR_NUMBER_REGEX = /^[a-zA-ZÅÄÖäöå]{1,3}(-?|\s)+\d{1,4}(-?|\s)*$/i;
-export const NAME_REGEX = /[a-zA-Z]/;
+/** A letter of any script: a text holding one is a name search, any other a number search. */
+export const NAME_REGEX = /\p{L}/u;
 export const EMOJIS_REGEX =
   /([\u2700-\u27BF]|[\uE000-\uF8FF]|\uD83C[\uDC00-\uDFFF]|\uD83D[\uDC00-\uDFFF]|[\u2011-\u26FF]|\uD83E[\uDD10-\uDDFF])/g;
 

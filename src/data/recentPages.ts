@@ -1,4 +1,5 @@
 import { listReply } from './api/failures';
+import { checkedCaller } from './records';
 import { formatPhoneNumber, getRecordNumberKey } from './format';
 import { numberIdsOf } from './logEntries';
 import type { CallerRecord, CallLogEntry, MessageLogEntry, RecentPage } from './types';
@@ -112,8 +113,11 @@ export async function buildRecentPage<T extends { number?: string | null }>(
       if (canonical) numbers.push(canonical);
     }
   }
-  const reply = await lookup(numbers);
-  const table = buildCallerTable(listReply<CallerRecord>(reply, 'number lookup'));
+  // A page of withheld numbers only has nothing to look up.
+  const reply = numbers.length ? await lookup(numbers) : [];
+  const table = buildCallerTable(
+    listReply<CallerRecord>(reply, 'number lookup').map(checkedCaller),
+  );
   const data = chunk.map((entry) => {
     const canonical = formatPhoneNumber(entry.number);
     return enhanceWithLogItemData<CallerRecord, T>({

@@ -1,16 +1,16 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { AppRegistry } from 'react-native';
 
+import { lazyComponent, StandaloneLazyFailure } from '@/components/ui/lazy/lazyComponent';
+
 // Development pages of the browser build, each loaded only when its address is opened.
-const KitGallery = lazy(() => import('./gallery/KitGallery'));
+const KitGallery = lazyComponent(async () => (await import('./gallery/KitGallery')).default, {
+  Failure: StandaloneLazyFailure,
+});
 
 /** ?root=KitGallery&theme=dark|light: every kit component on one page. */
 function KitGalleryRoot({ theme }: { theme?: string }) {
-  return (
-    <Suspense fallback={null}>
-      <KitGallery dark={theme === 'dark'} />
-    </Suspense>
-  );
+  return <KitGallery dark={theme === 'dark'} />;
 }
 
 export function registerDevRoots() {

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useIntl } from 'react-intl';
 
 import { ContactHeader } from '@/components';
+import { backButtonOptions } from '@/components/ui/header/backButtonOptions';
 import { Autocomplete } from '@/screens/search/Autocomplete';
 import { CarResult } from '@/screens/search/CarResult';
 import { ContactHistory } from '@/screens/search/ContactHistory';
@@ -57,6 +59,7 @@ function SearchQueryScreenHeader() {
 
 /** The navigator of the "Search" tab. */
 export function SearchScreen() {
+  const intl = useIntl();
   const { colors } = useAppTheme();
   const titled = (name: string | null | undefined) => ({
     title: name ?? '',
@@ -67,7 +70,11 @@ export function SearchScreen() {
   return (
     <Outer.Navigator
       initialRouteName={SearchRoutes.Query}
-      screenOptions={{ headerBackButtonDisplayMode: 'minimal', headerShadowVisible: false }}
+      screenOptions={{
+        ...backButtonOptions(intl.formatMessage({ id: 'common.back' })),
+        headerBackButtonDisplayMode: 'minimal',
+        headerShadowVisible: false,
+      }}
     >
       <Outer.Screen
         name={SearchRoutes.Query}

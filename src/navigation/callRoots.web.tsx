@@ -1,27 +1,13 @@
-import React, { lazy, Suspense } from 'react';
-
+import { lazyComponent, StandaloneLazyFailure } from '@/components/ui/lazy/lazyComponent';
 import type { CallRootProps } from '@/platform/native';
 
-// The browser build loads a call-time root only when the simulated phone starts it.
-const OngoingCall = lazy(async () => ({
-  default: (await import('@/screens/calls/OngoingCall')).OngoingCall,
-}));
-const CallScreening = lazy(async () => ({
-  default: (await import('@/screens/calls/CallScreening')).CallScreening,
-}));
-
-export function OngoingCallRoot(props: CallRootProps) {
-  return (
-    <Suspense fallback={null}>
-      <OngoingCall {...props} />
-    </Suspense>
-  );
-}
-
-export function CallScreeningRoot(props: CallRootProps) {
-  return (
-    <Suspense fallback={null}>
-      <CallScreening {...props} />
-    </Suspense>
-  );
-}
+// The browser build loads a call-time root only when the simulated phone starts it. The roots
+// have none of the main root's providers: their retry brings its own.
+export const OngoingCallRoot = lazyComponent<CallRootProps>(
+  async () => (await import('@/screens/calls/OngoingCall')).OngoingCall,
+  { Failure: StandaloneLazyFailure },
+);
+export const CallScreeningRoot = lazyComponent<CallRootProps>(
+  async () => (await import('@/screens/calls/CallScreening')).CallScreening,
+  { Failure: StandaloneLazyFailure },
+);

@@ -105,7 +105,9 @@ export async function handleDeepLink(
 
   const at = link.indexOf(LINK_SCHEME);
   if (at < 0) return;
-  const [first, second, third] = link.slice(at + LINK_SCHEME.length).split('/');
+  // A query or fragment (a campaign tag, say) says nothing of where the link leads.
+  const path = link.slice(at + LINK_SCHEME.length).split(/[?#]/)[0];
+  const [first, second, third] = path.split('/');
   try {
     switch (first) {
       case 'news':

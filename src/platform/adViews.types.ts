@@ -55,6 +55,23 @@ export const BANNER_SIZE_NAMES = [
   'WIDE_SKYSCRAPER',
 ] as const;
 
+/** Width and height in points of the banner sizes that do not adapt to the screen. */
+export const FIXED_BANNER_SIZES: Record<string, [number, number]> = {
+  BANNER: [320, 50],
+  FULL_BANNER: [468, 60],
+  LARGE_BANNER: [320, 100],
+  LEADERBOARD: [728, 90],
+  MEDIUM_RECTANGLE: [300, 250],
+  WIDE_SKYSCRAPER: [160, 600],
+};
+
+/** The height a banner of this size will take, when the size fixes it ("320x100" included). */
+export function fixedBannerHeight(size: string): number | undefined {
+  const custom = /^(\d+)x(\d+)$/.exec(size);
+  if (custom) return Number(custom[2]);
+  return FIXED_BANNER_SIZES[size]?.[1];
+}
+
 export function isBannerSize(size: string): boolean {
   return (BANNER_SIZE_NAMES as readonly string[]).includes(size) || /^\d+x\d+$/.test(size);
 }

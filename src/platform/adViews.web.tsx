@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useImperativeHandle, useSt
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import {
+  FIXED_BANNER_SIZES,
   isBannerSize,
   type AppLovinNativeAdProps,
   type GoogleBannerProps,
@@ -16,19 +17,10 @@ export * from './adViews.types';
 // Stand-ins of the SDKs' ad views: they ask `mobileAdsSim` whether the ad loads, draw a
 // test ad once it has, and report a press as the SDKs report a click.
 
-const FIXED_SIZES: Record<string, [number, number]> = {
-  BANNER: [320, 50],
-  FULL_BANNER: [468, 60],
-  LARGE_BANNER: [320, 100],
-  LEADERBOARD: [728, 90],
-  MEDIUM_RECTANGLE: [300, 250],
-  WIDE_SKYSCRAPER: [160, 600],
-};
-
 function bannerSize(size: string, windowWidth: number): [number, number] {
   const custom = /^(\d+)x(\d+)$/.exec(size);
   if (custom) return [Number(custom[1]), Number(custom[2])];
-  return FIXED_SIZES[size] ?? [windowWidth, size === 'INLINE_ADAPTIVE_BANNER' ? 100 : 60];
+  return FIXED_BANNER_SIZES[size] ?? [windowWidth, size === 'INLINE_ADAPTIVE_BANNER' ? 100 : 60];
 }
 
 const TEST_AD_BLUE = '#1a73e8';

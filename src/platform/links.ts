@@ -10,7 +10,11 @@ export function onLink(listener: (link: string) => void): { remove(): void } {
 
 /** Hands an address (web page, "tel:", "geo:", "mailto:" …) to the phone; a failure is ignored. */
 export function openURL(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => console.warn('Could not open', url, error));
+  // The kind of address only: the rest is a number, an address or a search the user made.
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'an address';
+  Linking.openURL(url).catch((error: unknown) =>
+    console.warn(`Could not open ${scheme}`, error instanceof Error ? error.name : typeof error),
+  );
 }
 
 /** The SMS composer addressed to one recipient; what the user does there is not reported. */

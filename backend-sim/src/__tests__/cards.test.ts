@@ -76,9 +76,8 @@ describe('paid company card', () => {
       finderData: { financialLatestTurnover: number };
     }>(await call('GET', `/decision-persons/${id}`));
     const firstIds = decisionPersons.map((p) => p.decisionPersons[0]?.positionId ?? '');
-    expect(firstIds.filter((code) => code.split('/')[0] === 'TJ')).toHaveLength(2);
     expect(firstIds).toEqual(
-      expect.arrayContaining(['HAL', 'HAL/PJ', 'HAL/VJ', 'T', 'TJS', 'TV', 'PROK', '']),
+      expect.arrayContaining(['TJ', 'HAL', 'HAL/PJ', 'HAL/VJ', 'T', 'TJS', 'TV', 'PROK']),
     );
     // A member is listed before the chair.
     expect(firstIds.indexOf('HAL')).toBeLessThan(firstIds.indexOf('HAL/PJ'));
@@ -88,6 +87,29 @@ describe('paid company card', () => {
       ),
     ).toBe(true);
     expect(finderData.financialLatestTurnover).toBe(1850);
+  });
+});
+
+describe('every company', () => {
+  it('reads as the trade register does: one managing director, a role for every person', async () => {
+    const companies = t.backend.state.directory.entries.filter(
+      (e) => e.record.contactType === 'COMPANY',
+    );
+    const seen: string[] = [];
+    for (const { record } of companies) {
+      const reply = await call('GET', `/decision-persons/${record.id}`);
+      const persons =
+        bodyOf<{ decisionPersons?: { name: string; decisionPersons: { positionId: string }[] }[] }>(
+          reply,
+        ).decisionPersons ?? [];
+      const roles = persons.map((p) => p.decisionPersons[0]?.positionId ?? '');
+      const managers = roles.filter((role) => role.split('/')[0] === 'TJ');
+      if (managers.length > 1) seen.push(`${record.name}: ${managers.length} managing directors`);
+      for (const [i, role] of roles.entries()) {
+        if (!role) seen.push(`${record.name}: ${persons[i].name} has no role`);
+      }
+    }
+    expect(seen).toEqual([]);
   });
 });
 

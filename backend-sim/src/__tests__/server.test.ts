@@ -120,8 +120,9 @@ describe('HTTP server', () => {
 
 describe('malformed requests', () => {
   it.each([
-    ['a bad escape in an API path', 'api', `${API_PREFIX}/%zz`, 404],
-    ['a cut-off escape in an API path', 'api', `${API_PREFIX}/search/%E0%A4%A`, 404],
+    ['a bad escape in an API path', 'api', `${API_PREFIX}/%zz`, 400],
+    ['a cut-off escape in an API path', 'api', `${API_PREFIX}/search/%E0%A4%A`, 400],
+    ['a bad escape in a fixed part of an API path', 'api', `${API_PREFIX}/user/%zz/data`, 400],
     ['a bad escape in a file path', 'site', '/%zz', 400],
     ['a cut-off escape in a file path', 'site', '/%E0%A4%A', 400],
   ] as const)('%s gets a JSON error and the server goes on', async (_what, which, path, status) => {
@@ -205,11 +206,32 @@ describe('client-given names', () => {
     '{"settings":{"toString":true}}',
     '{"safety":{"hasOwnProperty":true}}',
     '{"settings":{"__proto__":true}}',
+    '{"analyticsEvent":{"__proto__":{"name":"x"}}}',
+    '{"analyticsEvent":{"constructor":"x"}}',
+    '{"analyticsEvent":{"name":"x","params":{"__proto__":{}}}}',
+    '{"analyticsEvent":{"name":"x","params":{"toString":1}}}',
+    '{"analyticsEvent":{"name":{"x":1}}}',
+    '{"analyticsEvent":{"name":"x","params":"y"}}',
+    '{"analyticsEvent":{"label":"x"}}',
   ])('PUT /user/data refuses %s and stores nothing', async (body) => {
     const reply = await send(api, 'PUT', `${API_PREFIX}/user/data`, { body, token, headers: json });
     expect(reply).toMatchObject({ status: 400, body: { error: expect.any(String) } });
     const user = (await send(api, 'GET', `${API_PREFIX}/user`, { token })).text;
     expect(user).not.toMatch(/constructor|toString|hasOwnProperty|__proto__/);
+  });
+
+  it.each([
+    [{ name: 'Campaign_seen', params: { campaign: 7 } }],
+    [{ name: null, params: null }],
+    [null],
+  ])('PUT /user/data stores the analytics event %j', async (event) => {
+    const body = JSON.stringify({ analyticsEvent: event });
+    const reply = await send(api, 'PUT', `${API_PREFIX}/user/data`, { body, token, headers: json });
+    expect(reply.status).toBe(200);
+    const user = (await send(api, 'GET', `${API_PREFIX}/user`, { token })).body as {
+      analyticsEvent?: unknown;
+    };
+    expect(user.analyticsEvent).toEqual(event);
   });
 
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(

@@ -86,8 +86,9 @@ const position = (positionId: string, positionText: string, personRegDate: strin
 
 /**
  * Every role code the cards tell apart, in an order that is not the shown one: a board member
- * before the chair, two managing directors, a deputy whose code only begins with "TJ", a deputy
- * auditor, a procurator and a person without positions.
+ * before the chair, the managing director, a deputy whose code only begins with "TJ", a deputy
+ * auditor and two procurators. As in the trade register, one managing director at a time and
+ * every person with a role.
  */
 function jarvinenDecisionPersons(companyId: string, ceoName: string): DecisionPerson[] {
   const people: Omit<DecisionPerson, 'id'>[] = [
@@ -119,8 +120,8 @@ function jarvinenDecisionPersons(companyId: string, ceoName: string): DecisionPe
     },
     {
       name: 'Sari Järvinen',
-      positionId: 'TJ',
-      decisionPersons: [position('TJ/S', 'Toimitusjohtaja', '2024-02-01')],
+      positionId: 'HAL',
+      decisionPersons: [position('HAL', 'Hallituksen jäsen', '2024-02-01')],
     },
     {
       name: 'Olli Nieminen',
@@ -144,7 +145,10 @@ function jarvinenDecisionPersons(companyId: string, ceoName: string): DecisionPe
       name: 'Anne Koski',
       decisionPersons: [position('PROK', 'Prokuristi', '2020-11-02')],
     },
-    { name: 'Jussi Lehto', decisionPersons: [] },
+    {
+      name: 'Jussi Lehto',
+      decisionPersons: [position('PROK', 'Prokuristi', '2023-05-10')],
+    },
   ];
   return people.map((person, i) => ({ id: `${companyId}-${i + 1}`, ...person }));
 }

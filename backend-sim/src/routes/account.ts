@@ -72,13 +72,29 @@ function checkSection(name: string, value: unknown, check: SectionCheck) {
   }
 }
 
+/** The event the app logs once at its next user fetch: {name, params}, or null to clear it. */
+function checkAnalyticsEvent(value: unknown) {
+  if (value === null) return;
+  if (!isObject(value)) throw badRequest('analyticsEvent must be a record');
+  for (const [key, item] of Object.entries(value)) {
+    ownKeyName(key, 'analyticsEvent.');
+    if (key === 'name') {
+      if (item !== null && typeof item !== 'string')
+        throw badRequest('analyticsEvent.name must be a text');
+    } else if (key === 'params') {
+      if (item === null) continue;
+      if (!isObject(item)) throw badRequest('analyticsEvent.params must be a record');
+      for (const param of Object.keys(item)) ownKeyName(param, 'analyticsEvent.params.');
+    } else throw badRequest(`analyticsEvent.${key} is not an event field`);
+  }
+}
+
 function checkUserData(body: JsonObject) {
   for (const [key, value] of Object.entries(body)) {
     if (hasOwn(DATA_SECTIONS, key)) checkSection(key, value, DATA_SECTIONS[key]);
     else if (SEEN_FLAGS.includes(key)) flag(body, key);
-    else if (key === 'analyticsEvent') {
-      if (value !== null && !isObject(value)) throw badRequest('analyticsEvent must be a record');
-    } else if (key === 'blockTags') {
+    else if (key === 'analyticsEvent') checkAnalyticsEvent(value);
+    else if (key === 'blockTags') {
       if (!Array.isArray(value) || !value.every((t) => TAG_TYPES.includes(t as string))) {
         throw badRequest('blockTags must be a list of tag types');
       }

@@ -8,9 +8,9 @@ import { remoteConfigSim } from '@/platform/remoteConfig.web';
 
 import { AdView } from '../AdView';
 import { AD_UNIT_IDS, initializeAdIds } from '../adUnits';
-import { renderAdScreen, useFreshAds } from './adsHarness';
+import { renderAdScreen, adsAnswered, useFreshAds } from './adsHarness';
 
-const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+const tick = adsAnswered;
 
 describe('the ad view on iOS', () => {
   useFreshAds();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,9 +8,9 @@ import { remoteConfigSim } from '@/platform/remoteConfig.web';
 
 import { AdView, type AdViewType } from '../AdView';
 import { AD_UNIT_IDS } from '../adUnits';
-import { AD_USER, renderAdScreen, useFreshAds } from './adsHarness';
+import { AD_USER, renderAdScreen, adsAnswered, useFreshAds } from './adsHarness';
 
-const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+const tick = adsAnswered;
 const adEvents = () => getLoggedEvents().filter(({ name }) => /^ad_|^Click_ad$/.test(name));
 
 describe('the ad view', () => {
@@ -33,6 +33,19 @@ describe('the ad view', () => {
       ]);
     },
   );
+
+  it.each([
+    ['ANCHOR', 'LARGE_BANNER', 100],
+    ['ANCHOR', '320x50', 50],
+    ['ANCHOR', 'ANCHORED_ADAPTIVE_BANNER', undefined],
+    ['NATIVE', 'LARGE_BANNER', undefined],
+  ] as const)('as %s keeps room for a %s banner before it has loaded: %p', (type, size, height) => {
+    remoteConfigSim.setValues({ adMediationPlatform: 'admob', listBannerAdSize: size });
+    mobileAdsSim.update({ outcome: 'hold' });
+    renderAdScreen(<AdView type={type} />);
+    const slot = StyleSheet.flatten(screen.getByTestId(`ad-view-${type}`).props.style);
+    expect(slot.minHeight).toBe(height);
+  });
 
   it('counts a banner size the SDK does not know as a failed load instead of failing the screen', async () => {
     remoteConfigSim.setValues({ adMediationPlatform: 'admob', listBannerAdSize: '' });

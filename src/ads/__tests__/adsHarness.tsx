@@ -98,10 +98,22 @@ export const eventsNamed = (...names: string[]) =>
   getLoggedEvents().filter((event) => names.includes(event.name));
 
 /** Fresh stand-ins and pacing for each test; console lines of the ad code stay quiet. */
+/**
+ * Lets the ad stand-in's answers (given at once) and the effects after them arrive: a few turns
+ * of the event loop, since an SDK asks whether an ad is ready before it loads one.
+ */
+export async function adsAnswered() {
+  for (let turn = 0; turn < 3; turn += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
 export function useFreshAds() {
   beforeEach(() => {
     jest.clearAllMocks();
     mobileAdsSim.reset();
+    // Ads answer at once: a test waits for the answer, never for the stand-in's delay.
+    mobileAdsSim.update({ delayMs: 0 });
     remoteConfigSim.reset();
     device.reset();
     resetAnalyticsRecord();

@@ -7,12 +7,13 @@ import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
 
 import {
-  denyAnalyticsUntilConsent,
+  applyStoredConsentMode,
   parseGoogleConsentMode,
   resetGoogleConsentMode,
   restoreAfterStoreClears,
   setGoogleConsentMode,
 } from '../googleConsentMode';
+import { trackingAllowed } from '../consentMode';
 
 const stored = () => {
   const text = snapshotPrefs().googleConsents;
@@ -54,19 +55,38 @@ describe('Google consent mode', () => {
     expect(getAnalyticsConsent()).toEqual(stored());
   });
 
-  it('keeps analytics denied until a valid text arrives, and logs a missing one', async () => {
+  it.each([
+    ['nothing stored', undefined, flags(false, false, false, false)],
+    [
+      'the last run stored a record',
+      JSON.stringify(flags(true, false, true, true)),
+      flags(true, false, true, true),
+    ],
+    [
+      'a record with a purpose left out',
+      '{"ad_personalization":true}',
+      flags(true, false, false, false),
+    ],
+    ['a record that is not one', 'not json', flags(false, false, false, false)],
+  ])('at start, with %s, applies %j until the service answers', async (_label, text, expected) => {
+    if (text !== undefined) await prefs.set('googleConsents', text);
+    await applyStoredConsentMode();
+    expect(getAnalyticsConsent()).toEqual(expected);
+  });
+
+  it('keeps the stored flags for the run when the service gives no text, and logs it', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await denyAnalyticsUntilConsent();
-    expect(getAnalyticsConsent()).toEqual(flags(false, false, false, false));
+    await prefs.set('googleConsents', JSON.stringify(flags(true, true, false, false)));
+    await applyStoredConsentMode();
     consentSim.update({ googleConsentModeText: '' });
     await setGoogleConsentMode();
     expect(log).toHaveBeenCalledWith('Google Consent Mode error:', expect.any(Error));
-    expect(stored()).toBeUndefined();
-    expect(getAnalyticsConsent()).toEqual(flags(false, false, false, false));
+    expect(getAnalyticsConsent()).toEqual(flags(true, true, false, false));
+    expect(stored()).toEqual(flags(true, true, false, false));
 
     consentSim.update({ googleConsentModeText: '1,1,1,1' });
     await setGoogleConsentMode();
-    await denyAnalyticsUntilConsent();
+    await applyStoredConsentMode();
     expect(getAnalyticsConsent()).toEqual(flags(true, true, true, true));
   });
 
@@ -84,5 +104,21 @@ describe('Google consent mode', () => {
     expect(snapshotPrefs()).toEqual({ googleConsents: JSON.stringify(stored()) });
     client.clear();
     stop();
+  });
+});
+
+describe('tracking switch', () => {
+  it.each([
+    // Android has no tracking-transparency status: the category's consent alone decides.
+    [1, 'n/a', false, true],
+    [0, 'n/a', false, false],
+    [-1, 'n/a', false, false],
+    // On iOS the status must be "authorized" as well.
+    [1, 'authorized', true, true],
+    [1, 'denied', true, false],
+    [1, 'n/a', true, false],
+    [0, 'authorized', true, false],
+  ])('category %p, status %p, iOS %p: tracking %p', (category, status, ios, allowed) => {
+    expect(trackingAllowed(category, status, ios)).toBe(allowed);
   });
 });

@@ -15,7 +15,7 @@ import {
   useMediateInterstitialAd,
   type InterstitialHandle,
 } from '../interstitial';
-import { AD_USER, eventsNamed, renderAdScreen, useFreshAds } from './adsHarness';
+import { AD_USER, eventsNamed, renderAdScreen, adsAnswered, useFreshAds } from './adsHarness';
 
 const MINUTE = 60000;
 const ads = (amount: number, interval: number): ConfigRecord['ads'] => ({
@@ -86,7 +86,7 @@ function Probe({ use }: { use: (unit: string) => InterstitialHandle }) {
   );
 }
 const state = () => screen.getByTestId('state').props.children;
-const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+const tick = adsAnswered;
 
 describe('the AppLovin interstitial', () => {
   useFreshAds();

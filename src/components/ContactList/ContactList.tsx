@@ -1,11 +1,12 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, useWindowDimensions } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { AdView, isAdsOn, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
 import { Box } from '@/components/ui/Box';
+import { FailureBoundary } from '@/components/ui/furniture/FailureBoundary';
 import { Typography } from '@/components/ui/Typography';
 import { useGetUser } from '@/data/accessors/user';
 import type { ContactRecord } from '@/data/types';
@@ -17,7 +18,7 @@ import { ListLoading } from './ListLoading';
 import { NoResults } from './NoResults';
 import { askNextPage, NO_ASK, type PagingRecord } from './paging';
 import { buildRows, rowKey, rowKind, type ListRow } from './rows';
-import { END_THRESHOLD, rowEstimate } from './sizes';
+import { END_THRESHOLD } from './sizes';
 
 export { ITEM_HEIGHT } from './sizes';
 export { ListLoading } from './ListLoading';
@@ -39,6 +40,7 @@ export interface ContactListProps {
   pagingKey?: string;
   useIndexAsKey?: boolean;
   onPress?: (contact: ContactRecord) => void;
+  /** Asks for the next page; without it the list asks for none. */
   loadMore?: () => void;
   /** The first load failed: an error row whose button calls `onRetry`. */
   failed?: boolean;
@@ -77,7 +79,6 @@ export function ContactList({
   testID,
   accessibilityLabel,
 }: ContactListProps) {
-  const { fontScale } = useWindowDimensions();
   const { data: user } = useGetUser();
   const noAds = !isAdsOn(user);
   const anchorShown = useShowAnchorAd();
@@ -90,12 +91,23 @@ export function ContactList({
     [contacts, noAds, anchorShown, hasMore, isLoading, failed, nextPageFailed],
   );
 
+  // An end reported while the list may not page (out of sight) is kept, and asked for once
+  // it may: the loading row at the end would otherwise wait for a scroll.
+  const endWaiting = useRef(false);
   const onEndReached = useCallback(() => {
+    if (!loadMore) {
+      endWaiting.current = true;
+      return;
+    }
+    endWaiting.current = false;
     const asked = askNextPage(paging.current, pageCount, pagingKey);
     if (!asked) return;
     paging.current = asked;
-    loadMore?.();
+    loadMore();
   }, [pageCount, pagingKey, loadMore]);
+  useEffect(() => {
+    if (loadMore && endWaiting.current) onEndReached();
+  }, [loadMore, onEndReached]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
@@ -146,18 +158,6 @@ export function ContactList({
     (row: ListRow, index: number) => rowKey(row, index, useIndexAsKey),
     [useIndexAsKey],
   );
-  const estimate = rowEstimate(fontScale);
-  const getItemLayout = useMemo(
-    () =>
-      enableTopPositions
-        ? undefined
-        : (_data: ArrayLike<ListRow> | null | undefined, index: number) => ({
-            length: estimate,
-            offset: estimate * index,
-            index,
-          }),
-    [enableTopPositions, estimate],
-  );
 
   if (tooManyResults) {
     return <TooManyResults testID={testID} />;
@@ -175,25 +175,33 @@ export function ContactList({
   };
   return (
     <Box flex={1}>
-      {useFlashList ? (
-        <FlashList
-          {...shared}
-          ref={listRef}
-          // Pages only ever join at the end; holding on to a row that moves down (the
-          // loading row) would carry the view down with it.
-          maintainVisibleContentPosition={{ disabled: true }}
-          getItemType={(row: ListRow) => rowKind(row, isLoading, !!enableTopPositions)}
-        />
-      ) : (
-        <FlatList
-          {...shared}
-          ref={listRef}
-          initialNumToRender={INITIAL_ROWS}
-          windowSize={WINDOW_SCREENS}
-          getItemLayout={getItemLayout}
-          style={show ? undefined : { display: 'none' }}
-        />
-      )}
+      <FailureBoundary
+        name="ContactList"
+        textId={failedTextId}
+        onRetry={onRetry}
+        testID={`${testID ?? 'contact-list'}-failure`}
+      >
+        {useFlashList ? (
+          <FlashList
+            {...shared}
+            ref={listRef}
+            // Pages only ever join at the end; holding on to a row that moves down (the
+            // loading row) would carry the view down with it.
+            maintainVisibleContentPosition={{ disabled: true }}
+            getItemType={(row: ListRow) => rowKind(row, isLoading, !!enableTopPositions)}
+          />
+        ) : (
+          <FlatList
+            {...shared}
+            ref={listRef}
+            // No fixed row positions: history rows, ad rows, the loading row and the header
+            // differ in height, so assumed offsets would drift over a long list.
+            initialNumToRender={INITIAL_ROWS}
+            windowSize={WINDOW_SCREENS}
+            style={show ? undefined : { display: 'none' }}
+          />
+        )}
+      </FailureBoundary>
       {!noAds && anchorShown ? <AdView type="ANCHOR" /> : null}
     </Box>
   );

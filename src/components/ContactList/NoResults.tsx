@@ -37,7 +37,7 @@ export function NoResults({ query: searched }: NoResultsProps) {
   const query = searched ?? shared.query ?? '';
   const isName = NAME_REGEX.test(query);
   const blockOffer = offersBlock(query);
-  const { isBlocked, isLoading } = useGetBlockedByNumber(blockOffer ? query : undefined);
+  const { isBlocked, isLoading, isUnknown } = useGetBlockedByNumber(blockOffer ? query : undefined);
   const text = (id: string) => intl.formatMessage({ id });
   const kind = isName ? 'nameSearch' : 'numberSearch';
 
@@ -62,13 +62,15 @@ export function NoResults({ query: searched }: NoResultsProps) {
       {blockOffer ? (
         <Box testID="search-no-results-block">
           <Box height={1} backgroundColor="lineSecondary" my={3} />
-          <Typography>
-            {text(
-              isBlocked
-                ? 'search.noResults.numberSearch.blocked'
-                : 'search.noResults.numberSearch.noBlocked',
-            )}
-          </Typography>
+          {isUnknown ? null : (
+            <Typography>
+              {text(
+                isBlocked
+                  ? 'search.noResults.numberSearch.blocked'
+                  : 'search.noResults.numberSearch.noBlocked',
+              )}
+            </Typography>
+          )}
           {isLoading ? (
             <Box height={58}>
               <Loading size={30} testID="search-no-results-block-loading" />

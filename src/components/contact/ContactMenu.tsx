@@ -30,7 +30,7 @@ export function ContactMenu({ contact, onBlock }: ContactMenuProps) {
   const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<SearchStackParamList>>();
   const number = cardNumber(contact);
-  const { isBlocked } = useGetBlockedByNumber(number);
+  const { isBlocked, isUnknown } = useGetBlockedByNumber(number);
   const isChanging = useIsChangingBlock(number);
   const page = route.name;
 
@@ -59,6 +59,7 @@ export function ContactMenu({ contact, onBlock }: ContactMenuProps) {
     };
     const rows = contactMenuRows(contact, {
       isBlocked,
+      blockUnknown: isUnknown,
       isChanging,
       ios: IS_IOS,
       addressLine: formatAddress(contact.address),
@@ -77,7 +78,7 @@ export function ContactMenu({ contact, onBlock }: ContactMenuProps) {
             onPress: () => run(row),
           },
     );
-  }, [contact, isBlocked, isChanging, intl, navigation, onBlock, page]);
+  }, [contact, isBlocked, isUnknown, isChanging, intl, navigation, onBlock, page]);
 
   return <Menu items={items} testID="contact-menu" />;
 }

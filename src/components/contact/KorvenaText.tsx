@@ -6,7 +6,11 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { Box } from '@/components/ui/Box';
 import { Button } from '@/components/ui/buttons/Button';
 import { LinkButton } from '@/components/ui/buttons/LinkButton';
-import { Markdown, type MarkdownStyles } from '@/components/ui/furniture/Markdown';
+import {
+  DESCRIPTION_SCHEMES,
+  Markdown,
+  type MarkdownStyles,
+} from '@/components/ui/furniture/Markdown';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { descriptionMarkdown, isClipped } from './markup';
@@ -78,7 +82,9 @@ export function KorvenaText({
     <Box mb={isTextButton && expanded ? 1 : 2} testID={testID}>
       <View style={{ maxHeight: expanded ? undefined : maxHeight, overflow: 'hidden' }}>
         <View onLayout={onLayout} testID={`${testID}-content`}>
-          <Markdown styles={styles}>{markdown}</Markdown>
+          <Markdown styles={styles} schemes={DESCRIPTION_SCHEMES}>
+            {markdown}
+          </Markdown>
         </View>
         {showMore ? (
           <LinearGradient

@@ -1,12 +1,13 @@
-// Descriptions arrive as plain text with two markers of their own: "■" for a paragraph break
-// and "@@label@scheme@rest@@" for a link. Only the markers make links: the backend's own text,
-// markdown included, is shown as written.
+// Descriptions arrive as the backend's markdown with two markers of its own: "■" for a
+// paragraph break and "@@label@scheme@rest@@" for a link. The markdown is shown as markdown;
+// the markdown view opens only the link schemes it allows and shows raw HTML as text.
 
 const BREAK = /■/g;
 const LINK_MARKER = /@@([^@\n]*)@([^@\n]*)@([^@\n]*)@@/g;
 const LINK_SCHEMES = new Set(['http', 'https']);
 const BRACKETS: Record<string, string> = { '(': '%28', ')': '%29' };
 const MARKDOWN_PUNCTUATION = /[\\`*_{}[\]()#+\-.!|<>~&"'=]/g;
+const LABEL_PUNCTUATION = /[\\[\]]/g;
 
 /** Backslash-escapes what markdown would read as markup. */
 export function escapeMarkdown(text: string): string {
@@ -23,20 +24,18 @@ export function markerTarget(scheme: string, rest: string): string | null {
   return `${name}://${encoded}`;
 }
 
-/** One description text as markdown: breaks and link markers rewritten, the rest escaped. */
+/** A marker's label inside a markdown link: brackets would end the link text early. */
+const linkLabel = (label: string) => label.replace(LABEL_PUNCTUATION, (c) => `\\${c}`);
+
+/** One description text as markdown: breaks and link markers rewritten, the rest as sent. */
 export function rewriteDescriptionText(text?: string | null): string {
-  // Indented lines would read as code blocks.
+  // An indented line would read as a code block: no line keeps its indent.
   const source = (text ?? '').replace(BREAK, '\n\n').replace(/^[ \t]+/gm, '');
-  let out = '';
-  let last = 0;
-  for (const match of source.matchAll(LINK_MARKER)) {
-    const [marker, label, scheme, rest] = match;
-    out += escapeMarkdown(source.slice(last, match.index));
+  const markdown = source.replace(LINK_MARKER, (_marker, label: string, scheme: string, rest) => {
     const target = markerTarget(scheme, rest);
-    out += target ? `[${escapeMarkdown(label)}](${target})` : escapeMarkdown(label);
-    last = match.index + marker.length;
-  }
-  return `${out}${escapeMarkdown(source.slice(last))}\n\n`;
+    return target ? `[${linkLabel(label)}](${target})` : escapeMarkdown(label);
+  });
+  return `${markdown}\n\n`;
 }
 
 /**

@@ -35,6 +35,8 @@ export type MenuEntry = MenuRow | { key: 'divider'; divider: true };
 
 export interface MenuState {
   isBlocked: boolean;
+  /** The block list could not be read: the block row reads it again. */
+  blockUnknown?: boolean;
   /** A block or unblock of the number is under way. */
   isChanging: boolean;
   ios: boolean;
@@ -109,11 +111,16 @@ export function contactMenuRows(contact: ContactRecord, state: MenuState): MenuE
     });
   }
   if (listedNumber || contact.phone || contact.mobile) {
+    const blocked = state.isBlocked && !state.blockUnknown;
     rows.push({
       key: 'block',
-      icon: state.isBlocked ? 'block-color' : 'block',
-      labelId: state.isBlocked ? 'phoneContact.button.unBlock' : 'phoneContact.button.block',
-      blocked: state.isBlocked,
+      icon: blocked ? 'block-color' : 'block',
+      labelId: state.blockUnknown
+        ? 'blocking.unknown'
+        : blocked
+          ? 'phoneContact.button.unBlock'
+          : 'phoneContact.button.block',
+      blocked,
       disable: state.isChanging,
       action: { kind: 'block' },
     });

@@ -4,6 +4,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { createMargins, type SpacingProps } from './createMargins';
+import { FitText } from './FitText';
 
 export const typographyVariants = {
   h1: { fontFamily: 'Korvena-BlackItalic', fontSize: 40 },
@@ -71,14 +72,9 @@ export function Typography({
   };
   if (scaleToFit) {
     return (
-      <Text
-        adjustsFontSizeToFit
-        numberOfLines={1}
-        style={{ ...merged, fontSize: scaleToFitFontSize }}
-        testID={testID}
-      >
+      <FitText style={{ ...merged, fontSize: scaleToFitFontSize }} testID={testID}>
         {children}
-      </Text>
+      </FitText>
     );
   }
   return (

@@ -35,8 +35,14 @@ describe('search patterns', () => {
   it.each([
     ['040 123 4567', false],
     ['+358401234567', false],
-    ['ÅÄÖ', false],
+    ['(09) 123-45', false],
+    ['.', false],
     ['Matti', true],
+    ['Öljy', true],
+    ['ÅÄÖ', true],
+    ['Иван Петров', true],
+    ['محمد', true],
+    ['王', true],
   ])('name search for %p: %p', (text, expected) => {
     expect(NAME_REGEX.test(text)).toBe(expected);
   });

@@ -7,7 +7,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 import { current, isDraft, type Draft } from 'immer';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   apiBlockPhoneNumber,
@@ -20,12 +20,14 @@ import {
   apiUnTagCaller,
 } from '@/data/api/requests';
 import { listReply } from '@/data/api/failures';
+import { checkedCaller } from '@/data/records';
 import { isUnauthorized } from '@/data/api/makeApiCall';
 import { replaceArrayQueryData, updateInfiniteQueryData, type Revert } from '@/data/cacheUtils';
 import { IS_ANDROID, IS_IOS, TagType } from '@/data/constants';
 import { formatPhoneNumber, matchesNumber } from '@/data/format';
 import { formatMessage } from '@/data/intl';
 import { notify, type NoticeKind } from '@/data/notices';
+import { useReadAgainOnFocus } from '@/data/readAgainOnFocus';
 import {
   getBlockChangeMutationKey,
   getBlockedCallersQueryKey,
@@ -36,18 +38,25 @@ import {
 import type { CallerRecord, RecentCallEntry, RecentMessageEntry, RecentPage } from '@/data/types';
 import { native } from '@/platform/native';
 
+const readBlockedCallers = async () =>
+  listReply<CallerRecord>(await apiGetBlockedCallers(), 'blocked numbers').map(checkedCaller);
+
 export function useGetBlockedCallers() {
   return useQuery({
     queryKey: getBlockedCallersQueryKey(),
-    queryFn: async () => listReply<CallerRecord>(await apiGetBlockedCallers(), 'blocked numbers'),
+    queryFn: readBlockedCallers,
     staleTime: 0,
+    // Every row and button reads the list: were each mount to read a failed list again, a
+    // failing server would be asked on every row drawn. It is read again on focus and retry.
+    retryOnMount: false,
   });
 }
 
 export function useGetTaggedCallers() {
   return useQuery({
     queryKey: getTaggedCallersQueryKey(),
-    queryFn: async () => listReply<CallerRecord>(await apiGetTaggedCallers(), 'tagged numbers'),
+    queryFn: async () =>
+      listReply<CallerRecord>(await apiGetTaggedCallers(), 'tagged numbers').map(checkedCaller),
     staleTime: 0,
   });
 }
@@ -63,15 +72,26 @@ export function useIsChangingBlock(number?: string | null): boolean {
   return running > 0;
 }
 
-/** Whether the cached block list holds the number, in whatever form it was stored. */
+/**
+ * Whether the cached block list holds the number, in whatever form it was stored.
+ * `isUnknown`: the list could not be read (its last read failed, or there is none and none is
+ * loading), so the number may be blocked or not; `isBlocked` then tells only what an earlier
+ * list held. `retry` reads the list again, as does every focus of the screen while unknown;
+ * `isRetrying` holds while such a read runs. `isLoading` is the list's first load alone.
+ */
 export function useGetBlockedByNumber(number?: string | null) {
-  const { data, isLoading } = useGetBlockedCallers();
+  const { data, isLoading, isError, isFetching, refetch } = useGetBlockedCallers();
   const canonical = formatPhoneNumber(number);
   const isBlocked = useMemo(
     () => !!data?.some((record) => matchesNumber(record, canonical)),
     [data, canonical],
   );
-  return { isBlocked, isLoading };
+  const unread = isError || (data === undefined && !isLoading);
+  const retry = useCallback(() => {
+    refetch({ cancelRefetch: false }).catch(() => {});
+  }, [refetch]);
+  useReadAgainOnFocus(retry, unread);
+  return { isBlocked, isLoading, isUnknown: unread, isRetrying: unread && isFetching, retry };
 }
 
 function smallToast(kind: NoticeKind, id: string) {
@@ -88,6 +108,32 @@ function reloadCallDirectory() {
   native.CallDirectoryRefresher?.reloadExtension(true, () =>
     console.log('CallDirectory Blocks loaded'),
   );
+}
+
+type BlockChange = 'block' | 'unblock';
+
+/** What the phone's blocker and the user are told once the backend holds a change. */
+function changeHeld(change: BlockChange, number: string) {
+  if (change === 'block') {
+    if (IS_ANDROID) native.Caller?.blockNumber(number);
+    if (IS_IOS) reloadCallDirectory();
+    // Blocking is confirmed in the error style on purpose.
+    smallToast('error', 'toasts.blockedNumber');
+  } else {
+    if (IS_ANDROID) native.Caller?.unblockNumber(number);
+    if (IS_IOS) reloadCallDirectory();
+    smallToast('success', 'toasts.unBlockedNumber');
+  }
+}
+
+function changeFailedToast(change: BlockChange) {
+  notify({
+    kind: 'error',
+    text1: formatMessage(change === 'block' ? 'toasts.blockFailed' : 'toasts.unBlockFailed'),
+    position: 'bottom',
+    offset: 55,
+    visibilityTime: 2000,
+  });
 }
 
 const plain = <T>(value: T): T => (isDraft(value) ? (current(value as Draft<T>) as T) : value);
@@ -139,6 +185,43 @@ function revertBoth(
   refetchAfterFailure(client, error, [getRecentCallsQueryKey(client), listKey]);
 }
 
+/**
+ * A failed block or unblock: the lists are rolled back and read again. A server that stored
+ * the change after all (its answer lost or late) shows in the list read again: the phone's
+ * blocker then follows that list and the change counts as made; otherwise the user is told it
+ * did not happen. While the list cannot be read its state is unknown, and so said.
+ */
+async function settleFailedChange(
+  client: QueryClient,
+  change: BlockChange,
+  number: string,
+  error: unknown,
+  context: ListChangeContext | undefined,
+) {
+  if (isUnauthorized(error)) return;
+  if (!context) {
+    // The lookup before the block failed: nothing was patched or sent.
+    changeFailedToast(change);
+    return;
+  }
+  context.revertRecentCallsDataUpdate();
+  context.revertListDataUpdate();
+  void client.invalidateQueries({ queryKey: getRecentCallsQueryKey(client), exact: true });
+  let list: CallerRecord[] | undefined;
+  try {
+    list = await client.fetchQuery({
+      queryKey: getBlockedCallersQueryKey(),
+      queryFn: readBlockedCallers,
+      staleTime: 0,
+    });
+  } catch {
+    list = undefined;
+  }
+  const listed = !!list?.some((record) => matchesNumber(record, number));
+  if (list && listed === (change === 'block')) changeHeld(change, number);
+  else changeFailedToast(change);
+}
+
 /** Blocks a canonical number: lists patched at once, then the backend, then the device. */
 export function useBlockCaller() {
   const client = useQueryClient();
@@ -148,7 +231,7 @@ export function useBlockCaller() {
       const blockTime = new Date().toISOString();
       // The lookup only decorates the new row: without it the block goes with the number alone.
       const found = await apiGetCallers([number])
-        .then((reply) => listReply<CallerRecord>(reply, 'number lookup'))
+        .then((reply) => listReply<CallerRecord>(reply, 'number lookup').map(checkedCaller))
         .catch((): CallerRecord[] => []);
       const recent = patchRecentCalls(client, number, (entry) => {
         entry.blocked = true;
@@ -171,14 +254,9 @@ export function useBlockCaller() {
       };
     },
     mutationFn: (number: string) => apiBlockPhoneNumber(number),
-    onError: (error, _number, context) =>
-      revertBoth(client, error, context, getBlockedCallersQueryKey()),
-    onSuccess: (_reply, number) => {
-      if (IS_ANDROID) native.Caller?.blockNumber(number);
-      if (IS_IOS) reloadCallDirectory();
-      // Blocking is confirmed in the error style on purpose.
-      smallToast('error', 'toasts.blockedNumber');
-    },
+    onError: (error, number, context) =>
+      settleFailedChange(client, 'block', number, error, context),
+    onSuccess: (_reply, number) => changeHeld('block', number),
   });
 }
 
@@ -203,13 +281,9 @@ export function useUnBlockCaller() {
       };
     },
     mutationFn: (number: string) => apiUnBlockPhoneNumber(number),
-    onError: (error, _number, context) =>
-      revertBoth(client, error, context, getBlockedCallersQueryKey()),
-    onSuccess: (_reply, number) => {
-      if (IS_ANDROID) native.Caller?.unblockNumber(number);
-      if (IS_IOS) reloadCallDirectory();
-      smallToast('success', 'toasts.unBlockedNumber');
-    },
+    onError: (error, number, context) =>
+      settleFailedChange(client, 'unblock', number, error, context),
+    onSuccess: (_reply, number) => changeHeld('unblock', number),
   });
 }
 

@@ -12,6 +12,7 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 
 import { badReply, listReply, recordReply } from '@/data/api/failures';
+import { isUnauthorized } from '@/data/api/makeApiCall';
 import {
   apiDeleteFromSearchHistory,
   apiGetCallersPost,
@@ -28,7 +29,8 @@ import {
 import { replaceArrayQueryData, updateInfiniteQueryData } from '@/data/cacheUtils';
 import { MAX_CONTACT_HISTORY_LENGTH, MAX_QUERY_HISTORY_LENGTH, SearchType } from '@/data/constants';
 import { formatDate, formatPhoneNumber, normalizeName } from '@/data/format';
-import { getCurrentIntl, getCurrentLocale } from '@/data/intl';
+import { formatMessage, getCurrentIntl, getCurrentLocale } from '@/data/intl';
+import { notify } from '@/data/notices';
 import {
   getAllSearchResultsQueryKey,
   getConfigQueryKey,
@@ -60,6 +62,8 @@ import type {
   UserRecord,
 } from '@/data/types';
 import { phoneBook, type PhoneBookContact } from '@/platform/phoneBook';
+
+import { checkedCaller, checkedContact } from '@/data/records';
 
 import { mergeUser } from './userUpdates';
 
@@ -108,12 +112,15 @@ function useAfterFetch<T>(queryKey: QueryKey, callback: ((data: T) => void) | un
   );
 }
 
-/** A search page whose lists are lists; anything else fails the page. */
+/** A search page whose lists are lists, its records checked; anything else fails the page. */
 function searchPage(reply: unknown): SearchResultPage | undefined {
   const page = recordReply<SearchResultPage>(reply, 'search');
-  if (page?.results !== undefined) listReply(page.results, 'search results');
   if (page?.facetTypes !== undefined) listReply(page.facetTypes, 'search facets');
-  return page;
+  if (page?.results === undefined) return page;
+  return {
+    ...page,
+    results: listReply<ContactRecord>(page.results, 'search results').map(checkedContact),
+  };
 }
 
 /** Lists the backend may leave out (null then); anything else but a list fails the read. */
@@ -132,6 +139,7 @@ export function useGetSearchResult(
   return useInfiniteQuery({
     queryKey,
     queryFn: async ({ pageParam }) => {
+      if (DOTS_ONLY.test(query ?? '')) return NOTHING_FOUND;
       const reply = searchPage(
         await apiSearchContacts({
           query: query ?? '',
@@ -145,12 +153,15 @@ export function useGetSearchResult(
       );
       const filtered = !!cityFacet || isSet(lng) || isSet(lat);
       if (!reply || !query || !filtered) return reply ?? null;
-      // Under a filter the city list stays the full list of the unfiltered search.
+      // Under a filter the city list stays the full list of the unfiltered search; without
+      // one cached, the filtered reply's own cities (and their counts) would mislead.
+      if (!reply.facetTypes) return reply;
       const full = cachedCityFacet(client, type, query);
-      if (!full) return reply;
       return {
         ...reply,
-        facetTypes: (reply.facetTypes ?? []).map((f: SearchFacet) => (f.type === CITY ? full : f)),
+        facetTypes: full
+          ? reply.facetTypes.map((f: SearchFacet) => (f.type === CITY ? full : f))
+          : reply.facetTypes.filter((f: SearchFacet) => f.type !== CITY),
       };
     },
     initialPageParam: 0,
@@ -163,6 +174,16 @@ export function useGetSearchResult(
 }
 
 const isSet = (value: unknown) => value !== null && value !== undefined;
+
+// "." and ".." cannot be sent as a path segment (every URL parser resolves them away), and no
+// record is named so: such a search is answered here, with nothing found.
+const DOTS_ONLY = /^\.{1,2}$/;
+const NOTHING_FOUND: SearchResultPage = {
+  results: [],
+  facetTypes: [],
+  total: { all: 0, person: 0, company: 0 },
+  query: { page: 0, hasNextPage: false },
+};
 
 type FullContactOptions = Omit<UseQueryOptions<ContactRecord | null>, 'queryKey' | 'queryFn'> & {
   onSuccess?: (contact: ContactRecord | null) => void;
@@ -187,7 +208,8 @@ export function useGetFullContactById({
         await apiGetFullContactById(contactId ?? ''),
         'contact',
       );
-      const contact = recordReply<ContactRecord>(reply?.contact, 'contact') ?? null;
+      const found = recordReply<ContactRecord>(reply?.contact, 'contact');
+      const contact = found ? checkedContact(found) : null;
       const userData = recordReply<UserRecord>(reply?.userData, 'contact') ?? {};
       const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
       client.setQueryData(getUserQueryKey(), mergeUser<UserRecord>(user ?? {}, userData));
@@ -279,7 +301,9 @@ export async function setUpdatedContactsQueryData(): Promise<ContactUpdatePropos
   const contacts = await phoneBook.getAll();
   const firstNumber = (c: PhoneBookContact) => formatPhoneNumber(c.phoneNumbers[0]?.number);
   const numbers = contacts.map(firstNumber).filter(Boolean);
-  const records = listReply<CallerRecord>(await apiGetCallersPost(numbers), 'number lookup');
+  const records = listReply<CallerRecord>(await apiGetCallersPost(numbers), 'number lookup').map(
+    checkedCaller,
+  );
   const proposals: ContactUpdateProposal[] = [];
   for (const contact of contacts) {
     const number = firstNumber(contact);
@@ -302,7 +326,9 @@ export function useGetUpdateContacts() {
 export function useGetContactHistory() {
   return useQuery({
     queryKey: getContactHistoryQueryKey(),
-    queryFn: async () => optionalList<ContactRecord>(await apiGetRecentSearches(), 'history'),
+    queryFn: async () =>
+      optionalList<ContactRecord>(await apiGetRecentSearches(), 'history')?.map(checkedContact) ??
+      null,
     select: (list) => list?.slice(0, MAX_CONTACT_HISTORY_LENGTH) ?? list,
     staleTime: 0,
   });
@@ -327,7 +353,17 @@ export function useDeleteHistoryContact() {
       return { revertHistoryContactsDataUpdate };
     },
     mutationFn: ({ id }: { id: string | number }) => apiDeleteFromSearchHistory(id),
-    onError: (_error, _input, context) => context?.revertHistoryContactsDataUpdate(),
+    onError: (error, _input, context) => {
+      context?.revertHistoryContactsDataUpdate();
+      if (isUnauthorized(error)) return;
+      notify({
+        kind: 'error',
+        text1: formatMessage('toasts.deleteHistoryFailed'),
+        position: 'bottom',
+        offset: 55,
+        visibilityTime: 2000,
+      });
+    },
     onSettled: () => client.invalidateQueries({ queryKey: getContactHistoryQueryKey() }),
   });
 }

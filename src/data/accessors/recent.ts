@@ -10,6 +10,7 @@ import { current, isDraft, type Draft } from 'immer';
 import { useMemo } from 'react';
 
 import { badReply, listReply, recordReply } from '@/data/api/failures';
+import { checkedCaller } from '@/data/records';
 import {
   apiGetCallerDetails,
   apiGetCallers,
@@ -229,7 +230,8 @@ export function useGetCallerIdDetails(
         await apiGetCallerDetails(canonical),
         'number details',
       );
-      const details = recordReply<CallerRecord>(reply?.details, 'number details') ?? null;
+      const found = recordReply<CallerRecord>(reply?.details, 'number details');
+      const details = found ? checkedCaller(found) : null;
       const userData = recordReply<UserRecord>(reply?.userData, 'number details') ?? {};
       const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
       client.setQueryData(getUserQueryKey(), mergeUser<UserRecord>(user ?? {}, userData));
@@ -306,7 +308,8 @@ async function fetchIosCallsPage(page: number): Promise<IosCallEntry[]> {
   const rows = await apiGetRecentIosCalls(page);
   if (!Array.isArray(rows)) throw badReply('iOS calls', 'a list');
   return Promise.all(
-    rows.map(async (row) => {
+    listReply<IosCallEntry>(rows, 'iOS calls').map(async (reply) => {
+      const row = checkedCaller(reply);
       const contacts = row.queriedPhoneNumber
         ? await phoneBook.getByPhoneNumber(row.queriedPhoneNumber)
         : [];

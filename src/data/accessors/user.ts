@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 
 import { analytics } from '@/data/analytics';
 import {
@@ -142,17 +143,32 @@ export function useLogin() {
       forwardAdConsent(reply?.appAdvertisingAccepted);
     },
     onError: (error) => {
-      // A lost connection is no wrong password.
+      // Only a refusal of what was entered is a wrong password; a lost connection says so.
       const lost = isUnanswered(error);
+      const text1 = refusedCredentials(error)
+        ? 'login.error'
+        : lost
+          ? 'common.noInternetConnection'
+          : 'login.error.service';
       notify({
         kind: 'error',
-        text1: formatMessage(lost ? 'common.noInternetConnection' : 'login.error'),
+        text1: formatMessage(text1),
         ...(lost && { text2: formatMessage('common.noInternetConnection.prompt') }),
         position: 'top',
         visibilityTime: 3000,
       });
     },
   });
+}
+
+/**
+ * Whether the backend answered the sign-in by refusing what was entered (a 4xx answer). A
+ * server failure, a lost connection, a time limit or an unusable reply says nothing of the
+ * credentials; nor does a request refused for its timing (408, 429).
+ */
+export function refusedCredentials(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 export interface SignUpValues {

@@ -140,21 +140,21 @@ export function useUpdateUserData() {
 export function useUpdateUser() {
   const client = useQueryClient();
   return useMutation({
-    onMutate: async (patch: UserPatch): Promise<UserChangeContext> => {
+    onMutate: async (patch: UserPatch): Promise<UserChangeContext & { adConsentSent: boolean }> => {
       const context = optimisticMerge(client, patch);
-      if (
+      const adConsentSent =
         'appAdvertisingAccepted' in patch &&
-        patch.appAdvertisingAccepted !== context.prevUser?.appAdvertisingAccepted
-      ) {
-        forwardAdConsent(patch.appAdvertisingAccepted);
-      }
-      return context;
+        patch.appAdvertisingAccepted !== context.prevUser?.appAdvertisingAccepted;
+      if (adConsentSent) forwardAdConsent(patch.appAdvertisingAccepted);
+      return { ...context, adConsentSent };
     },
     mutationFn: (patch: UserPatch) => apiUpdateUser(patch),
     onSuccess: (_reply, _patch, context) => {
       if (context) void analytics.setUserSettingsToProperties(getCurrentLocale(), context.newUser);
     },
     onError: (error, _patch, context) => {
+      // The ad services were told at once; they get the consent back that still stands.
+      if (context?.adConsentSent) forwardAdConsent(context.prevUser?.appAdvertisingAccepted);
       if (context?.prevUser && !isUnauthorized(error)) {
         client.setQueryData(getUserQueryKey(), context.prevUser);
         readBackAfterLostAnswer(client, error);

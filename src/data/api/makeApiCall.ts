@@ -5,7 +5,13 @@ import { apiClient } from '@/data/api/httpClient';
 import { resetAuthState } from '@/data/auth';
 import { queryClient } from '@/data/queryClient';
 
-import { BadPathError, describeFailure, withoutRequestSecrets } from './failures';
+import {
+  BadPathError,
+  BadReplyError,
+  badReply,
+  describeFailure,
+  withoutRequestSecrets,
+} from './failures';
 
 export type UrlParamValue = string | number | boolean | null | undefined;
 export type UrlParams = Record<string, UrlParamValue>;
@@ -24,6 +30,14 @@ export interface ApiRequest {
   headers?: Record<string, string>;
   /** False: a 401 answer fails this request only and leaves the sign-in alone. */
   signOutOnUnauthorized?: boolean;
+  /**
+   * The operation's path with its variable parts named ("/search/:query"), for the log: a
+   * failure line never carries the user's text, a number or an id. The endpoint without its
+   * query when not given.
+   */
+  route?: string;
+  /** 'text': a reply that is not JSON is handed over as its text (the clear-history "OK"). */
+  reply?: 'json' | 'text';
 }
 
 /** Query text (without "?"): empty and absent values skipped, form-urlencoded. */
@@ -58,6 +72,22 @@ function checkPath(endpoint: string) {
   }
 }
 
+/**
+ * The body as the caller gets it: JSON parsed, no body as no data. Any other text is the
+ * answer only where the operation expects text; elsewhere it is an unusable reply (a captive
+ * portal's page, a proxy's error page), never data and never a success.
+ */
+function replyBody(data: unknown, expect: 'json' | 'text', route: string): unknown {
+  if (typeof data !== 'string') return data ?? undefined;
+  if (data.trim() === '') return undefined;
+  try {
+    return JSON.parse(data);
+  } catch {
+    if (expect === 'text') return data;
+    throw badReply(route, 'JSON');
+  }
+}
+
 export function isUnauthorized(error: unknown): boolean {
   return isAxiosError(error) && error.response?.status === 401;
 }
@@ -72,27 +102,33 @@ export default async function makeApiCall<T = unknown>({
   timeoutMs,
   headers,
   signOutOnUnauthorized = true,
+  route = endpoint.split('?')[0],
+  reply = 'json',
 }: ApiRequest): Promise<T> {
   const url = buildUrl(endpoint, urlParams);
   try {
     checkPath(endpoint);
-    const response = await apiClient.request<T>({
+    const response = await apiClient.request<unknown>({
       url,
       method,
       data: body,
       signal,
       headers,
+      // Read as text and parsed here, so a reply that is not JSON is told from one that is.
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
       ...(timeoutMs !== undefined && { timeout: timeoutMs }),
     });
-    // A reply without a body is no data rather than an empty text.
-    return (response.data === '' ? undefined : response.data) as T;
+    return replyBody(response.data, reply, route) as T;
   } catch (error) {
     withoutRequestSecrets(error);
     if (signOutOnUnauthorized && isUnauthorized(error)) void resetAuthState(queryClient);
-    // The address, the kind and the status only: the request's headers and body stay out.
+    // An unusable reply has written its own line.
+    if (error instanceof BadReplyError) throw error;
+    // The route, the kind and the status only: the request's text, headers and body stay out.
     // A request the app cancelled itself (a suggestion overtaken by typing) is no failure.
     const log = isCancel(error) ? console.log : console.error;
-    log(`Error in api call ${url}, error: ${describeFailure(error)}`);
+    log(`Error in api call ${config.apiBaseUrl}${route}, error: ${describeFailure(error)}`);
     throw error;
   }
 }

@@ -19,6 +19,7 @@ import type {
   UserPatch,
   UserRecord,
 } from '@/data/types';
+import { checkedContact } from '@/data/records';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { listReply, recordReply } from './failures';
@@ -146,7 +147,11 @@ export const apiGetTokens = () =>
   makeApiCall<DeviceTokenEntry[] | undefined>({ endpoint: '/user/tokens' });
 
 export const apiDeleteToken = (id: string | number) =>
-  makeApiCall({ endpoint: `/user/tokens/${idSegment(id)}`, method: 'DELETE' });
+  makeApiCall({
+    endpoint: `/user/tokens/${idSegment(id)}`,
+    route: '/user/tokens/:id',
+    method: 'DELETE',
+  });
 
 export const apiDeleteAllTokens = () => makeApiCall({ endpoint: '/user/tokens', method: 'DELETE' });
 
@@ -223,6 +228,7 @@ export const apiIosPhoneConfirmation = (code: string, noPushMessage = false) =>
 export const apiGetCallers = (numbers: readonly string[]) =>
   makeApiCall<CallerRecord[] | undefined>({
     endpoint: `/callerid/${numbers.map(idSegment).join(',')}`,
+    route: '/callerid/:numbers',
   });
 
 export const apiGetCallersPost = (numbers: readonly string[]) =>
@@ -231,6 +237,7 @@ export const apiGetCallersPost = (numbers: readonly string[]) =>
 export const apiGetCallerDetails = (number: string) =>
   makeApiCall<CallerDetailsResponse | undefined>({
     endpoint: `/callerid-details/${idSegment(number)}`,
+    route: '/callerid-details/:number',
   });
 
 export const apiGetRecentIosCalls = (page: number) =>
@@ -275,6 +282,7 @@ export const apiSearchContacts = ({
   cancelAutocomplete();
   return makeApiCall<SearchResultPage | undefined>({
     endpoint: `/search/${textSegment(query ?? '')}`,
+    route: '/search/:query',
     urlParams,
   });
 };
@@ -285,7 +293,11 @@ export async function apiGetAutocomplete(text: string): Promise<AutocompleteRepl
   const controller = new AbortController();
   autocompleteController = controller;
   const reply = recordReply<AutocompleteReply>(
-    await makeApiCall({ endpoint: `/suggest/${textSegment(text)}`, signal: controller.signal }),
+    await makeApiCall({
+      endpoint: `/suggest/${textSegment(text)}`,
+      route: '/suggest/:text',
+      signal: controller.signal,
+    }),
     'suggestions',
   );
   if (!reply || reply.suggestions === undefined || reply.suggestions === null) return reply;
@@ -306,12 +318,13 @@ export async function apiGetContact(
   const page = recordReply<SearchResultPage>(
     await makeApiCall({
       endpoint: `/search/${textSegment(number)}`,
+      route: '/search/:number',
       timeoutMs: CALL_TIME_LOOKUP_TIMEOUT_MS,
       ...(token && { headers: { Authorization: `Bearer ${token}` }, signOutOnUnauthorized: false }),
     }),
     'call-time lookup',
   );
-  const results = listReply<ContactRecord>(page?.results, 'call-time lookup');
+  const results = listReply<ContactRecord>(page?.results, 'call-time lookup').map(checkedContact);
   const chosen = results.find((r) => r.contactType === 'PERSON') ?? results[0];
   if (!chosen) return null;
   const record: ContactRecord = { ...chosen };
@@ -323,39 +336,78 @@ export async function apiGetContact(
   return record;
 }
 
-export const apiGetContactById = (id: string | number) =>
-  makeApiCall<ContactRecord | undefined>({ endpoint: `/contact/${textSegment(id)}` });
+/** One directory record, checked; a reply that is no record fails. */
+export async function apiGetContactById(id: string | number): Promise<ContactRecord | undefined> {
+  const contact = recordReply<ContactRecord>(
+    await makeApiCall({ endpoint: `/contact/${textSegment(id)}`, route: '/contact/:id' }),
+    'contact',
+  );
+  return contact && checkedContact(contact);
+}
 
 export const apiGetFullContactById = (id: string | number) =>
-  makeApiCall<FullContactResponse | undefined>({ endpoint: `/contacts/${idSegment(id)}` });
-
-export const apiGetPersons = (id: string | number) =>
-  makeApiCall<{ contacts?: ContactRecord[] } | undefined>({
-    endpoint: `/contacts/${idSegment(id)}/persons`,
+  makeApiCall<FullContactResponse | undefined>({
+    endpoint: `/contacts/${idSegment(id)}`,
+    route: '/contacts/:id',
   });
 
-export const apiGetOffices = (id: string | number) =>
-  makeApiCall<{ contacts?: ContactRecord[] } | undefined>({
-    endpoint: `/contacts/${idSegment(id)}/offices`,
-  });
+/** A company's persons or offices: a record whose `contacts` is a list of records. */
+async function companyContacts(id: string | number, part: 'persons' | 'offices') {
+  const what = `company ${part}`;
+  const reply = recordReply<{ contacts?: unknown }>(
+    await makeApiCall({
+      endpoint: `/contacts/${idSegment(id)}/${part}`,
+      route: `/contacts/:id/${part}`,
+    }),
+    what,
+  );
+  return { contacts: listReply<ContactRecord>(reply?.contacts, what).map(checkedContact) };
+}
 
-export const apiGetDecisionPersons = (id: string | number) =>
-  makeApiCall<DecisionPersonsResponse | undefined>({
-    endpoint: `/decision-persons/${idSegment(id)}`,
-  });
+export const apiGetPersons = (id: string | number) => companyContacts(id, 'persons');
+
+export const apiGetOffices = (id: string | number) => companyContacts(id, 'offices');
+
+/** A record; its person list, when there is one, a list of records. */
+export async function apiGetDecisionPersons(
+  id: string | number,
+): Promise<DecisionPersonsResponse | undefined> {
+  const reply = recordReply<DecisionPersonsResponse>(
+    await makeApiCall({
+      endpoint: `/decision-persons/${idSegment(id)}`,
+      route: '/decision-persons/:id',
+    }),
+    'decision persons',
+  );
+  if (reply?.decisionPersons !== undefined && reply.decisionPersons !== null) {
+    listReply(reply.decisionPersons, 'decision persons');
+  }
+  if (reply?.finderData !== undefined && reply.finderData !== null) {
+    recordReply(reply.finderData, 'decision persons');
+  }
+  return reply;
+}
 
 export const apiGetRecentSearches = () =>
   makeApiCall<ContactRecord[] | undefined>({ endpoint: '/user/search-history' });
 
 export const apiAddToSearchHistory = (id: string | number) =>
-  makeApiCall({ endpoint: `/user/search-history/${idSegment(id)}`, method: 'POST' });
+  makeApiCall({
+    endpoint: `/user/search-history/${idSegment(id)}`,
+    route: '/user/search-history/:id',
+    method: 'POST',
+  });
 
 export const apiDeleteFromSearchHistory = (id: string | number) =>
-  makeApiCall({ endpoint: `/user/search-history/${idSegment(id)}`, method: 'DELETE' });
+  makeApiCall({
+    endpoint: `/user/search-history/${idSegment(id)}`,
+    route: '/user/search-history/:id',
+    method: 'DELETE',
+  });
 
 /** Gives the text "OK" (`Answer.OK`) when the history was cleared. */
 export const apiClearHistory = () =>
-  makeApiCall<unknown>({ endpoint: '/user/search-history', method: 'DELETE' });
+  makeApiCall<unknown>({ endpoint: '/user/search-history', method: 'DELETE', reply: 'text' });
 
 export const apiGetRecentQueries = () =>
   makeApiCall<{ what: string }[] | undefined>({ endpoint: '/user/search-queries' });

@@ -4,6 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { Appearance, AppState, Text } from 'react-native';
 
 import { AD_UNIT_IDS } from '@/ads/adUnits';
+import { resetGoogleConsentMode } from '@/ads/googleConsentMode';
 import { config } from '@/config';
 import { useGetUser } from '@/data/accessors/user';
 import { useGetAuthToken } from '@/data/auth';
@@ -141,6 +142,7 @@ beforeEach(async () => {
   mobileAdsSim.reset();
   splashSim.reset();
   resetAnalyticsRecord();
+  resetGoogleConsentMode();
   device.reset();
   await prefs.clearAll();
   seen.locales = [];
@@ -188,12 +190,12 @@ describe('start-up', () => {
       ad_user_data: true,
     });
     expect(getAnalyticsConsent()).toEqual(JSON.parse(snapshotPrefs().googleConsents));
-    // Android reports no tracking status ("n/a"), so tracking stays off.
+    // Android reports no tracking status ("n/a"): the category's consent alone decides.
     expect(device.state.calls.filter((c) => c.module === 'FBTracking')).toEqual([
-      { module: 'FBTracking', method: 'disable', args: [] },
+      { module: 'FBTracking', method: 'enable', args: [] },
     ]);
 
-    consentSim.update({ googleConsentModeText: '0,0,0,0', trackingStatus: 'authorized' });
+    consentSim.update({ googleConsentModeText: '0,0,0,0', categories: { C0004: 0 } });
     await act(async () => consentSim.emitConsentUpdated());
     await flush();
     expect(getAnalyticsConsent()).toEqual({
@@ -203,14 +205,14 @@ describe('start-up', () => {
       ad_user_data: false,
     });
     expect(device.state.calls.filter((c) => c.module === 'FBTracking').pop()?.method).toBe(
-      'enable',
+      'disable',
     );
   });
 
   it.each([
-    [1, 'authorized', 'enable'],
-    [1, 'denied', 'disable'],
-    [0, 'authorized', 'disable'],
+    [1, 'n/a', 'enable'],
+    [0, 'n/a', 'disable'],
+    [-1, 'n/a', 'disable'],
   ])(
     'category status %p with tracking %p switches tracking to %p',
     async (status, tracking, method) => {
@@ -221,6 +223,33 @@ describe('start-up', () => {
       ).toEqual([method]);
     },
   );
+
+  it.each([
+    [
+      'the last run stored',
+      JSON.stringify({
+        ad_personalization: true,
+        analytics_storage: true,
+        ad_storage: false,
+        ad_user_data: true,
+      }),
+    ],
+    ['no stored record', undefined],
+  ])('keeps analytics on what %s when the consent start fails', async (_label, text) => {
+    if (text) await prefs.set('googleConsents', text);
+    consentSim.update({ startFails: true });
+    await start({ token: null });
+    expect(getAnalyticsConsent()).toEqual(
+      text
+        ? JSON.parse(text)
+        : {
+            ad_personalization: false,
+            analytics_storage: false,
+            ad_storage: false,
+            ad_user_data: false,
+          },
+    );
+  });
 
   it('goes on without consent data when the consent start fails', async () => {
     consentSim.update({ startFails: true });

@@ -72,6 +72,20 @@ describe('links that open a screen', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['korvenacaller://news/13?utm=x', 'News'],
+    ['korvenacaller://news/13#top', 'News'],
+    ['korvenacaller://safety?from=sms&utm_source=x', 'Tabs'],
+    ['korvenacaller://support/account/1?utm=x', 'Profile'],
+    ['korvenacaller://contact/42?ref=mail', 'Tabs'],
+  ])('follows %s as its path alone', async (link, route) => {
+    const { navigation, done } = follow(link);
+    await done;
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0][0]).toBe(route);
+    expect(mockContact.mock.calls.flat()).not.toContain('42?ref=mail');
+  });
+
   it('asks for the support topics in the current language and the contact by its id', async () => {
     await follow('korvenacaller://support').done;
     await follow('korvenacaller://contact/42').done;

@@ -60,6 +60,7 @@ export const Calls = memo(function Calls({ onSelect, onShowMenu }: CallListProps
       {...ads}
       renderRow={renderRow}
       titleId="navigation.calls"
+      failedTextId="callLog.error.title"
       rowHeight={ITEM_HEIGHT}
       testID="recent-list"
     />

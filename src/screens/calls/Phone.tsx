@@ -63,7 +63,10 @@ export function Phone() {
     headerTitleStyle: { fontFamily, fontSize, color },
   });
   return (
-    <Outer.Navigator initialRouteName={PhoneRoutes.Query} screenOptions={tabStackOptions(colors)}>
+    <Outer.Navigator
+      initialRouteName={PhoneRoutes.Query}
+      screenOptions={tabStackOptions(colors, intl.formatMessage({ id: 'common.back' }))}
+    >
       <Outer.Screen
         name={PhoneRoutes.Query}
         component={PhoneQueryScreens}

@@ -12,6 +12,7 @@ import {
   showCallerOnMap,
 } from '@/components/callLog/callerActions';
 import { getCallerStatus, type CallerEntry } from '@/components/callLog/callerStatus';
+import { CallerDescription } from '@/components/contact/CallerDescription';
 import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
 import { useGetCallByNumber } from '@/data/accessors/recent';
@@ -30,7 +31,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
   const { data: row, isLoading } = useGetCallByNumber({ number });
   const found = Object.keys(row).length > 0;
   const contact: CallerEntry = found ? row : (caller ?? {});
-  const { isBlocked } = useGetBlockedByNumber(number);
+  const { isBlocked, isUnknown, retry } = useGetBlockedByNumber(number);
   const block = useBlockCaller();
   const unblock = useUnBlockCaller();
   const { data: user } = useGetUser();
@@ -45,6 +46,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
     },
     save: () => {
       analytics.logEvent('Save_contact', { page });
+      analytics.logEvent('Save_contact');
       openContactForm(callerContactForm(contact, number));
     },
     clipboard: () => {
@@ -59,6 +61,8 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
         phoneNumber: number,
         blockCaller: block.mutate,
         unBlockCaller: unblock.mutate,
+        isUnknown,
+        retry,
       }),
     map: () => {
       analytics.logEvent('Show_on_map', { page });
@@ -76,6 +80,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
     hasCallerParam: !!caller,
     number,
     blocked: isBlocked,
+    blockUnknown: isUnknown,
     blockPending: block.isPending || unblock.isPending,
     hasAddress: !!contact.address,
   }).map((entry) => ({
@@ -93,6 +98,7 @@ export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'Call
           isLoading={isLoading && !caller}
           testID="phone-contact"
         />
+        <CallerDescription contents={contact.descriptionContents} />
         {noAds || contact.customerType === CustomerTypes.PLUS ? null : (
           <Box mt={2}>
             <AdView />

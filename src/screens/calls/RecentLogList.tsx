@@ -13,6 +13,7 @@ import {
   type AdRow,
 } from '@/ads';
 import { Box, HeaderTitle } from '@/components';
+import { FailureBoundary } from '@/components/ui/furniture/FailureBoundary';
 import type { RecentList } from '@/data/accessors/recent';
 import { useGetUser } from '@/data/accessors/user';
 
@@ -40,6 +41,8 @@ export interface RecentLogListProps<T extends { key?: unknown }> {
   showAnchor: boolean;
   renderRow: (row: T) => React.ReactElement;
   titleId: string;
+  /** What the list says when its rows cannot be drawn. */
+  failedTextId: string;
   rowHeight: number;
   testID: string;
 }
@@ -54,6 +57,7 @@ export function RecentLogList<T extends { key?: unknown }>({
   showAnchor,
   renderRow,
   titleId,
+  failedTextId,
   rowHeight,
   testID,
 }: RecentLogListProps<T>) {
@@ -73,30 +77,37 @@ export function RecentLogList<T extends { key?: unknown }>({
   );
   return (
     <Box flex={1}>
-      <FlashList
-        ref={list}
-        // A new read of the log starts the pages over: a fresh list, with no sizes of old rows.
-        key={recent.logVersion}
-        testID={testID}
-        data={rows}
-        keyExtractor={keyOf}
-        getItemType={(row) => (isAdRow(row) ? row.key : 'row')}
-        renderItem={renderItem}
-        ListHeaderComponent={<HeaderTitle textId={titleId} />}
-        ListFooterComponent={
-          <NextPageRow
-            height={rowHeight}
-            loading={recent.isFetchingNextPage}
-            failed={recent.isNextPageError}
-            onRetry={recent.fetchNextPage}
-          />
-        }
-        onEndReached={recent.fetchNextPage}
-        onEndReachedThreshold={0.2}
-        refreshing={recent.isLoading}
-        onRefresh={recent.refetch}
-        drawDistance={height}
-      />
+      <FailureBoundary
+        name="RecentLogList"
+        textId={failedTextId}
+        onRetry={recent.refetch}
+        testID={`${testID}-failure`}
+      >
+        <FlashList
+          ref={list}
+          // A new read of the log starts the pages over: a fresh list, with no sizes of old rows.
+          key={recent.logVersion}
+          testID={testID}
+          data={rows}
+          keyExtractor={keyOf}
+          getItemType={(row) => (isAdRow(row) ? row.key : 'row')}
+          renderItem={renderItem}
+          ListHeaderComponent={<HeaderTitle textId={titleId} />}
+          ListFooterComponent={
+            <NextPageRow
+              height={rowHeight}
+              loading={recent.isFetchingNextPage}
+              failed={recent.isNextPageError}
+              onRetry={recent.fetchNextPage}
+            />
+          }
+          onEndReached={recent.fetchNextPage}
+          onEndReachedThreshold={0.2}
+          refreshing={recent.isLoading}
+          onRefresh={recent.refetch}
+          drawDistance={height}
+        />
+      </FailureBoundary>
       {showAnchor ? <AdView type="ANCHOR" /> : null}
     </Box>
   );

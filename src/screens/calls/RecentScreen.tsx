@@ -34,9 +34,22 @@ export function RecentScreen() {
   useClearMarkOnFocus('hasNewCall');
 
   const tutorial = user?.tutorial;
+  // The flag is stored at most once per visit: a failed store rolls the record back, which
+  // must not send it again at once; the next visit tries again.
+  const storedThisVisit = useRef(false);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        storedThisVisit.current = false;
+      },
+      [],
+    ),
+  );
   useFocusEffect(
     useCallback(() => {
-      if (tutorial && !tutorial.phone) updateUserData({ tutorial: { phone: true } });
+      if (storedThisVisit.current || !tutorial || tutorial.phone) return;
+      storedThisVisit.current = true;
+      updateUserData({ tutorial: { phone: true } });
     }, [tutorial, updateUserData]),
   );
   // A user record without the flag opens the tutorial; storing the flag leaves it open.

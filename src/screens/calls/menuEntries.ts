@@ -13,12 +13,18 @@ export interface MenuEntry<A extends string = string> {
   isOrderTaxi?: boolean;
 }
 
-/** The block row's look for a number that is or is not blocked. */
-export const blockEntry = (blocked: boolean) => ({
-  icon: blocked ? 'block-color' : 'block',
-  labelId: blocked ? 'phoneContact.button.unBlock' : 'phoneContact.button.block',
-  textColor: blocked ? 'secondary' : undefined,
-});
+/**
+ * The block row's look for a number that is or is not blocked, or whose state is unknown
+ * because the block list could not be read (a press then reads it again).
+ */
+export const blockEntry = (blocked: boolean, unknown = false) =>
+  unknown
+    ? { icon: 'block', labelId: 'blocking.unknown', textColor: undefined }
+    : {
+        icon: blocked ? 'block-color' : 'block',
+        labelId: blocked ? 'phoneContact.button.unBlock' : 'phoneContact.button.block',
+        textColor: blocked ? 'secondary' : undefined,
+      };
 
 /** The map and taxi rows of a caller with an address, under the screen's own test ids. */
 export const addressEntries = <A extends string>(map: A, taxi: A): MenuEntry<A>[] => [
@@ -79,6 +85,7 @@ export function numberDetailsEntries({
   hasCallerParam,
   number,
   blocked,
+  blockUnknown = false,
   blockPending,
   hasAddress,
 }: {
@@ -89,6 +96,8 @@ export function numberDetailsEntries({
   hasCallerParam: boolean;
   number: string;
   blocked: boolean;
+  /** The block list could not be read. */
+  blockUnknown?: boolean;
   blockPending: boolean;
   hasAddress: boolean;
 }): MenuEntry<DetailsAction>[] {
@@ -100,7 +109,9 @@ export function numberDetailsEntries({
     entries.push({ testID: 'save', icon: 'savecontact', labelId: 'contact.save' });
   }
   entries.push({ testID: 'clipboard', icon: 'clipboard', labelId: 'contact.clipboard' });
-  if (number) entries.push({ testID: 'block', ...blockEntry(blocked), disable: blockPending });
+  if (number) {
+    entries.push({ testID: 'block', ...blockEntry(blocked, blockUnknown), disable: blockPending });
+  }
   if (hasAddress) entries.push(...addressEntries<DetailsAction>('map', 'taxi'));
   return entries;
 }

@@ -11,6 +11,7 @@ import {
   orderTaxiTo,
   showCallerOnMap,
 } from '@/components/callLog/callerActions';
+import { CallerDescription } from '@/components/contact/CallerDescription';
 import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
 import { MessageView } from '@/components/callLog/MessageView';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
@@ -30,7 +31,7 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
   const address = route.params?.message?.messageAddress;
   const { data: record, isLoading } = useGetMessageByAddress({ address });
   const callerNumber = getCallerNumber(record) ?? '';
-  const { isBlocked } = useGetBlockedByNumber(callerNumber);
+  const { isBlocked, isUnknown, retry } = useGetBlockedByNumber(callerNumber);
   const block = useBlockCaller();
   const unblock = useUnBlockCaller();
   const { data: user } = useGetUser();
@@ -57,6 +58,8 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
         phoneNumber: callerNumber,
         blockCaller: block.mutate,
         unBlockCaller: unblock.mutate,
+        isUnknown,
+        retry,
       }),
     'show-on-map': () => {
       analytics.logEvent('Show_on_map');
@@ -73,6 +76,7 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
     phoneBookName: record.phoneBookName,
     messageAddress: record.messageAddress,
     blocked: isBlocked,
+    blockUnknown: isUnknown,
     blockPending: block.isPending || unblock.isPending,
     hasAddress: !!record.address,
   }).map((entry) => ({
@@ -85,6 +89,7 @@ export function MessageDetailsScreen({ route, navigation }: MessageScreenProps<'
     <ScrollView style={{ flex: 1 }} testID="message-details">
       <Box flex={1} backgroundColor="background" pb={4}>
         <PhoneContact caller={record} isSMS isLoading={isLoading} testID="message-contact" />
+        <CallerDescription contents={record.descriptionContents} />
         {noAds || record.customerType === CustomerTypes.PLUS ? null : (
           <Box mt={2}>
             <AdView />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useIntl } from 'react-intl';
 
 import type { MessageQueryParamList, MessageStackParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
@@ -40,10 +41,14 @@ function QueryScreensHeader() {
 
 /** The messages stack of the "Messages" tab (Android only). */
 export function Messages() {
+  const intl = useIntl();
   const { colors } = useAppTheme();
   useArmedSurveyOnFocus();
   return (
-    <Outer.Navigator initialRouteName={MessageRoutes.Query} screenOptions={tabStackOptions(colors)}>
+    <Outer.Navigator
+      initialRouteName={MessageRoutes.Query}
+      screenOptions={tabStackOptions(colors, intl.formatMessage({ id: 'common.back' }))}
+    >
       <Outer.Screen
         name={MessageRoutes.Query}
         component={QueryScreens}

@@ -87,6 +87,7 @@ export function RecentScreen() {
         {...ads}
         renderRow={renderRow}
         titleId="navigation.sms"
+        failedTextId="messages.error.title"
         rowHeight={MESSAGE_ROW_HEIGHT}
         testID="sms-list"
       />

@@ -15,6 +15,7 @@ export function senderDetailsEntries({
   phoneBookName,
   messageAddress,
   blocked,
+  blockUnknown = false,
   blockPending,
   hasAddress,
 }: {
@@ -25,6 +26,8 @@ export function senderDetailsEntries({
   /** The sender address of the record found for it. */
   messageAddress?: string | null;
   blocked: boolean;
+  /** The block list could not be read. */
+  blockUnknown?: boolean;
   blockPending: boolean;
   hasAddress: boolean;
 }): MenuEntry<SenderAction>[] {
@@ -38,7 +41,11 @@ export function senderDetailsEntries({
   if (callerNumber)
     entries.push({ testID: 'clipboard', icon: 'clipboard', labelId: 'contact.clipboard' });
   if (callerNumber && numberLike) {
-    entries.push({ testID: 'block-unblock', ...blockEntry(blocked), disable: blockPending });
+    entries.push({
+      testID: 'block-unblock',
+      ...blockEntry(blocked, blockUnknown),
+      disable: blockPending,
+    });
   }
   if (hasAddress) entries.push(...addressEntries<SenderAction>('show-on-map', 'order-taxi'));
   return entries;

@@ -55,15 +55,24 @@ const PROFILE_MESSAGE_IDS = [
   'news.feedbackError',
   'support.FAQ.error.title',
 ];
-// Manual block and call management: the failure toasts and the category texts the app supplies.
+// Call management: its failure toast and the category texts the app supplies.
 const SAFETY_BLOCKING_IDS = [
-  'callersScreen.manualBlock.failed',
   'managing.description',
   ...['SalesCall', 'SalesCallProblematic', 'DisturbingCall', 'ScamAttempt'].flatMap((type) => [
     `managing.phoneNumbersType.${type}.title`,
     `managing.phoneNumbersType.${type}.description`,
   ]),
   'managing.error.save',
+];
+// What the app says when a change, a read or a sign-in fails under odd server answers.
+const FAULT_MESSAGE_IDS = [
+  'toasts.blockFailed',
+  'toasts.unBlockFailed',
+  'toasts.deleteHistoryFailed',
+  'blocking.unknown',
+  'login.error.service',
+  'search.error.lastSearchWords',
+  'common.partNotLoaded',
 ];
 // Contact updating: its failure, empty and progress states and the write outcomes.
 const CONTACT_UPDATING_MESSAGE_IDS = [
@@ -81,6 +90,9 @@ const CONTACT_UPDATING_PLACEHOLDERS: Record<string, { placeholder: string; en: s
   },
 };
 const PLACEHOLDERS = { ...PLACEHOLDER_TEXTS, ...CONTACT_UPDATING_PLACEHOLDERS };
+// What the call-time screens say of a caller that could not be looked up, and the name of
+// the stack headers' back button.
+const REVIEW_MESSAGE_IDS = ['callerId.notIdentified', 'common.back'];
 const ALL_FEATURE_IDS = [
   ...FEATURE_MESSAGE_IDS,
   ...APP_MESSAGE_IDS,
@@ -88,6 +100,8 @@ const ALL_FEATURE_IDS = [
   ...CONTACT_UPDATING_MESSAGE_IDS,
   ...PROFILE_MESSAGE_IDS,
   ...SAFETY_BLOCKING_IDS,
+  ...FAULT_MESSAGE_IDS,
+  ...REVIEW_MESSAGE_IDS,
   ...SAFETY_MESSAGE_IDS,
 ];
 
@@ -335,6 +349,7 @@ describe('texts that are fixed', () => {
   it.each([
     ['callerId.loading', 'Haetaan tietoja'],
     ['callerId.unlisted', 'Tuntematon numero'],
+    ['callerId.notIdentified', 'Soittajaa ei voitu tunnistaa'],
   ])('the call-time screens show %s in Finnish', (id, text) => {
     expect(messages.fi[id]).toBe(text);
   });

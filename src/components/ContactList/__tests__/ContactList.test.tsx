@@ -122,6 +122,16 @@ describe('rows', () => {
 });
 
 describe('ContactList', () => {
+  // History rows (100 points), ad rows, the loading row and the header differ in height:
+  // offsets assumed from one row size drift further down a long list.
+  it.each([
+    ['the history', { isHistory: true }],
+    ["a company's persons", {}],
+  ])('lets the standard list measure the rows of %s', async (_label, props) => {
+    await draw({ contacts: people(30), Header: <Text>Otsikko</Text>, ...props });
+    expect(list().props.getItemLayout).toBeUndefined();
+  });
+
   it('draws a row per record and hands the record to onPress', async () => {
     const onPress = jest.fn();
     await draw({ contacts: [AINO, SPAM], onPress });

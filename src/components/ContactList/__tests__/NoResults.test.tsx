@@ -1,9 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 
 import { loadIconFont, renderKit } from '@/test/renderKit';
-import { setupBackend } from '@/test/backend';
+import { BASE, setupBackend } from '@/test/backend';
 import { apiBlockPhoneNumber } from '@/data/api/requests';
 import { queryClient } from '@/data/queryClient';
 import { SearchContext } from '@/shell/contexts';
@@ -36,7 +37,8 @@ describe('NoResults', () => {
     ['a surname', 'Korhonen', 'nameSearch', false],
     ['a mobile number', '040 123 4567', 'numberSearch', true],
     ['twenty digits', '0'.repeat(20), 'numberSearch', false],
-    ['letters outside a–z only', 'åäö', 'numberSearch', false],
+    ['letters outside a–z only', 'åäö', 'nameSearch', false],
+    ['a name in Cyrillic', 'Иван', 'nameSearch', false],
     ['an empty text', '', 'numberSearch', false],
   ])('explains %s, with a block offer only for a number', async (_name, query, kind, offer) => {
     draw(query);
@@ -61,6 +63,26 @@ describe('NoResults', () => {
       expect(screen.getByText(en['search.noResults.numberSearch.blocked'])).toBeTruthy(),
     );
     expect(screen.getByText(en['phoneContact.button.unBlock'])).toBeTruthy();
+  });
+
+  it('claims neither state of a number while the block list fails, and offers to read it again', async () => {
+    await apiBlockPhoneNumber('0401234567');
+    sim.server.use(
+      http.get(`${BASE}/user/blocked-numbers`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    draw('0401234567');
+    await waitFor(() =>
+      expect(screen.getByTestId('phone-number-button-block')).toHaveTextContent(
+        en['blocking.unknown'],
+      ),
+    );
+    expect(screen.queryByText(en['search.noResults.numberSearch.noBlocked'])).toBeNull();
+    expect(screen.queryByText(en['search.noResults.numberSearch.blocked'])).toBeNull();
+    sim.server.resetHandlers();
+    fireEvent.press(screen.getByTestId('phone-number-button-block'));
+    await waitFor(() =>
+      expect(screen.getByText(en['search.noResults.numberSearch.blocked'])).toBeTruthy(),
+    );
   });
 
   it('covers the block offer while the block list loads', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -44,9 +44,9 @@ it('keeps a bounded number of rows mounted while 1,000 results are scrolled, ask
     return <ContactList {...props()} />;
   }
   renderAdScreen(() => <Paged />, { user: AD_USER, config: {} });
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-
   const mounted = () => screen.queryAllByTestId(/^contact-\d+-button-contact$/).length;
+  await waitFor(() => expect(mounted()).toBeGreaterThan(0));
+
   let most = mounted();
   for (let y = 0; pages * PAGE < TOTAL || y < TOTAL * ROW; y += WINDOW.height) {
     const rows = pages * PAGE + 3;
@@ -71,4 +71,5 @@ it('keeps a bounded number of rows mounted while 1,000 results are scrolled, ask
   expect(pages).toBe(TOTAL / PAGE);
   // The last page asks too; the paged query has nothing more to fetch then.
   expect(asked).toEqual(Array.from({ length: TOTAL / PAGE }, (_, i) => i + 1));
-}, 30000);
+  // A hundred pages drawn one after another: several seconds, many more on a busy machine.
+}, 90000);

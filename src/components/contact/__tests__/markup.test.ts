@@ -1,3 +1,5 @@
+import { markdownParser } from '@/components/ui/furniture/Markdown';
+
 import { descriptionMarkdown, isClipped, rewriteDescriptionText } from '../markup';
 
 interface Token {
@@ -12,9 +14,8 @@ interface Parser {
   parseInline(text: string, env: object): Token[];
 }
 
-// The renderer's own parser: what it makes of the text is what the card shows.
-const MarkdownIt = require('markdown-it') as new (options: object) => Parser;
-const parser = new MarkdownIt({ typographer: true });
+// The markdown view's own parser: what it makes of the text is what the card shows.
+const parser = markdownParser as unknown as Parser;
 const links = (markdown: string) =>
   parser
     .parseInline(markdown, {})
@@ -67,24 +68,48 @@ describe('one description text', () => {
   });
 
   it.each([
-    ['a markdown link', 'Katso [tämä](javascript:alert(1))', 'Katso [tämä](javascript:alert(1))'],
-    ['an autolink', 'Tai <https://evil.example>', 'Tai <https://evil.example>'],
-    ['emphasis and code', '*tosi* _hyvä_ `koodi`', '*tosi* _hyvä_ `koodi`'],
-    ['raw html', '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
-    ['a heading', '# Otsikko', '# Otsikko'],
-    ['a list', '- yksi\n1. kaksi', '- yksi1. kaksi'],
-  ])('shows %s in the backend text as written, not as markup', (_name, text, shown) => {
+    ['bold text', 'Aina **avoinna**', ['strong_open'], [], 'Aina avoinna'],
+    ['a heading', '## Palvelut', ['heading_open'], [], 'Palvelut'],
+    ['a list', '- yksi\n- kaksi', ['bullet_list_open'], [], 'yksikaksi'],
+    [
+      'a link',
+      'Katso [sivut](https://a.example/x)',
+      ['paragraph_open'],
+      ['https://a.example/x'],
+      'Katso sivut',
+    ],
+  ])('draws %s that the backend writes as markup', (_name, text, blocks, hrefs, shown) => {
     const markdown = rewriteDescriptionText(text);
+    const tokens = parser.parse(markdown, {});
+    const types = [...tokens, ...tokens.flatMap((t) => t.children ?? [])].map((t) => t.type);
+    expect(types).toEqual(expect.arrayContaining(blocks));
+    expect(links(markdown)).toEqual(hrefs);
+    expect(shownText(markdown)).toBe(shown);
+  });
+
+  it.each([
+    [
+      'a link of a scheme that runs code',
+      'Katso [tämä](javascript:alert(1))',
+      'Katso [tämä](javascript:alert(1))',
+    ],
+    ['raw html', '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
+    ['inline html', 'a <b>b</b>', 'a <b>b</b>'],
+  ])('never makes %s into a link or markup: it shows as text', (_name, text, shown) => {
+    const markdown = rewriteDescriptionText(text);
+    const tokens = parser.parse(markdown, {});
     expect(links(markdown)).toEqual([]);
-    expect(parser.parse(markdown, {}).map((t) => t.type)).not.toEqual(
-      expect.arrayContaining([
-        'heading_open',
-        'bullet_list_open',
-        'ordered_list_open',
-        'html_block',
-      ]),
+    expect([...tokens, ...tokens.flatMap((t) => t.children ?? [])].map((t) => t.type)).not.toEqual(
+      expect.arrayContaining(['html_block', 'html_inline']),
     );
     expect(shownText(markdown)).toBe(shown);
+  });
+
+  it('takes the indent off every line, so no indented line becomes a code block', () => {
+    const markdown = rewriteDescriptionText('    Eka rivi■    toinen rivi\n\t\tkolmas rivi');
+    const types = parser.parse(markdown, {}).map((t) => t.type);
+    expect(types).not.toContain('code_block');
+    expect(shownText(markdown)).toBe('Eka rivitoinen rivikolmas rivi');
   });
 
   it('keeps a marker label as text, and an address with spaces or brackets in one link', () => {

@@ -25,10 +25,11 @@ export function BlockNumberButton({
   const intl = useIntl();
   const route = useContext(NavigationRouteContext);
   const networkAccess = useNetworkAccess();
-  const { isBlocked, isLoading } = useGetBlockedByNumber(number);
+  const { isBlocked, isLoading, isUnknown, isRetrying, retry } = useGetBlockedByNumber(number);
   const { mutate: blockCaller } = useBlockCaller();
   const { mutate: unBlockCaller } = useUnBlockCaller();
   const blocked = forceBlocked || isBlocked;
+  const unknown = !forceBlocked && isUnknown;
 
   if (!number && !hasNumber) {
     return (
@@ -53,7 +54,27 @@ export function BlockNumberButton({
       phoneNumber: number,
       unBlockCaller,
       blockCaller,
+      isUnknown: unknown,
+      retry,
     });
+
+  if (unknown) {
+    return (
+      <Button
+        small
+        variant="outlined"
+        color="buttonSecondary"
+        icon="refresh"
+        textVariant="caption"
+        borderRadius={borderRadius}
+        loading={isRetrying}
+        disabled={!networkAccess}
+        text={intl.formatMessage({ id: 'blocking.unknown' })}
+        onPress={handleBlock}
+        testID="phone-number-button-block"
+      />
+    );
+  }
 
   return (
     <Button

@@ -12,9 +12,17 @@ export interface BlockActionArgs {
   unBlockCaller: (number: string) => void;
   blockCaller: (number: string) => void;
   onClose?: () => void;
+  /** The block list could not be read: the number may be blocked or not. */
+  isUnknown?: boolean;
+  /** Reads the block list again. */
+  retry?: () => void;
 }
 
-/** The one block action: a block waits for confirmation, an unblock happens at once. */
+/**
+ * The one block action: a block waits for confirmation, an unblock happens at once. While the
+ * block state is unknown neither may start (either could be the wrong one): the list is read
+ * again instead.
+ */
 export function handleBlockUnBlockPhoneNumber({
   route,
   isBlocked,
@@ -23,9 +31,15 @@ export function handleBlockUnBlockPhoneNumber({
   unBlockCaller,
   blockCaller,
   onClose,
+  isUnknown = false,
+  retry,
 }: BlockActionArgs) {
   const number = formatPhoneNumber(phoneNumber);
   if (!number) return;
+  if (isUnknown) {
+    retry?.();
+    return;
+  }
   if (isBlocked) {
     unBlockCaller(number);
     onClose?.();

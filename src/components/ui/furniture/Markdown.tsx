@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import MarkdownDisplay from 'react-native-markdown-display';
+import MarkdownDisplay, { MarkdownIt } from 'react-native-markdown-display';
 
 import { config } from '@/config';
 import { analytics } from '@/data/analytics';
@@ -14,13 +14,25 @@ export interface MarkdownProps {
   children: string;
   /** Element styles by name; each replaces the default of its name whole. */
   styles?: MarkdownStyles;
+  /** The link schemes that open; the others do nothing. */
+  schemes?: ReadonlySet<string>;
   testID?: string;
   accessibilityLabel?: string;
 }
 
+/** The one parser of the app's markdown: raw HTML in a text stays text, never markup. */
+export const markdownParser = MarkdownIt({ typographer: true, html: false });
+
 const HEADING_LEVELS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'];
 // The text comes from the backend: web pages, mail and the app's own links open, nothing else.
-const OPENED_SCHEMES = new Set(['http', 'https', 'mailto', LINK_SCHEME.replace('://', '')]);
+export const CONTENT_SCHEMES: ReadonlySet<string> = new Set([
+  'http',
+  'https',
+  'mailto',
+  LINK_SCHEME.replace('://', ''),
+]);
+// A directory description may also hand a number to the dialler.
+export const DESCRIPTION_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 
 export function defaultMarkdownStyles(theme: AppTheme): MarkdownStyles {
   const color = theme.colors.textSecondary;
@@ -67,25 +79,34 @@ export function isPlateServiceLink(url: string): boolean {
 }
 
 /** Opens a pressed link when its scheme is one the app opens; reports plate-service visits. */
-export function openMarkdownLink(url: string): void {
+export function openMarkdownLink(url: string, schemes = CONTENT_SCHEMES): void {
   const scheme = linkScheme(url);
-  if (!scheme || !OPENED_SCHEMES.has(scheme)) return;
+  if (!scheme || !schemes.has(scheme)) return;
   if (isPlateServiceLink(url)) analytics.logEvent('Open_QeltoRekkari', { page: 'News' });
   openURL(url.trim());
 }
 
 /** Markdown text in the app's text styles. */
-export function Markdown({ children, styles, testID, accessibilityLabel }: MarkdownProps) {
+export function Markdown({
+  children,
+  styles,
+  schemes = CONTENT_SCHEMES,
+  testID,
+  accessibilityLabel,
+}: MarkdownProps) {
   const theme = useAppTheme();
   const style = useMemo(() => buildMarkdownStyles(theme, styles), [theme, styles]);
-  const onLinkPress = useCallback((url: string) => {
-    openMarkdownLink(url);
-    // The renderer opens nothing itself.
-    return false;
-  }, []);
+  const onLinkPress = useCallback(
+    (url: string) => {
+      openMarkdownLink(url, schemes);
+      // The renderer opens nothing itself.
+      return false;
+    },
+    [schemes],
+  );
   return (
     <View testID={testID} {...{ testId: testID }} accessibilityLabel={accessibilityLabel ?? testID}>
-      <MarkdownDisplay style={style} onLinkPress={onLinkPress}>
+      <MarkdownDisplay style={style} onLinkPress={onLinkPress} markdownit={markdownParser}>
         {children}
       </MarkdownDisplay>
     </View>

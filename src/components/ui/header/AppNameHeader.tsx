@@ -6,6 +6,8 @@ import { useAppTheme } from '@/shell/theme';
 
 import { Typography } from '@/components/ui/Typography';
 
+import { backButtonOptions } from './backButtonOptions';
+
 /** The product name as a header title. */
 export function AppNameTitle() {
   const intl = useIntl();
@@ -18,8 +20,10 @@ export function AppNameTitle() {
 
 /** Header options of the stacks titled with the product name. */
 export function useAppNameHeaderOptions() {
+  const intl = useIntl();
   const theme = useAppTheme();
   return {
+    ...backButtonOptions(intl.formatMessage({ id: 'common.back' })),
     headerTitle: () => <AppNameTitle />,
     headerTitleAlign: 'center',
     headerTintColor: theme.colors.textTitle,

@@ -1,5 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import React from 'react';
 
 import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import {
@@ -111,19 +113,23 @@ describe('useBlockCaller', () => {
     expect(blockList()).toEqual([{ ...expected, blocked: true, blockTime: expect.any(String) }]);
   });
 
-  it.each(['500', 'drop'] as const)(
-    'restores the lists and leaves the device alone when the block fails (%s)',
+  it.each(['500', 'drop', 'not-json'] as const)(
+    'rolls back, leaves the device alone and says the block did not happen (%s)',
     async (fault) => {
       const recent = await showRecentCalls();
-      const before = [{ phone: '0509999999', blocked: true }];
-      queryClient.setQueryData(getBlockedCallersQueryKey(), before);
+      const blocked = renderHook(() => useGetBlockedCallers(), { wrapper });
+      await waitFor(() => expect(blocked.result.current.data).toBeDefined());
+      const before = blocked.result.current.data;
       await sim.fault(fault, '/user/block-number');
       const { result } = renderHook(() => useBlockCaller(), { wrapper });
       expect(await run(result.current.mutateAsync, NUMBER)).toBeDefined();
       await waitFor(() => expect(recent.result.current.data[0].blocked).toBe(false));
       expect(blockList()).toEqual(before);
       expect(nativeCalls()).toEqual([]);
-      expect(notify).not.toHaveBeenCalled();
+      expect(notify).toHaveBeenCalledTimes(1);
+      expect(notify).toHaveBeenCalledWith(
+        expect.objectContaining({ kind: 'error', text1: 'toasts.blockFailed', position: 'bottom' }),
+      );
     },
   );
 
@@ -133,7 +139,9 @@ describe('useBlockCaller', () => {
     const { result } = renderHook(() => useBlockCaller(), { wrapper });
     await run(result.current.mutateAsync, NUMBER);
     await waitFor(() => expect(recent.result.current.data[0].blocked).toBe(false));
-    expect(blockList()).toBeUndefined();
+    // Only the list read again after the failure is cached, without the number.
+    await waitFor(() => expect(blockList()).toBeDefined());
+    expect(blockList()!.map((r) => r.queriedPhoneNumber)).not.toContain(NUMBER);
   });
 
   it('still blocks the number when the lookup before it fails', async () => {
@@ -169,15 +177,22 @@ describe('useUnBlockCaller', () => {
     );
   });
 
-  it('puts the removed records back when the unblock fails', async () => {
-    const before = [{ phone: NUMBER, blocked: true }];
-    queryClient.setQueryData(getBlockedCallersQueryKey(), before);
-    await sim.fault('500', '/user/unblock-number');
-    const { result } = renderHook(() => useUnBlockCaller(), { wrapper });
-    await run(result.current.mutateAsync, NUMBER);
-    expect(blockList()).toEqual(before);
-    expect(nativeCalls()).toEqual([]);
-  });
+  it.each(['500', 'not-json'] as const)(
+    'puts the removed records back and says so when the unblock fails (%s)',
+    async (fault) => {
+      await serverDoes('/user/block-number', { phoneNumber: NUMBER });
+      const blocked = renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper });
+      await waitFor(() => expect(blocked.result.current.isBlocked).toBe(true));
+      await sim.fault(fault, '/user/unblock-number');
+      const { result } = renderHook(() => useUnBlockCaller(), { wrapper });
+      await run(result.current.mutateAsync, NUMBER);
+      expect(blocked.result.current.isBlocked).toBe(true);
+      expect(nativeCalls()).toEqual([]);
+      expect(notify).toHaveBeenCalledWith(
+        expect.objectContaining({ kind: 'error', text1: 'toasts.unBlockFailed' }),
+      );
+    },
+  );
 });
 
 describe('useGetBlockedByNumber', () => {
@@ -189,6 +204,72 @@ describe('useGetBlockedByNumber', () => {
     queryClient.setQueryData(getBlockedCallersQueryKey(), [{ phone: '+358 40 123 4567' }]);
     const { result } = renderHook(() => useGetBlockedByNumber(asked), { wrapper });
     expect(result.current.isBlocked).toBe(expected);
+    expect(result.current.isUnknown).toBe(false);
+  });
+
+  /** A screen's navigation that the test can focus. */
+  function focusableScreen() {
+    const listeners = new Set<() => void>();
+    const navigation = {
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const screenWrapper = ({ children }: { children: React.ReactNode }) => (
+      <NavigationContext.Provider value={navigation as never}>
+        {wrapper({ children })}
+      </NavigationContext.Provider>
+    );
+    const focus = () => act(() => listeners.forEach((listener) => listener()));
+    return { screenWrapper, focus };
+  }
+
+  it.each(['500', 'not-json', 'drop'] as const)(
+    'is unknown while the list fails (%s), and right once a focus reads it again',
+    async (fault) => {
+      await serverDoes('/user/block-number', { phoneNumber: NUMBER });
+      await sim.fault(fault, '/user/blocked-numbers');
+      const { screenWrapper, focus } = focusableScreen();
+      const { result } = renderHook(() => useGetBlockedByNumber(NUMBER), {
+        wrapper: screenWrapper,
+      });
+      await waitFor(() => expect(result.current.isUnknown).toBe(true));
+      expect(result.current.isLoading).toBe(false);
+      await focus();
+      await waitFor(() => expect(result.current.isUnknown).toBe(false));
+      expect(result.current.isBlocked).toBe(true);
+    },
+  );
+
+  it('asks a failing server once however many rows mount afterwards', async () => {
+    sim.server.use(
+      http.get(`${BASE}/user/blocked-numbers`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    const first = renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper });
+    await waitFor(() => expect(first.result.current.isUnknown).toBe(true));
+    const rows = Array.from({ length: 5 }, () =>
+      renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rows.every((row) => row.result.current.isUnknown)).toBe(true);
+    expect(sim.requestsTo('/user/blocked-numbers')).toHaveLength(1);
+  });
+
+  it('reads the list again on retry, loading meanwhile, and not on a focus once it is known', async () => {
+    await sim.fault('500', '/user/blocked-numbers');
+    const { screenWrapper, focus } = focusableScreen();
+    const { result } = renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper: screenWrapper });
+    await waitFor(() => expect(result.current.isUnknown).toBe(true));
+    await sim.fault('slow', '/user/blocked-numbers', 'GET', 1, 200);
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    expect(result.current.isUnknown).toBe(false);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toMatchObject({ isUnknown: false, isBlocked: false });
+    const reads = sim.requestsTo('/user/blocked-numbers').length;
+    await focus();
+    expect(sim.requestsTo('/user/blocked-numbers')).toHaveLength(reads);
   });
 });
 
@@ -294,6 +375,41 @@ describe('after a failed change', () => {
     expect(await run(result.current.mutateAsync, 'Voitit!')).toBeDefined();
     await waitFor(() => expect(sim.requestsTo('/callerid/0401')).toHaveLength(2));
     expect(recent.result.current.data[0].tagType).toBeUndefined();
+  });
+
+  // A block whose answer was lost after the server stored it: the list read again has it.
+  it.each([
+    ['block', '/user/block-number', true, 'blockNumber', 'toasts.blockedNumber'],
+    ['unblock', '/user/unblock-number', false, 'unblockNumber', 'toasts.unBlockedNumber'],
+  ] as const)(
+    'brings the phone in line with the list read again when the %s was stored after all',
+    async (change, path, blockedAfter, nativeCall, toast) => {
+      if (!blockedAfter) await serverDoes('/user/block-number', { phoneNumber: NUMBER });
+      const state = renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper });
+      await waitFor(() => expect(state.result.current.isBlocked).toBe(!blockedAfter));
+      await serverDoes(path, { phoneNumber: NUMBER });
+      await sim.fault('drop', path);
+      const hook = renderHook(() => (change === 'block' ? useBlockCaller() : useUnBlockCaller()), {
+        wrapper,
+      });
+      expect(await run(hook.result.current.mutateAsync, NUMBER)).toBeDefined();
+      expect(state.result.current.isBlocked).toBe(blockedAfter);
+      expect(nativeCalls()).toEqual([`${nativeCall}(${NUMBER})`]);
+      expect(notify).toHaveBeenCalledTimes(1);
+      expect(notify).toHaveBeenCalledWith(expect.objectContaining({ text1: toast }));
+    },
+  );
+
+  it('leaves the block state unknown when the list cannot be read after a failed block', async () => {
+    const state = renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper });
+    await waitFor(() => expect(state.result.current.isUnknown).toBe(false));
+    await sim.fault('drop', '/user/block-number');
+    await sim.fault('500', '/user/blocked-numbers');
+    const { result } = renderHook(() => useBlockCaller(), { wrapper });
+    await run(result.current.mutateAsync, NUMBER);
+    expect(state.result.current.isUnknown).toBe(true);
+    expect(nativeCalls()).toEqual([]);
+    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ text1: 'toasts.blockFailed' }));
   });
 
   // The answer was lost but the server stored the change (here made beside the request).

@@ -16,6 +16,7 @@ import {
 } from '../directory';
 
 import { SearchType } from '@/data/constants';
+import { setNotifier, type Notice } from '@/data/notices';
 import { queryClient } from '@/data/queryClient';
 import { getContactHistoryQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import type { CallerRecord, SearchResultPage } from '@/data/types';
@@ -103,6 +104,27 @@ describe('useGetSearchResult', () => {
       'pizza?page=0&facets=contactType_COMPANY_ALL&lng=24.94&lat=60.17',
     ]);
   });
+
+  it.each([
+    ['a city', { cityFacet: 'city-turku' }],
+    ['the position', { lng: 24.94, lat: 60.17 }],
+  ])(
+    'drops the filtered cities under %s when no unfiltered search is cached',
+    async (_name, filter) => {
+      searchReplies(() => ({
+        facetTypes: [cityGroup('city-turku'), { type: 'contactType', facetIds: [] }],
+        query: { hasNextPage: false },
+      }));
+      const filtered = renderHook(
+        () => useGetSearchResult({ type: SearchType.PERSON, query: 'Aino', ...filter }),
+        { wrapper },
+      );
+      await waitFor(() => expect(filtered.result.current.data?.pages).toHaveLength(1));
+      expect(filtered.result.current.data?.pages[0]?.facetTypes).toEqual([
+        { type: 'contactType', facetIds: [] },
+      ]);
+    },
+  );
 
   it('pages on while the backend says so, from page 1 when it names no page', async () => {
     searchReplies((_q, params) => ({
@@ -297,19 +319,41 @@ describe('histories and content', () => {
     await waitFor(() => expect(queries.result.current.data).toHaveLength(5));
   });
 
-  it('removes a history contact at once and puts it back when the deletion fails', async () => {
-    queryClient.setQueryData(getContactHistoryQueryKey(), [{ id: 'a' }, { id: 'b' }]);
+  it.each(['500', 'not-json', 'drop'] as const)(
+    'removes a history contact at once, puts it back and says so when the deletion fails (%s)',
+    async (kind) => {
+      const notices: Notice[] = [];
+      const stop = setNotifier((notice) => notices.push(notice));
+      queryClient.setQueryData(getContactHistoryQueryKey(), [{ id: 'a' }, { id: 'b' }]);
+      const { result } = renderHook(() => useDeleteHistoryContact(), { wrapper });
+      await sim.fault(kind, '/user/search-history/a');
+      const pending = result.current.mutateAsync({ id: 'a' }).catch(() => 'failed');
+      await waitFor(() =>
+        expect(queryClient.getQueryData(getContactHistoryQueryKey())).toEqual([{ id: 'b' }]),
+      );
+      expect(await pending).toBe('failed');
+      expect(queryClient.getQueryData(getContactHistoryQueryKey())).toEqual([
+        { id: 'a' },
+        { id: 'b' },
+      ]);
+      expect(notices).toEqual([
+        expect.objectContaining({ kind: 'error', text1: 'toasts.deleteHistoryFailed' }),
+      ]);
+      stop();
+    },
+  );
+
+  it('says nothing of a deletion that went through', async () => {
+    await sim.signIn();
+    const notices: Notice[] = [];
+    const stop = setNotifier((notice) => notices.push(notice));
     const { result } = renderHook(() => useDeleteHistoryContact(), { wrapper });
-    await sim.fault('500', '/user/search-history/a');
-    const pending = result.current.mutateAsync({ id: 'a' }).catch(() => 'failed');
-    await waitFor(() =>
-      expect(queryClient.getQueryData(getContactHistoryQueryKey())).toEqual([{ id: 'b' }]),
-    );
-    expect(await pending).toBe('failed');
-    expect(queryClient.getQueryData(getContactHistoryQueryKey())).toEqual([
-      { id: 'a' },
-      { id: 'b' },
-    ]);
+    const history = renderHook(() => useGetContactHistory(), { wrapper });
+    await waitFor(() => expect(history.result.current.data?.length).toBeGreaterThan(0));
+    const first = history.result.current.data![0];
+    await act(() => result.current.mutateAsync({ id: first.id! }));
+    expect(notices).toEqual([]);
+    stop();
   });
 
   it('gives the support questions as sections in the reply order', async () => {

@@ -92,6 +92,13 @@ describe('useGetRecentCalls', () => {
     expect(lookups()).toEqual([]);
   });
 
+  it('shows a page of withheld calls only without a lookup', async () => {
+    device.update({ callLog: [call('', 1), call('', 2)] });
+    const { result } = renderHook(() => useGetRecentCalls(), { wrapper });
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    expect(lookups()).toEqual([]);
+  });
+
   it('finds a record by the asked number even when the record has a mobile of its own', async () => {
     sim.server.use(
       http.get(`${BASE}/callerid/:numbers`, () =>

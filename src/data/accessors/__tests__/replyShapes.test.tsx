@@ -62,13 +62,13 @@ describe('a reply that is not JSON', () => {
     expect(sim.errors).toEqual([expect.stringMatching(/^Unusable reply, /)]);
   });
 
-  it('leaves a number unblocked rather than breaking its screen', async () => {
+  it('leaves the block state of a number unknown rather than breaking its screen', async () => {
     await sim.fault('not-json', '/user/blocked-numbers');
     const { result } = renderHook(() => useGetBlockedByNumber(NUMBER), { wrapper });
     await waitFor(() =>
       expect(queryClient.getQueryState(getBlockedCallersQueryKey())?.status).toBe('error'),
     );
-    expect(result.current).toEqual({ isBlocked: false, isLoading: false });
+    expect(result.current).toMatchObject({ isUnknown: true, isLoading: false });
   });
 
   it('blocks with the number alone when its lookup answered so, taking nothing of the page', async () => {
@@ -108,7 +108,7 @@ describe('a sign-in answered with a page that is not JSON', () => {
         .catch(() => {}),
     );
     signedOut();
-    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ text1: 'login.error' }));
+    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ text1: 'login.error.service' }));
   });
 
   it('is no sign-up: it goes no further, its error handler runs and no user is cached', async () => {

@@ -1,7 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setupBackend, wrapperFor } from '@/test/backend';
+import { http, HttpResponse } from 'msw';
+
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import {
+  refusedCredentials,
   useDeleteUser,
   useGetUser,
   useLogin,
@@ -13,7 +16,7 @@ import {
 
 import { notify } from '@/data/notices';
 import { getDefaultHeader } from '@/data/api/httpClient';
-import { apiGetTokens } from '@/data/api/requests';
+import { apiGetTokens, apiLogin } from '@/data/api/requests';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
@@ -133,6 +136,38 @@ describe('useLogin', () => {
     expect(nativeCalls('setUnityGDPR').map((c) => c.args)).toEqual([[false]]);
     const login = await sim.bodyOf(sim.requestsTo('/users/login')[0]);
     expect(login).toEqual({ ...DEMO, device: 'Pixel 8', deviceId: 'sim-android-5f3c9a1e' });
+  });
+
+  it.each([
+    ['500', 'login.error.service'],
+    ['drop', 'common.noInternetConnection'],
+    ['not-json', 'login.error.service'],
+  ] as const)(
+    'tells a sign-in that fails with %s by %s, never as a wrong password',
+    async (fault, text1) => {
+      await sim.fault(fault, '/users/login');
+      const { result } = renderHook(() => useLogin(), { wrapper });
+      await act(() => result.current.mutateAsync(DEMO).catch(() => {}));
+      expect(notify).toHaveBeenCalledTimes(1);
+      expect(notify).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error', text1 }));
+      expect(queryClient.getQueryData(getUserQueryKey()) ?? null).toBeNull();
+    },
+  );
+
+  it.each([
+    [401, true],
+    [400, true],
+    [403, true],
+    [408, false],
+    [429, false],
+    [500, false],
+    [503, false],
+  ])('counts a %p answer as a refusal of the credentials: %p', async (status, refused) => {
+    sim.server.use(
+      http.post(`${BASE}/users/login`, () => HttpResponse.json({ error: 'x' }, { status })),
+    );
+    const error = await apiLogin({ email: DEMO.email, password: 'x' }).catch((e: unknown) => e);
+    expect(refusedCredentials(error)).toBe(refused);
   });
 
   it('shows the login error and, for the 401, empties the store', async () => {

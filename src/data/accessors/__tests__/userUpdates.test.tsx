@@ -231,14 +231,21 @@ describe('useUpdateUser', () => {
     expect(device.state.calls.filter((c) => c.method === 'setUnityGDPR')).toEqual([]);
   });
 
-  it('puts the whole record back after a failure', async () => {
+  it('puts the whole record back after a failure, and the ad consent given before', async () => {
     await sim.fault('500', '/user', 'PUT');
     const { result } = renderHook(() => useUpdateUser(), { wrapper });
-    await act(() => result.current.mutateAsync({ firstName: 'Uusi' }).catch(() => {}));
+    await act(() =>
+      result.current
+        .mutateAsync({ firstName: 'Uusi', appAdvertisingAccepted: true })
+        .catch(() => {}),
+    );
     expect(cachedUser()).toEqual({
       userId: 1001,
       firstName: 'Demo',
       appAdvertisingAccepted: false,
     });
+    expect(
+      device.state.calls.filter((c) => c.method === 'setUnityGDPR').map((c) => c.args),
+    ).toEqual([[true], [false]]);
   });
 });

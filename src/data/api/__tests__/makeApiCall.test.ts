@@ -5,10 +5,14 @@ import { BASE, setupBackend } from '@/test/backend';
 import { getDefaultHeader, setDefaultHeader } from '../httpClient';
 import makeApiCall, { buildUrl, stringifyURLParams } from '../makeApiCall';
 import {
+  apiDeleteFromSearchHistory,
   apiGetAutocomplete,
+  apiGetCallerDetails,
+  apiGetCallers,
   apiGetCallersPost,
   apiGetContact,
   apiLogin,
+  apiSearchContacts,
   apiSignup,
 } from '../requests';
 
@@ -44,14 +48,38 @@ describe('makeApiCall', () => {
     });
   });
 
-  it('hands over a plain-text reply as its text and an empty reply as no data', async () => {
+  it('hands over a plain-text reply as its text where text is expected, an empty reply as no data', async () => {
     sim.server.use(
       http.delete(`${BASE}/user/search-history`, () => new HttpResponse('OK')),
       http.get(`${BASE}/empty`, () => new HttpResponse(null, { status: 204 })),
     );
-    expect(await makeApiCall({ endpoint: '/user/search-history', method: 'DELETE' })).toBe('OK');
+    expect(
+      await makeApiCall({ endpoint: '/user/search-history', method: 'DELETE', reply: 'text' }),
+    ).toBe('OK');
     expect(await makeApiCall({ endpoint: '/empty' })).toBeUndefined();
+    expect(sim.errors).toEqual([]);
   });
+
+  // A captive portal or a proxy answers 200 with a page of its own: the server stored nothing.
+  it.each([
+    ['a read', 'GET', '/user/blocked-numbers'],
+    ['a write', 'POST', '/user/block-number'],
+    ['an unblock', 'POST', '/user/unblock-number'],
+    ['a delete', 'DELETE', '/user/search-history/1'],
+  ])(
+    'fails %s answered with a page that is not JSON, after one line',
+    async (_what, method, path) => {
+      await sim.signIn();
+      await sim.fault('not-json', path, method);
+      const error = await makeApiCall({
+        endpoint: path,
+        method: method as 'GET',
+        body: method === 'POST' ? { phoneNumber: '0401234567' } : undefined,
+      }).catch((e: unknown) => e);
+      expect(error).toMatchObject({ name: 'BadReplyError' });
+      expect(sim.errors).toEqual([`Unusable reply, ${path}: the reply is not JSON`]);
+    },
+  );
 
   it('sends the default headers of the shared client', async () => {
     setDefaultHeader('User-Agent', 'Korvena test agent');
@@ -68,6 +96,31 @@ describe('makeApiCall', () => {
     const error = await makeApiCall({ endpoint: '/config' }).catch((e: unknown) => e);
     expect((error as { response?: { status: number } }).response?.status).toBe(status);
     expect(sim.errors).toEqual([expect.stringMatching(/^Error in api call .*\/config, error: /)]);
+  });
+
+  it('names the route, never the text, number or position asked for', async () => {
+    sim.server.use(
+      http.all(`${BASE}/*`, () => HttpResponse.json({ error: 'down' }, { status: 500 })),
+    );
+    await apiSearchContacts({
+      query: 'Virtanen Aino',
+      urlParams: { page: 0, lng: 24.9384, lat: 60.1699 },
+    }).catch(() => {});
+    await apiGetContact('0750650347').catch(() => {});
+    await apiGetCallers(['0401234567', '+46701234567']).catch(() => {});
+    await apiGetAutocomplete('kahvila').catch(() => {});
+    await apiGetCallerDetails('0401234567').catch(() => {});
+    await apiDeleteFromSearchHistory('mbs-123').catch(() => {});
+    expect(sim.errors.map((line) => line.replace(/, error: .*$/, ''))).toEqual(
+      [
+        '/search/:query',
+        '/search/:number',
+        '/callerid/:numbers',
+        '/suggest/:text',
+        '/callerid-details/:number',
+        '/user/search-history/:id',
+      ].map((route) => `Error in api call ${BASE}${route}`),
+    );
   });
 
   it('never writes a request body into the failure line', async () => {

@@ -234,7 +234,7 @@ describe('suggestions', () => {
     // The overtaken requests are logged, but not as errors.
     expect(sim.errors).toHaveLength(0);
     expect(console.log).toHaveBeenCalledWith(
-      expect.stringMatching(/^Error in api call .*\/suggest\/k,/),
+      expect.stringMatching(/^Error in api call .*\/suggest\/:text, error: CanceledError/),
     );
   });
 

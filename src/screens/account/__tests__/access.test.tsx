@@ -184,12 +184,13 @@ describe('access code', () => {
     expect(cachedUser()).toMatchObject({ email: 'maija.laine@lumosahko.example' });
   });
 
-  it('leaves the spinner once a refused sign-in has its toast, with the field empty again', async () => {
+  it('leaves the spinner once a failed sign-in has its toast, with the field empty again', async () => {
     const toasts = recordToasts();
     await toCodeStep('maija.laine@lumosahko.example');
     await sim.fault('500', '/users/login');
     await enterCode('ABCD');
-    expect(toasts).toEqual([expect.objectContaining({ text1: en['login.error'] })]);
+    // A server failure is no refusal of the code: it is told as the service's.
+    expect(toasts).toEqual([expect.objectContaining({ text1: en['login.error.service'] })]);
     expect(screen.queryByTestId('access-code-checking')).toBeNull();
     expect(screen.getByTestId('access-code-field-input').props.value).toBe('');
   });

@@ -20,7 +20,7 @@ describe('call-time lookup', () => {
     const token = await sim.signIn();
     removeDefaultHeader('Authorization');
     const answer = await lookUpCallTimeCaller(PERSON.number);
-    expect(answer?.name).toContain(PERSON.lastName);
+    expect('record' in answer && answer.record?.name).toContain(PERSON.lastName);
     const [lookup] = sim.requestsTo(`/search/${PERSON.number}`);
     expect(lookup.headers.get('authorization')).toBe(`Bearer ${token}`);
     expect(sim.requests).toHaveLength(1);
@@ -28,35 +28,40 @@ describe('call-time lookup', () => {
   });
 
   it.each([
-    ['a nuisance number', NUISANCE.number, { contactType: 'SPAM' }],
-    ['a number nobody lists', UNKNOWN.number, null],
+    [
+      'a nuisance number',
+      NUISANCE.number,
+      { record: expect.objectContaining({ contactType: 'SPAM' }) },
+    ],
+    ['a number nobody lists', UNKNOWN.number, { record: null }],
   ])('answers for %s', async (_label, number, expected) => {
     await sim.signIn();
-    const answer = await lookUpCallTimeCaller(number);
-    if (expected) expect(answer).toMatchObject(expected);
-    else expect(answer).toBeNull();
+    expect(await lookUpCallTimeCaller(number)).toEqual(expected);
   });
 
-  it('makes no lookup without a stored token or without a number', async () => {
-    expect(await lookUpCallTimeCaller(PERSON.number)).toBeNull();
+  it('asks nothing, and knows nothing, without a stored token or without a number', async () => {
+    expect(await lookUpCallTimeCaller(PERSON.number)).toEqual({ failed: true });
     await sim.signIn();
-    expect(await lookUpCallTimeCaller('')).toBeNull();
+    expect(await lookUpCallTimeCaller('')).toEqual({ failed: true });
     expect(sim.requests).toHaveLength(0);
   });
 
-  it('falls back to the unlisted view on a failure', async () => {
-    await sim.signIn();
-    await sim.fault('500', `/search/${PERSON.number}`);
-    expect(await lookUpCallTimeCaller(PERSON.number)).toBeNull();
-    expect(sim.errors.join('\n')).toContain('Error in api call');
-  });
+  it.each(['500', 'not-json', 'drop'] as const)(
+    'counts a lookup that fails (%s) as failed, never as a number nobody lists',
+    async (fault) => {
+      await sim.signIn();
+      await sim.fault(fault, `/search/${PERSON.number}`);
+      expect(await lookUpCallTimeCaller(PERSON.number)).toEqual({ failed: true });
+    },
+  );
 
   it('never signs out nor clears the store on a 401 during a call', async () => {
     const token = await sim.signIn();
     queryClient.setQueryData(getUserQueryKey(), { email: 'a@b.fi' });
     sim.server.use(http.get(`${BASE}/search/:query`, () => HttpResponse.json({}, { status: 401 })));
-    expect(await lookUpCallTimeCaller(PERSON.number)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await lookUpCallTimeCaller(PERSON.number)).toEqual({ failed: true });
+    // A sign-out would clear the store after the reply: let that work run first.
+    await new Promise(setImmediate);
     expect(snapshotPrefs().token).toBe(token);
     expect(getDefaultHeader('Authorization')).toBe(`Bearer ${token}`);
     expect(queryClient.getQueryData(getUserQueryKey())).toEqual({ email: 'a@b.fi' });
@@ -65,22 +70,32 @@ describe('call-time lookup', () => {
 
 describe('call display lines', () => {
   const number = '0401234567';
-  it.each<[string, object, boolean, ReturnType<typeof callDisplayLines>]>([
+  it.each<[string, object, boolean, boolean, ReturnType<typeof callDisplayLines>]>([
     [
       'before the answer',
       {},
       true,
+      false,
       { first: number, second: { id: 'callerId.loading' }, showNumber: false },
     ],
     [
       'no record, or one without name and owner',
       {},
       false,
+      false,
       { first: number, second: { id: 'callerId.unlisted' }, showNumber: false },
+    ],
+    [
+      'a lookup that failed',
+      {},
+      false,
+      true,
+      { first: number, second: { id: 'callerId.notIdentified' }, showNumber: false },
     ],
     [
       'a name alone',
       { name: 'Aino' },
+      false,
       false,
       { first: 'Aino', second: undefined, showNumber: true },
     ],
@@ -88,9 +103,12 @@ describe('call display lines', () => {
       'a name and an owner',
       { name: 'Aino', ownerName: 'Putki Oy' },
       false,
+      false,
       { first: 'Aino', second: { text: 'Putki Oy' }, showNumber: true },
     ],
-  ])('%s', (_label, answer, searching, expected) => {
-    expect(callDisplayLines({ phoneNumber: number, ...answer }, searching)).toEqual(expected);
+  ])('%s', (_label, answer, searching, failed, expected) => {
+    expect(callDisplayLines({ phoneNumber: number, ...answer }, searching, failed)).toEqual(
+      expected,
+    );
   });
 });

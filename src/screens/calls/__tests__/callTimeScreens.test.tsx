@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
@@ -14,6 +14,7 @@ import { OngoingCall } from '../OngoingCall';
 const sim = setupBackend();
 const PERSON = SAMPLE_NUMBERS.find((n) => n.kind === 'person')!;
 const NUISANCE = SAMPLE_NUMBERS.find((n) => n.kind === 'spam')!;
+const UNKNOWN = SAMPLE_NUMBERS.find((n) => n.kind === 'unknown')!;
 // The roots load their fonts first; a busy machine may take a while.
 const SLOW = { timeout: 4000 };
 const lookups = () => sim.requests.filter((r) => r.url.pathname.startsWith('/api/search/'));
@@ -47,22 +48,41 @@ describe('OngoingCall', () => {
   });
 
   it.each([
-    ['without a stored token', false],
-    ['when the lookup fails', true],
-  ])('shows the unlisted view %s', async (_label, signedIn) => {
-    if (signedIn) {
-      await sim.signIn();
-      await sim.fault('500', `/search/${PERSON.number}`);
-    }
-    render(<OngoingCall phoneNumber={PERSON.number} />);
-    expect(await screen.findByText(fi['callerId.unlisted'], {}, SLOW)).toBeTruthy();
-    expect(screen.getByTestId('texts')).toHaveTextContent(PERSON.number);
-    expect(lookups()).toHaveLength(signedIn ? 1 : 0);
+    ['a number nobody lists', UNKNOWN.number, 'ok', 'callerId.unlisted'],
+    ['no stored token', PERSON.number, 'signed out', 'callerId.notIdentified'],
+    ['a lookup that fails', PERSON.number, '500', 'callerId.notIdentified'],
+    ['a lookup that is cut off', PERSON.number, 'drop', 'callerId.notIdentified'],
+  ] as const)('says what is known for %s', async (_label, number, how, id) => {
+    if (how !== 'signed out') await sim.signIn();
+    if (how === '500' || how === 'drop') await sim.fault(how, `/search/${number}`);
+    render(<OngoingCall phoneNumber={number} />);
+    expect(await screen.findByText(fi[id], {}, SLOW)).toBeTruthy();
+    expect(screen.getByTestId('texts')).toHaveTextContent(number);
+    expect(lookups()).toHaveLength(how === 'signed out' ? 0 : 1);
+  });
+
+  it('shows no answer of the number before while its own is on the way', async () => {
+    await sim.signIn();
+    const view = render(<OngoingCall phoneNumber={PERSON.number} />);
+    await waitFor(
+      () => expect(screen.getByTestId('texts')).toHaveTextContent(new RegExp(PERSON.lastName!)),
+      SLOW,
+    );
+    await sim.fault('slow', `/search/${NUISANCE.number}`, undefined, 1, 1500);
+    view.rerender(<OngoingCall phoneNumber={NUISANCE.number} />);
+    expect(screen.getByTestId('texts')).toHaveTextContent(NUISANCE.number);
+    expect(screen.getByTestId('texts-second')).toHaveTextContent(fi['callerId.loading']);
+    expect(screen.queryByTestId('texts-number')).toBeNull();
+    await waitFor(
+      () => expect(screen.getByTestId('texts')).not.toHaveTextContent(NUISANCE.number),
+      SLOW,
+    );
+    expect(lookups()).toHaveLength(2);
   });
 
   it('hands answering and hanging up to the native part alone', async () => {
     render(<OngoingCall phoneNumber={PERSON.number} />);
-    await screen.findByText(fi['callerId.unlisted'], {}, SLOW);
+    await screen.findByText(fi['callerId.notIdentified'], {}, SLOW);
     fireEvent.press(screen.getByTestId('success'));
     fireEvent.press(screen.getByTestId('error'));
     expect(device.state.calls.map((c) => c.method)).toEqual([
@@ -88,10 +108,15 @@ describe('CallScreening', () => {
 
   it('shows the number alone for an unlisted caller', async () => {
     await sim.signIn();
-    const unknown = SAMPLE_NUMBERS.find((n) => n.kind === 'unknown')!;
-    render(<CallScreening phoneNumber={unknown.number} />);
-    await waitFor(() => expect(lookups()).toHaveLength(1), SLOW);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    let onReply!: () => void;
+    const replied = new Promise<void>((resolve) => (onReply = resolve));
+    sim.server.events.on('response:mocked', onReply);
+    render(<CallScreening phoneNumber={UNKNOWN.number} />);
+    await act(() => replied);
+    sim.server.events.removeListener('response:mocked', onReply);
+    // Let the reply reach the card.
+    await act(() => new Promise(setImmediate));
+    expect(lookups()).toHaveLength(1);
     expect(screen.queryByTestId('name')).toBeNull();
     expect(screen.queryByTestId('owner-name')).toBeNull();
   });

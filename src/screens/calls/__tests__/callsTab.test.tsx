@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
-import { setupBackend } from '@/test/backend';
+import { queryClient } from '@/data/queryClient';
+import { BASE, setupBackend } from '@/test/backend';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { native, type NativeCallRow } from '@/platform/native';
@@ -81,6 +83,24 @@ describe('calls tab', () => {
     expect(probe.navigate?.hasNewCall).toBe(false);
   });
 
+  it('stores the tutorial flag once per visit while storing fails, and again at the next visit', async () => {
+    await sim.fault('500', '/user/data', 'PUT', 100);
+    const { navigation } = renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    // Each failed store rolls the record back to one without the flag; once the roll-back is
+    // drawn, no second store may follow until the next visit.
+    const storedAfterRollBack = async (count: number) => {
+      await waitFor(() => expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(count));
+      await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+      await settle();
+      expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(count);
+    };
+    await storedAfterRollBack(1);
+    await act(() => navigation.current?.navigate('Search'));
+    await act(() => navigation.current?.goBack());
+    await storedAfterRollBack(2);
+  });
+
   it.each([
     ['the phone-numbers grant is missing', { ...GRANTED, readPhoneNumbers: false }, 'warning'],
     ['the permissions are not known yet', null, 'loading'],
@@ -126,7 +146,28 @@ describe('calls tab', () => {
     expect(screen.getAllByText(/Duration 01:05/)).toHaveLength(2);
   });
 
-  it("saves a call's caller, shows it on the map and orders a taxi there, logging each once", async () => {
+  it('offers no block for a blocked number while the block list fails, and reads it on retry', async () => {
+    sim.server.use(
+      http.get(`${BASE}/user/blocked-numbers`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('call-log-item-button-select')[1]);
+    await screen.findByTestId('phone-details');
+    const row = () => screen.getByTestId('phone-details-menu-button-block');
+    await waitFor(() => expect(row()).toHaveTextContent(new RegExp(`^${en['blocking.unknown']}`)));
+    expect(screen.queryByText(en['phoneContact.button.block'])).toBeNull();
+
+    sim.server.resetHandlers();
+    fireEvent.press(row());
+    await waitFor(() =>
+      expect(row()).toHaveTextContent(new RegExp(`^${en['phoneContact.button.unBlock']}`)),
+    );
+    expect(sim.requestsTo('/user/block-number')).toHaveLength(0);
+  });
+
+  it("saves a call's caller, shows it on the map and orders a taxi there, logging each as the reports count it", async () => {
     renderTab(Phone);
     await screen.findByTestId('recent-list');
     await settle();
@@ -150,9 +191,33 @@ describe('calls tab', () => {
       `geo:0,0?q=${address}`,
       expect.stringMatching(new RegExp(`/Caller/address\\?source=caller&destination=${address}$`)),
     ]);
-    const names = getLoggedEvents().map((e) => e.name);
-    for (const name of ['Save_contact', 'Show_on_map', 'Order_Qelto_Taksi']) {
-      expect(names.filter((n) => n === name)).toHaveLength(1);
+    const logged = getLoggedEvents().filter((e) =>
+      ['Save_contact', 'Show_on_map', 'Order_Qelto_Taksi'].includes(e.name),
+    );
+    // Saving is logged as a pair, once with the page and once without, as the reports count it.
+    expect(logged.map(({ name, params }) => [name, params])).toEqual([
+      ['Save_contact', { page: 'CallDetails' }],
+      ['Save_contact', undefined],
+      ['Show_on_map', { page: 'CallDetails' }],
+      ['Order_Qelto_Taksi', { page: 'CallDetails' }],
+    ]);
+  });
+
+  it.each([
+    ['a caller with a description shows its first text under its heading', 0, true],
+    ['a caller without one shows no description block', 1, false],
+  ])('%s', async (_label, row, described) => {
+    renderTab(Phone);
+    await screen.findByTestId('recent-list');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('call-log-item-button-select')[row]);
+    await screen.findByTestId('phone-details');
+    if (!described) {
+      expect(screen.queryByTestId('caller-description')).toBeNull();
+      return;
     }
+    const block = screen.getByTestId('caller-description');
+    expect(block).toHaveTextContent(new RegExp(`^${en['contact.about.title']}.*Toimialue`));
+    expect(block).not.toHaveTextContent(/Kysy lisää/);
   });
 });

@@ -1,6 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { queryClient } from '@/data/queryClient';
+import { getConfigQueryKey } from '@/data/queryKeys';
 import { prefs } from '@/platform/prefs';
+import { device } from '@/platform/device/simDevice';
 import { snapshotPrefs } from '@/platform/prefs.web';
 import { Messages } from '@/screens/messages/Messages';
 import { setupBackend } from '@/test/backend';
@@ -14,12 +17,13 @@ jest.mock('@/components/ui/toast/showToast', () => ({
 }));
 
 const sim = setupBackend();
-const configRead = () => sim.requests.some((r) => r.url.pathname.endsWith('/config'));
 
 beforeAll(loadFonts);
 beforeEach(async () => {
   quietSheets();
   await sim.signIn();
+  // The trigger is the stacks'; empty logs keep the lists below it quick to draw.
+  device.update({ callLog: [], sms: [] });
 });
 
 // The simulator's configuration asks with a chance of 0.3.
@@ -34,13 +38,14 @@ describe.each([
     ['never armed: writes nothing', undefined, 0.1, false, undefined],
   ])('%s', async (_label, stored, draw, raised, after) => {
     jest.spyOn(Math, 'random').mockReturnValue(draw);
-    // The user and the configuration are at hand, as after start.
+    // The configuration is at hand, as after start.
     renderTab(Tab).unmount();
-    await waitFor(() => expect(configRead()).toBe(true));
-    await settle();
+    await waitFor(() => expect(queryClient.getQueryData(getConfigQueryKey())).toBeTruthy());
     if (stored !== undefined) await prefs.set('triggerNPS', stored);
     renderTab(Tab);
-    await settle();
+    // An armed trigger is read, asked and disarmed; any other leaves nothing to wait for.
+    if (stored === 'true') await waitFor(() => expect(snapshotPrefs().triggerNPS).toBe('false'));
+    else await settle();
     expect(probe.surveyRaised).toBe(raised);
     expect(snapshotPrefs().triggerNPS).toBe(after);
   });

@@ -42,14 +42,17 @@ export function Picture({
 export function Texts({
   contact,
   searching,
+  failed = false,
   testID,
 }: {
   contact: CallTimeCaller;
   searching: boolean;
+  /** The caller could not be looked up. */
+  failed?: boolean;
   testID?: string;
 }) {
   const intl = useIntl();
-  const { first, second, showNumber } = callDisplayLines(contact, searching);
+  const { first, second, showNumber } = callDisplayLines(contact, searching, failed);
   return (
     <Box alignItems="center" mt={4} px={2}>
       <Typography variant="h3" color="white" align="center" testID={testID}>
@@ -101,7 +104,7 @@ export function Buttons() {
 
 /** The full-screen display of an incoming or ongoing call. */
 export function CallDisplay({ phoneNumber }: { phoneNumber?: string }) {
-  const { contact, searching } = useCallTimeCaller(phoneNumber, true);
+  const { contact, searching, failed } = useCallTimeCaller(phoneNumber, true);
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: BACKGROUND, alignItems: 'center' }}>
       <Typography
@@ -115,7 +118,7 @@ export function CallDisplay({ phoneNumber }: { phoneNumber?: string }) {
       </Typography>
       <Box flex={1} alignItems="center" justifyContent="center" style={{ alignSelf: 'stretch' }}>
         <Picture size={PICTURE_SIZE} contact={contact} testID="picture" />
-        <Texts contact={contact} searching={searching} testID="texts" />
+        <Texts contact={contact} searching={searching} failed={failed} testID="texts" />
       </Box>
       <Box style={{ alignSelf: 'stretch' }}>
         <Buttons />

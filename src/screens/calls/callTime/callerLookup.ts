@@ -26,26 +26,32 @@ async function storedToken(): Promise<string | undefined> {
 }
 
 /**
- * The directory's answer for the number of a call, with the stored token on the request.
- * Null, the unlisted view, when there is no number or no token, when the lookup fails, and
- * for a 401, which during a call leaves the sign-in alone.
+ * The directory's answer for the number of a call: a record, or null for a number nobody lists.
+ * `failed` when there is nothing to ask with (no number, no stored token) or the lookup fails,
+ * times out or is refused: then nothing is known of the caller. A 401 leaves the sign-in alone.
  */
-export async function lookUpCallTimeCaller(number: string): Promise<ContactRecord | null> {
-  if (!number) return null;
+export type CallTimeAnswer = { record: ContactRecord | null } | { failed: true };
+
+export async function lookUpCallTimeCaller(number: string): Promise<CallTimeAnswer> {
+  if (!number) return { failed: true };
   const token = await storedToken();
-  if (!token) return null;
+  if (!token) return { failed: true };
   try {
-    return await apiGetContact(number, { token });
+    return { record: await apiGetContact(number, { token }) };
   } catch {
     // The request maker has logged the failure.
-    return null;
+    return { failed: true };
   }
 }
 
-/** One lookup per number; `searching` until its answer. An answer after unmount is dropped. */
+/**
+ * One lookup per number; `searching` until the answer for that very number, `failed` when
+ * the caller could not be identified. An answer after unmount, or for a number before, is
+ * dropped.
+ */
 export function useCallTimeCaller(phoneNumber: string | undefined, withColor: boolean) {
   const number = phoneNumber ?? '';
-  const [answered, setAnswered] = useState<{ number: string; answer: ContactRecord | null }>();
+  const [answered, setAnswered] = useState<{ number: string; answer: CallTimeAnswer }>();
 
   useEffect(() => {
     let live = true;
@@ -62,25 +68,32 @@ export function useCallTimeCaller(phoneNumber: string | undefined, withColor: bo
       withColor ? { phoneNumber: number, color: colorForText(number) } : { phoneNumber: number },
     [number, withColor],
   );
-  const current = answered?.number === number ? answered : undefined;
+  const answer = answered?.number === number ? answered.answer : undefined;
+  const record = answer && 'record' in answer ? answer.record : null;
   return {
-    contact: current?.answer ? { ...initial, ...current.answer } : initial,
-    searching: !current,
+    contact: record ? { ...initial, ...record } : initial,
+    searching: !answer,
+    failed: !!answer && 'failed' in answer,
   };
 }
 
 export type CallTimeLine = { text: string } | { id: string };
 
-/** The name and number lines of the call display. */
+/**
+ * The name and number lines of the call display. "Unknown number" only for an answer that
+ * lists nobody: a caller who could not be looked up is said to be unidentified, never unknown.
+ */
 export function callDisplayLines(
   contact: CallTimeCaller,
   searching: boolean,
+  failed = false,
 ): { first: string; second?: CallTimeLine; showNumber: boolean } {
   const { name, ownerName } = contact;
   const first = name || contact.phoneNumber || '';
   let second: CallTimeLine | undefined;
   if (ownerName || !name) {
     if (searching) second = { id: 'callerId.loading' };
+    else if (failed) second = { id: 'callerId.notIdentified' };
     else if (!name) second = { id: 'callerId.unlisted' };
     else second = { text: ownerName ?? '' };
   }

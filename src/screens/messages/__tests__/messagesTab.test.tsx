@@ -65,9 +65,10 @@ describe('messages tab', () => {
     expect(getLoggedEvents().map((e) => e.name)).toContain('Open_prev_sms');
     expect(screen.getByText(en['callLog.verifiedCompany'])).toBeTruthy();
     expect(screen.queryByTestId('message-details-menu-button-block-unblock')).toBeNull();
+    expect(screen.queryByTestId('caller-description')).toBeNull();
   });
 
-  it('saves a listed sender and opens its address on the map and for a taxi', async () => {
+  it('describes a listed sender, saves it and opens its address on the map and for a taxi', async () => {
     const person = SAMPLE_NUMBERS.find((n) => n.kind === 'person')!;
     device.update({
       sms: [{ address: person.number, number: person.number, body: 'Hei', date: now, type: '1' }],
@@ -78,6 +79,9 @@ describe('messages tab', () => {
     fireEvent.press(screen.getByText('Hei'));
     await screen.findByTestId('message-details');
     await settle();
+    expect(screen.getByTestId('caller-description')).toHaveTextContent(
+      new RegExp(`^${en['contact.about.title']}.*Toimialue`),
+    );
     for (const item of ['save', 'show-on-map', 'order-taxi']) {
       fireEvent.press(screen.getByTestId(`message-details-menu-button-${item}`));
     }

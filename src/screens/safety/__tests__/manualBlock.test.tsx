@@ -117,12 +117,8 @@ describe('manual block', () => {
     await sim.fault('500', '/user/block-number');
     type(UNKNOWN);
     save();
-    await waitFor(() =>
-      expect(notices.map((n) => n.text1)).toContain(en['callersScreen.manualBlock.failed']),
-    );
-    expect(notices.find((n) => n.text1 === en['callersScreen.manualBlock.failed'])?.kind).toBe(
-      'error',
-    );
+    await waitFor(() => expect(notices.map((n) => n.text1)).toContain(en['toasts.blockFailed']));
+    expect(notices.find((n) => n.text1 === en['toasts.blockFailed'])?.kind).toBe('error');
     await waitFor(() => expect(blockedList().some((r) => r.phone === UNKNOWN)).toBe(false));
     expect(device.state.blocked.has(UNKNOWN)).toBe(false);
   });

@@ -7,8 +7,6 @@ import { Box, Button, KeyboardWrapper, Typography } from '@/components';
 import { useBlockCaller, useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { analytics } from '@/data/analytics';
 import { formatPhoneNumber } from '@/data/format';
-import { formatMessage } from '@/data/intl';
-import { notify } from '@/data/notices';
 import { useNetworkAccess } from '@/shell/contexts';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
@@ -42,16 +40,8 @@ export function ManualBlockView() {
       const page = { page: route.name };
       analytics.logEvent('Block', page);
       analytics.logEvent('Block_confirm', page);
-      // The form is gone by the time the answer comes: a refused block is told here.
-      blockCaller(formatPhoneNumber(typed)).catch(() =>
-        notify({
-          kind: 'error',
-          text1: formatMessage('callersScreen.manualBlock.failed'),
-          position: 'bottom',
-          offset: 55,
-          visibilityTime: 3000,
-        }),
-      );
+      // A refused block is told by the block change itself.
+      blockCaller(formatPhoneNumber(typed)).catch(() => {});
     }
     navigation.goBack();
   };

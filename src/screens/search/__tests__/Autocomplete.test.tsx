@@ -21,7 +21,7 @@ async function openTyped(text: string) {
   renderSearchTabs();
   act(() => fireEvent(input(), 'focus'));
   act(() => fireEvent.changeText(input(), text));
-  await act(() => new Promise((r) => setTimeout(r, 60)));
+  await waitFor(() => expect(current()?.name).toBe('Search.Autocomplete'));
 }
 
 beforeAll(loadIconFont);
@@ -50,6 +50,17 @@ describe('Autocomplete', () => {
     expect(screen.getByTestId('recent-query-0')).toBeTruthy();
   });
 
+  it('says the recent texts could not be read, and shows them after a retry', async () => {
+    await sim.fault('500', '/user/search-queries');
+    await openTyped('ka');
+    await waitFor(() => expect(screen.getByTestId('recent-queries-error')).toBeTruthy());
+    expect(screen.getByText(en['search.error.lastSearchWords'])).toBeTruthy();
+    expect(screen.getByText(en['search.info.title'])).toBeTruthy();
+    fireEvent.press(screen.getByTestId('recent-queries-retry'));
+    await waitFor(() => expect(screen.getByTestId('recent-query-0')).toBeTruthy());
+    expect(screen.queryByTestId('recent-queries-error')).toBeNull();
+  });
+
   it('opens the plate result for a plate and the results for anything else', async () => {
     sim.server.use(
       http.get(`${BASE}/suggest/:text`, () =>
@@ -67,7 +78,9 @@ describe('Autocomplete', () => {
     jest.spyOn(Clipboard, 'getStringAsync').mockResolvedValue('040-123 4567');
     await openTyped('');
     await waitFor(() => expect(screen.getByTestId('clipboard-search')).toBeTruthy());
-    expect(screen.getByText(en['clipboardPhone.search'].replace('{number}', '040 123 4567')));
+    expect(
+      screen.getByText(en['clipboardPhone.search'].replace('{number}', '040 123 4567')),
+    ).toBeTruthy();
     act(() => fireEvent.press(screen.getByTestId('clipboard-search')));
     expect(current()).toMatchObject({ name: 'Search.Results', params: { query: '040 123 4567' } });
     expect(input().props.value).toBe('040 123 4567');

@@ -1,9 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
-import { useIntl } from 'react-intl';
 
-import { Box, ContactList, Typography } from '@/components';
+import { Box, ContactList } from '@/components';
 import type { ContactRecord } from '@/data/types';
 import type { SearchStackParamList } from '@/shell/routes';
 
@@ -22,7 +21,6 @@ export function CompanyContacts({
   request: Request;
   testID: string;
 }) {
-  const intl = useIntl();
   const navigation = useNavigation<NativeStackNavigationProp<SearchStackParamList>>();
   const route = useRoute();
   const { status, latest, offline, retry } = useLookup(request, contact?.id);
@@ -43,17 +41,7 @@ export function CompanyContacts({
   }
   return (
     <Box flex={1} backgroundColor="background" testID={screenID}>
-      <ContactList
-        contacts={contacts}
-        isLoading={!contacts}
-        onPress={open}
-        testID={testID}
-        noResultsContent={
-          <Typography align="center" color="textSecondary" my={4} testID={`${testID}-empty`}>
-            {intl.formatMessage({ id: 'contact.noInformation' })}
-          </Typography>
-        }
-      />
+      <ContactList contacts={contacts} isLoading={!contacts} onPress={open} testID={testID} />
     </Box>
   );
 }

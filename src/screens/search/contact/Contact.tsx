@@ -11,6 +11,7 @@ import { ContactMenu } from '@/components/contact/ContactMenu';
 import { KorvenaText } from '@/components/contact/KorvenaText';
 import { armsSurvey, askArmedSurvey, setSurveyArmed } from '@/components/contact/nps';
 import { postStats } from '@/components/contact/stats';
+import { FailureBoundary } from '@/components/ui/furniture/FailureBoundary';
 import { showToast } from '@/components/ui/toast/showToast';
 import { useGetBlockedByNumber, useBlockCaller, useUnBlockCaller } from '@/data/accessors/blocks';
 import { useGetConfig } from '@/data/accessors/directory';
@@ -43,7 +44,7 @@ export function Contact({ route, navigation }: Props) {
   const { data: user } = useGetUser();
   const { data: config } = useGetConfig();
   const { modifyIsNPSModalVisible } = useContext(NavigationContext);
-  const { isBlocked } = useGetBlockedByNumber(number);
+  const { isBlocked, isUnknown, retry } = useGetBlockedByNumber(number);
   const { mutate: blockCaller } = useBlockCaller();
   const { mutate: unBlockCaller } = useUnBlockCaller();
   const [officePending, setOfficePending] = useState(false);
@@ -90,8 +91,10 @@ export function Contact({ route, navigation }: Props) {
         phoneNumber: number,
         blockCaller,
         unBlockCaller,
+        isUnknown,
+        retry,
       }),
-    [route, isBlocked, intl, number, blockCaller, unBlockCaller],
+    [route, isBlocked, isUnknown, retry, intl, number, blockCaller, unBlockCaller],
   );
 
   const officeId = contact.office?.id;
@@ -127,43 +130,45 @@ export function Contact({ route, navigation }: Props) {
   }, [officePending, officeId, online, intl, navigation]);
 
   const person = contact.contactType === ContactType.Person;
-  const description = contact.descriptionContents as string[] | null | undefined;
+  const description = contact.descriptionContents as (string | null)[] | null | undefined;
   const showAd = isAdsOn(user) && contact.customerType !== CustomerTypes.PLUS;
 
   return (
     <Box flex={1} backgroundColor="background" testID={`screen-${route.name}`}>
-      <ScrollView testID="scroll-view" contentContainerStyle={{ paddingTop: 8 }}>
-        {contact.hasPaidPackage ? <PaidContact contact={contact} /> : <Basic contact={contact} />}
-        <Box height={8} />
-        {person && contact.hasOffice ? (
-          <CompanyBanner
-            logoUrl={contact.logoUrl}
-            onBannerPress={openCompany}
-            pending={officePending}
-          />
-        ) : null}
-        {person && description?.length ? (
-          <Box mx={2} mt={2} borderBottomWidth={1} borderColor="lineThird">
-            <KorvenaText
-              {...PERSON_DESCRIPTION}
-              contents={description}
-              canHide
-              isTextButton
-              testID="person-description"
+      <FailureBoundary name="ContactCard" textId="contact.error.load" testID="contact-failure">
+        <ScrollView testID="scroll-view" contentContainerStyle={{ paddingTop: 8 }}>
+          {contact.hasPaidPackage ? <PaidContact contact={contact} /> : <Basic contact={contact} />}
+          <Box height={8} />
+          {person && contact.hasOffice ? (
+            <CompanyBanner
+              logoUrl={contact.logoUrl}
+              onBannerPress={openCompany}
+              pending={officePending}
             />
-          </Box>
-        ) : null}
-        {showAd ? (
-          <Box mt={2}>
-            <AdView />
-          </Box>
-        ) : null}
-        <Typography variant="h4" mx={2} mt={3} mb={1}>
-          {intl.formatMessage({ id: 'contact.functions' })}
-        </Typography>
-        <ContactMenu contact={contact} onBlock={onBlock} />
-        {person ? <Box height={24} /> : <OmaKorvenaBanner />}
-      </ScrollView>
+          ) : null}
+          {person && description?.length ? (
+            <Box mx={2} mt={2} borderBottomWidth={1} borderColor="lineThird">
+              <KorvenaText
+                {...PERSON_DESCRIPTION}
+                contents={description}
+                canHide
+                isTextButton
+                testID="person-description"
+              />
+            </Box>
+          ) : null}
+          {showAd ? (
+            <Box mt={2}>
+              <AdView />
+            </Box>
+          ) : null}
+          <Typography variant="h4" mx={2} mt={3} mb={1}>
+            {intl.formatMessage({ id: 'contact.functions' })}
+          </Typography>
+          <ContactMenu contact={contact} onBlock={onBlock} />
+          {person ? <Box height={24} /> : <OmaKorvenaBanner />}
+        </ScrollView>
+      </FailureBoundary>
     </Box>
   );
 }

@@ -111,7 +111,7 @@ export function OpeningHours({
     >
       <CopyOnLongPress value={today}>
         <Typography variant="h6" testID="opening-hours-today">
-          <Typography variant="h6" color={contact.openNow ? 'success' : 'error'}>
+          <Typography variant="h6" color={contact.openNow ? 'textSuccess' : 'textError'}>
             {text(contact.openNow ? 'contact.open' : 'contact.closed')}
           </Typography>
           {`${NBSP}-${NBSP}${text('contact.openToday')}${NBSP}${today === 'closed' ? '' : today}`}

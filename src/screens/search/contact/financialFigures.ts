@@ -43,8 +43,9 @@ export interface ChartData {
 }
 
 /**
- * The bars of one figure, oldest year first; null when there are no years or the latest year's
- * figure is not a number. Other years that are not numbers draw as empty bars.
+ * The bars of one figure, oldest year first; null when there are no years or the list's last
+ * entry (the oldest year, the first bar) is not a number. Other years that are not numbers draw
+ * as empty bars.
  */
 export function chartData(
   financials: readonly FinancialYearEntry[] | null | undefined,
@@ -53,7 +54,7 @@ export function chartData(
   const years = [...(financials ?? [])].reverse();
   if (!years.length) return null;
   const raw = years.map((entry) => figureValue(entry, field));
-  if (Number.isNaN(raw[raw.length - 1])) return null;
+  if (Number.isNaN(raw[0])) return null;
   const values = raw.map((v) => (Number.isNaN(v) ? 0 : v));
   return {
     values,

@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
-import { Box, ImageIcon, Typography } from '@/components';
+import { Box, Button, ImageIcon, Typography } from '@/components';
 import { useGetQueryHistory } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
+import { useReadAgainOnFocus } from '@/data/readAgainOnFocus';
 
 import { getClipboardPhoneNumber } from '@/screens/search/clipboardPhoneNumber';
 import { MagnifierMark } from '@/screens/search/MagnifierMark';
@@ -52,8 +53,10 @@ export function QueryHistory({ show = true, onSelect }: QueryHistoryProps) {
   const intl = useIntl();
   const route = useRoute();
   const { data: user } = useGetUser();
-  const { data: queries } = useGetQueryHistory();
+  const { data: queries, isError, refetch } = useGetQueryHistory();
   const [clipboardNumber, setClipboardNumber] = useState<string | undefined>();
+  const retry = useCallback(() => void refetch().catch(() => {}), [refetch]);
+  useReadAgainOnFocus(retry, isError);
 
   useEffect(() => {
     let current = true;
@@ -106,6 +109,28 @@ export function QueryHistory({ show = true, onSelect }: QueryHistoryProps) {
               </Box>
             </Box>
           </Pressable>
+        </Box>
+      ) : null}
+      {isError && !recent.length ? (
+        <Box
+          mb={2}
+          flexDirection="row"
+          alignItems="center"
+          justifyContent="space-between"
+          testID="recent-queries-error"
+        >
+          <Typography color="textSecondary" style={{ flex: 1 }}>
+            {text('search.error.lastSearchWords')}
+          </Typography>
+          <Box ml={1}>
+            <Button
+              small
+              variant="outlined"
+              text={text('common.retry')}
+              onPress={retry}
+              testID="recent-queries-retry"
+            />
+          </Box>
         </Box>
       ) : null}
       {recent.length ? (

@@ -79,10 +79,11 @@ export function SearchResultsTabBarLabel({
 }: SearchResultsTabBarLabelProps) {
   const intl = useIntl();
   const { width } = useWindowDimensions();
-  const total = useSearchResultsTotal()[type];
+  const total = useSearchResultsTotal()?.[type];
   return (
-    <Box flexDirection="row" alignItems="center" px={0.5}>
-      <Box flexShrink={1}>
+    <Box flexDirection="row" alignItems="center" px={1} maxWidth="100%">
+      {/* The title gives way to the count, which always shows whole. */}
+      <Box style={{ flexShrink: 1 }}>
         <Typography
           scaleToFit
           scaleToFitFontSize={width > 360 ? 20 : 18}
@@ -91,14 +92,16 @@ export function SearchResultsTabBarLabel({
           {intl.formatMessage({ id: titleMessageId })}
         </Typography>
       </Box>
-      <Box ml={0.5}>
-        <Badge
-          text={countText(total)}
-          color={focused ? 'textTitleReverse' : 'numberInBage'}
-          backgroundColor={focused ? 'buttonPrimary' : 'bGInput'}
-          testID={`search-tab-total-${type}`}
-        />
-      </Box>
+      {total === undefined ? null : (
+        <Box ml={0.5}>
+          <Badge
+            text={countText(total)}
+            color={focused ? 'textTitleReverse' : 'numberInBage'}
+            backgroundColor={focused ? 'buttonPrimary' : 'bGInput'}
+            testID={`search-tab-total-${type}`}
+          />
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,14 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { useListInterstitial } from '@/ads';
-import { ContactList } from '@/components';
+import { Box, ContactList } from '@/components';
 import { NoResults } from '@/components/ContactList/NoResults';
 import { apiAddToSearchHistory } from '@/data/api/requests';
 import { analytics } from '@/data/analytics';
 import type { FilterType, SearchType } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
 import { useNetworkAccess } from '@/shell/contexts';
+import { resolveColor, useAppTheme } from '@/shell/theme';
 import type { SearchQueryScreenProps } from '@/shell/routes';
 import type { DevicePosition } from '@/platform/location';
 
@@ -42,7 +44,11 @@ export function SearchResultsTab({
   onSelectAll,
 }: SearchResultsTabProps) {
   const navigation = useNavigation<SearchQueryScreenProps<'Search.Results'>['navigation']>();
+  const theme = useAppTheme();
   const networkAccess = useNetworkAccess();
+  // Pages are asked for only while this list is on screen: not under a card, nor in a tab
+  // behind another.
+  const shown = useIsFocused() && type === currentTab;
   const setTotals = useSetSearchResultsTotal();
   const tab = useSearchTab({ type, currentTab, query, cityFacet, location, onTotals: setTotals });
   const { showBeforeOpening } = useListInterstitial();
@@ -74,7 +80,7 @@ export function SearchResultsTab({
       pageCount={tab.pageCount}
       pagingKey={tab.pagingKey}
       hasMore={tab.hasMore}
-      loadMore={tab.loadMore}
+      loadMore={shown ? tab.loadMore : undefined}
       isLoading={tab.isLoading}
       failed={tab.firstPageFailed}
       failedTextId={networkAccess ? 'search.error.title' : 'common.noInternetConnection'}
@@ -87,15 +93,22 @@ export function SearchResultsTab({
       onPress={onPress}
       noResultsContent={<NoResults query={query} />}
       Header={
-        <FilterSelector
-          filterType={filterType}
-          isPaidPackage={tab.isPaidPackage}
-          cityFacets={tab.cityFacets}
-          selectedCityFacet={cityFacet}
-          onSelectAll={onSelectAll}
-          onSelectCity={onSelectCity}
-          onSelectLocation={onSelectLocation}
-        />
+        <>
+          <FilterSelector
+            filterType={filterType}
+            isPaidPackage={tab.isPaidPackage}
+            cityFacets={tab.cityFacets}
+            selectedCityFacet={cityFacet}
+            onSelectAll={onSelectAll}
+            onSelectCity={onSelectCity}
+            onSelectLocation={onSelectLocation}
+          />
+          {tab.showsPrevious ? (
+            <Box py={1} alignItems="center" testID="search-results-updating">
+              <ActivityIndicator size={24} color={resolveColor(theme, 'primary')} />
+            </Box>
+          ) : null}
+        </>
       }
       testID={`search-results-${type}`}
     />

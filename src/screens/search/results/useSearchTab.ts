@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { useGetSearchResult } from '@/data/accessors/directory';
 import type { SearchType } from '@/data/constants';
@@ -15,7 +15,8 @@ export interface SearchTabInput {
   query?: string;
   cityFacet?: CityFacet;
   location?: DevicePosition;
-  onTotals?: (totals: SearchTotals) => void;
+  /** The counts after each answer; nothing when the shown tab's search failed. */
+  onTotals?: (totals: SearchTotals | undefined) => void;
 }
 
 /** One result tab's pages, with what its list shows while they load, fail or run out. */
@@ -47,6 +48,10 @@ export function useSearchTab({
   // Pages are counted per search: a new text or filter starts the paging over.
   const pagingKey = JSON.stringify(getSearchResultQueryKey(params));
   const firstPageFailed = search.isError && !pages?.length;
+  const shownFailed = firstPageFailed && type === currentTab;
+  useEffect(() => {
+    if (shownFailed) onTotals?.(undefined);
+  }, [shownFailed, onTotals]);
 
   return {
     ...content,
@@ -56,6 +61,8 @@ export function useSearchTab({
     pageCount: isPlaceholderData ? undefined : (pages?.length ?? 0),
     hasMore: !!search.hasNextPage,
     isLoading: !pages?.length && !firstPageFailed,
+    /** The rows shown belong to the previous text or filter while the new pages load. */
+    showsPrevious: isPlaceholderData,
     firstPageFailed,
     nextPageFailed: isFetchNextPageError,
     loadMore: useCallback(() => void fetchNextPage().catch(() => {}), [fetchNextPage]),

@@ -140,6 +140,20 @@ describe('BlockNumberButton', () => {
     expect(shownAlerts()).toHaveLength(0);
   });
 
+  it('neither blocks nor unblocks while the list cannot be read: a press reads it again', async () => {
+    await sim.fault('500', '/user/blocked-numbers');
+    draw({ number: BLOCKED });
+    await waitFor(() => expect(label()).toHaveTextContent(en['blocking.unknown']));
+    expect(button()).toMatchObject({ variant: 'outlined', disabled: false, icon: 'refresh' });
+
+    await press();
+    expect(shownAlerts()).toHaveLength(0);
+    await waitFor(() => expect(label()).toHaveTextContent(UNBLOCK));
+    expect(sim.requestsTo('/user/unblock-number')).toHaveLength(0);
+    expect(sim.requestsTo('/user/blocked-numbers')).toHaveLength(2);
+    expect(nativeCalls()).toEqual([]);
+  });
+
   it('is disabled while offline', async () => {
     await drawLoaded({ number: PERSON }, false);
     expect(button().disabled).toBe(true);

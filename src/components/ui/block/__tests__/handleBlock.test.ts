@@ -8,8 +8,8 @@ import { handleBlockUnBlockPhoneNumber } from '../handleBlockUnBlockPhoneNumber'
 
 const intl = createIntl({ locale: 'en', messages: en });
 
-function start(phoneNumber: string | null, isBlocked = false) {
-  const calls = { block: jest.fn(), unblock: jest.fn(), onClose: jest.fn() };
+function start(phoneNumber: string | null, isBlocked = false, isUnknown?: boolean) {
+  const calls = { block: jest.fn(), unblock: jest.fn(), onClose: jest.fn(), retry: jest.fn() };
   handleBlockUnBlockPhoneNumber({
     route: { name: 'CallDetails' },
     isBlocked,
@@ -18,6 +18,8 @@ function start(phoneNumber: string | null, isBlocked = false) {
     blockCaller: calls.block,
     unBlockCaller: calls.unblock,
     onClose: calls.onClose,
+    isUnknown,
+    retry: calls.retry,
   });
   return calls;
 }
@@ -61,6 +63,19 @@ describe('block action', () => {
     expect(shownAlerts()).toHaveLength(0);
     expect(getLoggedEvents()).toHaveLength(0);
   });
+
+  it.each([false, true])(
+    'only reads the list again while the block state is unknown (last known blocked: %p)',
+    (lastKnown) => {
+      const calls = start('040 123 4567', lastKnown, true);
+      expect(calls.retry).toHaveBeenCalledTimes(1);
+      expect([calls.block, calls.unblock, calls.onClose].some((f) => f.mock.calls.length)).toBe(
+        false,
+      );
+      expect(shownAlerts()).toHaveLength(0);
+      expect(getLoggedEvents()).toHaveLength(0);
+    },
+  );
 
   it.each([[''], ['abc'], [null]])('ignores %p, which has no digits', (text) => {
     const calls = start(text);

@@ -7,7 +7,7 @@ import { getTheme } from '@/shell/theme';
 import { openURL } from '@/platform/links';
 import { renderThemed } from '@/test/render';
 
-import { buildMarkdownStyles, Markdown, openMarkdownLink } from '../Markdown';
+import { buildMarkdownStyles, DESCRIPTION_SCHEMES, Markdown, openMarkdownLink } from '../Markdown';
 
 jest.mock('@/data/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 jest.mock('@/platform/links', () => ({ openURL: jest.fn() }));
@@ -48,6 +48,19 @@ describe('Markdown links', () => {
     } else {
       expect(analytics.logEvent).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['tel:0401234567', true],
+    ['mailto:tuki@korvena.fi', true],
+    ['https://korvena.fi/', true],
+    ['korvenacaller://support', false],
+    ['sms:0401234567', false],
+  ])('a directory description opens %j: %p', (url, opened) => {
+    renderThemed(<Markdown schemes={DESCRIPTION_SCHEMES}>{`[linkki](${url})`}</Markdown>);
+    fireEvent.press(screen.getByText('linkki'));
+    if (opened) expect(openURL).toHaveBeenCalledWith(url);
+    else expect(openURL).not.toHaveBeenCalled();
   });
 
   it('a pressed link is handled by the app, never by the renderer itself', () => {

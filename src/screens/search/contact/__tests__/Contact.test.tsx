@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
+import { queryClient } from '@/data/queryClient';
+import { getConfigQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import type { ContactRecord } from '@/data/types';
 import { pressAlertButton, shownAlerts, clearAlerts } from '@/platform/alert.web';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { prefs } from '@/platform/prefs';
-import { setupBackend } from '@/test/backend';
+import { BASE, setupBackend } from '@/test/backend';
 
-import { renderCard, settle, survey } from './cardStack';
+import { renderCard, survey } from './cardStack';
 
-const { backend, requestsTo, bodyOf, signIn, fault } = setupBackend();
+const sim = setupBackend();
+const { backend, requestsTo, bodyOf, signIn, fault } = sim;
 
 const record = (name: string) =>
   JSON.parse(
@@ -49,8 +53,9 @@ describe('the card', () => {
   ])('counts the view of %s: %p', async (_name, contact, counted) => {
     await renderCard(contact());
     await waitFor(() => expect(screen.getByTestId('contact-menu-button-save')).toBeTruthy());
-    await settle(50);
-    expect(await statsActions()).toEqual(counted ? ['kc_view_contact'] : []);
+    if (counted)
+      await waitFor(async () => expect(await statsActions()).toEqual(['kc_view_contact']));
+    else expect(await statsActions()).toEqual([]);
   });
 
   it('shows a person the company banner and only the first description text', async () => {
@@ -77,9 +82,9 @@ describe('the card', () => {
     ['a customer with a package', { customerType: 'PLUS' }, false],
   ])('shows an ad on %s: %p', async (_name, fields, shown) => {
     await renderCard({ ...record('Kahvila Aurinko'), ...fields });
-    await waitFor(() => expect(screen.getByTestId('contact-menu-button-save')).toBeTruthy());
-    await settle(50);
-    expect(screen.queryByTestId('ad-view-NATIVE') !== null).toBe(shown);
+    // The ad waits for the user record, whose flags decide it.
+    await waitFor(() => expect(queryClient.getQueryData(getUserQueryKey())).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('ad-view-NATIVE') !== null).toBe(shown));
   });
 });
 
@@ -98,7 +103,6 @@ describe('the company banner', () => {
   it('asks nothing for a person whose company has no id', async () => {
     await renderCard({ ...PERSON_WITH_OFFICE(), office: { name: 'Nimetön' } });
     fireEvent.press(screen.getByTestId('company-banner'));
-    await settle(50);
     expect(requestsTo('/contact/undefined')).toHaveLength(0);
     expect(getLoggedEvents().some((e) => e.name === 'Show_company')).toBe(false);
   });
@@ -136,6 +140,56 @@ describe('blocking from the menu', () => {
   });
 });
 
+describe('a record with fields of the wrong type', () => {
+  const PAID = () => firstOf((r) => !!r.hasPaidPackage && !!r.descriptionTitles);
+  const odd = (record: ContactRecord) =>
+    ({
+      ...record,
+      name: { fi: record.name },
+      descriptionTitles: 'Tietoa',
+      descriptionContents: [12, 'Teksti'],
+      operationCityNames: 'Helsinki',
+    }) as unknown as ContactRecord;
+
+  it('draws the card of a company fetched with such fields, leaving them out', async () => {
+    const person = PERSON_WITH_OFFICE();
+    const company = odd(PAID());
+    sim.server.use(http.get(`${BASE}/contact/:id`, () => HttpResponse.json(company)));
+    await renderCard(person);
+    fireEvent.press(screen.getByTestId('company-banner'));
+    await waitFor(() => expect(screen.getByTestId('contact-paid')).toBeTruthy());
+    expect(screen.queryByTestId('contact-failure')).toBeNull();
+    expect(screen.getByTestId('company-info')).toBeTruthy();
+  });
+
+  it('keeps a card that still cannot be drawn to itself, with a retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderCard(odd(PAID()));
+    expect(screen.getByTestId('contact-failure')).toHaveTextContent(/Could not load the details/);
+    expect(screen.getByTestId('contact-failure-retry')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+  });
+});
+
+describe('blocking while the block list cannot be read', () => {
+  it.each(['500', 'not-json'] as const)(
+    'offers no block for a blocked number (%s): the row says so and reads the list again',
+    async (kind) => {
+      const blocked = record('Huijausepäily');
+      await fault(kind, '/user/blocked-numbers');
+      await renderCard(blocked);
+      const row = () => screen.getByTestId('contact-menu-button-block');
+      await waitFor(() => expect(row()).toHaveTextContent(/^Block status not loaded – try again/));
+      expect(screen.queryByText('Block number')).toBeNull();
+      fireEvent.press(row());
+      expect(shownAlerts()).toHaveLength(0);
+      await waitFor(() => expect(row()).toHaveTextContent(/^Number blocked/));
+      expect(requestsTo('/user/block-number')).toHaveLength(0);
+      expect(requestsTo('/user/unblock-number')).toHaveLength(0);
+    },
+  );
+});
+
 describe('the rating survey', () => {
   // Every draw passes the chance of 0.3; the draws still differ, so route keys stay unique.
   beforeEach(() => {
@@ -147,9 +201,8 @@ describe('the rating survey', () => {
     await renderCard(record('Kahvila Aurinko'));
     await waitFor(async () => expect(await prefs.get('triggerNPS')).toBe('true'));
     // The config record must have arrived before the card is left.
-    await settle(100);
+    await waitFor(() => expect(queryClient.getQueryData(getConfigQueryKey())).toBeTruthy());
     fireEvent.press(screen.getByTestId('button-back'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     await waitFor(() => expect(screen.getByTestId('open-card')).toBeTruthy());
     await waitFor(() => expect(survey.shown).toEqual([true]));
     expect(await prefs.get('triggerNPS')).toBe('false');
@@ -163,7 +216,6 @@ describe('the rating survey', () => {
     await waitFor(async () => expect(await prefs.get('triggerNPS')).toBe('false'));
     const backs = screen.getAllByTestId('button-back');
     fireEvent.press(backs[backs.length - 1]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     await waitFor(async () => expect(await prefs.get('triggerNPS')).toBe('true'));
     expect(survey.shown).toEqual([]);
   });
@@ -171,8 +223,7 @@ describe('the rating survey', () => {
   it('never arms for a record without numbers', async () => {
     const { mobile: _m, phone: _p, ...quiet } = record('Kahvila Aurinko');
     await renderCard(quiet);
-    await settle(50);
-    expect(await prefs.get('triggerNPS')).toBe('false');
+    await waitFor(async () => expect(await prefs.get('triggerNPS')).toBe('false'));
   });
 });
 
@@ -183,8 +234,7 @@ describe('the header', () => {
     fireEvent.press(back);
     fireEvent.press(back);
     fireEvent.press(back);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
-    expect(screen.getByTestId('open-card')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('open-card')).toBeTruthy());
   });
 
   it('labels a paid listing', async () => {

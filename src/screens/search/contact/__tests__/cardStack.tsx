@@ -117,7 +117,12 @@ export async function renderCard(
   if (!initial) {
     await waitFor(() => expect(screen.getByTestId('open-card')).toBeTruthy());
     fireEvent.press(screen.getByTestId('open-card'));
-    await waitFor(() => expect(screen.getByTestId('scroll-view')).toBeTruthy());
+    // The card, or the failure that stands in for a card that cannot be drawn.
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('scroll-view') ?? screen.queryByTestId('contact-failure'),
+      ).toBeTruthy(),
+    );
   }
   await settle();
   return view;
@@ -125,3 +130,15 @@ export async function renderCard(
 
 /** Lets replies and effects settle. */
 export const settle = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * The plain hue of a "#rrggbb" colour, for checks that a text reads red, green or blue on
+ * either theme; a grey or a pale tint is "none".
+ */
+export function hueOf(color: string): 'red' | 'green' | 'blue' | 'none' {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  if (r - Math.max(g, b) > 40) return 'red';
+  if (g - Math.max(r, b) > 40) return 'green';
+  if (b - Math.max(r, g) > 40) return 'blue';
+  return 'none';
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 
 import { imageRegistry } from '@/components/ui/images/imageRegistry';
 import type { ContactRecord } from '@/data/types';
@@ -10,7 +11,7 @@ import { setupBackend } from '@/test/backend';
 
 import { formatBusinessId } from '../cardRows';
 import { companyPictures } from '../paid/Contact';
-import { renderCard, settle } from './cardStack';
+import { hueOf, renderCard } from './cardStack';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -149,8 +150,9 @@ describe('the basic card', () => {
     expect(screen.getByText('Closed')).toBeTruthy();
     fireEvent.press(toggle);
     fireEvent.press(toggle);
-    await settle(50);
-    expect((await statsActions()).filter((a) => a === 'kc_click_opening_hours')).toHaveLength(2);
+    await waitFor(async () =>
+      expect((await statsActions()).filter((a) => a === 'kc_click_opening_hours')).toHaveLength(2),
+    );
     expect(getLoggedEvents().filter((e) => e.name === 'View_opening_hours')).toHaveLength(2);
   });
 
@@ -162,6 +164,20 @@ describe('the basic card', () => {
     fireEvent(screen.getByTestId('opening-hours-today'), 'longPress');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('closed');
   });
+
+  it.each([
+    [false, false, 'red'],
+    [true, false, 'red'],
+    [false, true, 'green'],
+    [true, true, 'green'],
+  ])(
+    'draws the opening state in its colour (dark %s, open %s: %s)',
+    async (dark, openNow, want) => {
+      await renderCard({ ...PERSON, ...HOURS, openNow }, { dark });
+      const state = screen.getByText(openNow ? 'Open' : 'Closed');
+      expect(hueOf(StyleSheet.flatten(state.props.style).color)).toBe(want);
+    },
+  );
 
   it('hyphenates the business id, copies that form from its button and the stored one on a long press', async () => {
     await renderCard({ ...PERSON, businessId: '14775034' });
@@ -197,7 +213,9 @@ describe('the paid card', () => {
     fireEvent.press(screen.getByText('Call'));
     fireEvent.press(screen.getByText('Send message'));
     expect(device.state.openedLinks).toEqual([`tel:${company.mobile}`, `sms:${company.mobile}`]);
-    await settle(50);
+    // The card's view only: the buttons of the paid card post nothing.
+    await waitFor(async () => expect(await statsActions()).toEqual(['kc_view_contact']));
+    await act(() => new Promise(setImmediate));
     expect(await statsActions()).toEqual(['kc_view_contact']);
   });
 

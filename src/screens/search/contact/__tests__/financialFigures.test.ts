@@ -1,4 +1,4 @@
-import type { DecisionPersonRecord } from '@/data/types';
+import type { DecisionPersonRecord, FinancialYearEntry } from '@/data/types';
 
 import { groupDecisionPersons } from '../decisionPersons';
 import {
@@ -62,10 +62,15 @@ describe('chart data', () => {
     expect(plain(formatValue(chartType.CURRENCY, 2500, 'fi'))).toBe('2,5 M€');
   });
 
-  it('leaves the chart out when the latest figure is not a number, not when an older one is', () => {
-    expect(chartData(years, 'ebitda')).toBeNull();
-    expect(chartData(years.slice(1), 'ebitda')!.values).toEqual([0, 3]);
-    expect(chartData([], 'turnover')).toBeNull();
+  // The list runs newest first; its last entry is the oldest year, the chart's first bar.
+  it.each([
+    ["the list's last entry is not a number", [{ ebitda: 3 }, { ebitda: 'x' }], null],
+    ['only the newest entry is not a number', [{ ebitda: 'n/a' }, { ebitda: 3 }], [3, 0]],
+    ['a middle entry is not a number', [{ ebitda: 1 }, { ebitda: 'x' }, { ebitda: 2 }], [2, 0, 1]],
+    ['the list is empty', [], null],
+  ])('when %s (%j) the bars are %j', (_label, list: FinancialYearEntry[], values) => {
+    const data = chartData(list, 'ebitda');
+    expect(data && data.values).toEqual(values);
   });
 
   it('keeps zero inside the value range', () => {

@@ -1,24 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ContactRecord, DecisionPersonRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { CarResult } from '@/screens/search/CarResult';
-import { setupBackend } from '@/test/backend';
+import { BASE, setupBackend } from '@/test/backend';
 import { loadIconFont } from '@/test/renderKit';
 import { messages } from '@/translations';
 
-import { renderCard, settle } from './cardStack';
+import { hueOf, renderCard, settle } from './cardStack';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-const { backend, requestsTo, bodyOf, signIn, fault } = setupBackend();
+const { backend, server, requestsTo, bodyOf, signIn, fault, errors } = setupBackend();
 beforeEach(() => signIn());
 
 const sample = (name: string) =>
@@ -91,16 +92,24 @@ describe('persons and offices', () => {
     expect(requestsTo(`/contacts/${company.id}/offices`)).toHaveLength(1);
   });
 
-  it('shows an error with retry after a failure, not a spinner, and the list after retrying', async () => {
-    const company = sample('Järvisen Putki Oy');
-    await fault('500', `/contacts/${company.id}/persons`);
-    await renderCard(company, { initial: initial('Search.Contact.Persons', company) });
-    await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
-    expect(screen.queryByTestId('list-loading')).toBeNull();
-    expect(screen.getByText('Could not load the details')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('button-retry'));
-    await waitFor(() => expect(screen.getByTestId('persons-0-button-contact')).toBeTruthy());
-  });
+  it.each([
+    ['persons', '500'],
+    ['persons', 'not-json'],
+    ['offices', 'not-json'],
+  ] as const)(
+    'shows an error with retry when the %s fail (%s), not a spinner, and the list after retrying',
+    async (part, kind) => {
+      const company = sample('Järvisen Putki Oy');
+      await fault(kind, `/contacts/${company.id}/${part}`);
+      const route = part === 'persons' ? 'Search.Contact.Persons' : 'Search.Contact.Offices';
+      await renderCard(company, { initial: initial(route, company) });
+      await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      expect(screen.getByText('Could not load the details')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('button-retry'));
+      await waitFor(() => expect(screen.getByTestId(`${part}-0-button-contact`)).toBeTruthy());
+    },
+  );
 
   it('says the phone is offline instead of waiting for ever', async () => {
     const company = sample('Järvisen Putki Oy');
@@ -112,15 +121,20 @@ describe('persons and offices', () => {
     expect(requestsTo(`/contacts/${company.id}/persons`)).toHaveLength(0);
   });
 
-  it('shows the empty row for a company without persons, and asks nothing without an id', async () => {
+  it('shows the no-results row for a company without persons, and asks nothing without an id', async () => {
     const founded = sample('Sovelluspaja Verso Oy');
     await renderCard(founded, { initial: initial('Search.Contact.Persons', founded) });
-    await waitFor(() => expect(screen.getByTestId('persons-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('search-no-results')).toBeTruthy());
+    // The row's own help: the directory-enquiry call and its event.
+    fireEvent.press(screen.getByTestId('search-no-results-help'));
+    expect(getLoggedEvents().map((e) => e.name)).toEqual(
+      expect.arrayContaining(['No_search_results', 'Call_090909']),
+    );
+    expect(device.state.openedLinks).toContain('tel:090909');
     await renderCard(
       { name: 'Ei tunnusta' },
       { initial: initial('Search.Contact.Persons', { name: 'x' }) },
     );
-    await settle(50);
     expect(requestsTo('/contacts/undefined/persons')).toHaveLength(0);
     expect(screen.getByTestId('list-loading')).toBeTruthy();
   });
@@ -140,16 +154,29 @@ describe('financials', () => {
     expect(screen.getAllByText('1.85 M€').length).toBeGreaterThan(0);
     expect(screen.getAllByText('-48 k€').length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getByTestId('decision-persons')).toBeTruthy());
-    const order = ['ceo', 'board', 'other', 'auditor'].map((key) =>
-      screen.getByTestId(`decision-persons-${key}`),
+    // The reply names a board member before the managing director; the groups are drawn
+    // managing director, board, others, auditor all the same.
+    expect(screen.getByTestId('decision-persons')).toHaveTextContent(
+      /^Decision-makersCEO.*Board of directors.*Other decision-makers.*Auditor/,
     );
-    expect(order).toHaveLength(4);
-    expect(screen.getByTestId('decision-persons-ceo')).toHaveTextContent(/Sari Järvinen/);
+    expect(screen.getByTestId('decision-persons-ceo')).toHaveTextContent(
+      /^CEO[^()]+Toimitusjohtaja \([^)]+\)$/,
+    );
     expect(screen.getByTestId('decision-persons-board')).toHaveTextContent(
       /^Board of directorsHeikki Järvinen/,
     );
     expect(screen.getByText('1 - 2 M€')).toBeTruthy();
     expect(screen.getByText('10 - 19 people')).toBeTruthy();
+  });
+
+  it('writes the years on one line under a chart with negative bars, once each', async () => {
+    await open(sample('Järvisen Putki Oy'));
+    const chart = screen.getByTestId('chart-operatingProfit');
+    expect(within(chart).getAllByText('-48 k€')).toHaveLength(1);
+    expect(within(chart).getByTestId('chart-operatingProfit-years')).toHaveTextContent(
+      '20202021202220232024',
+    );
+    for (const year of ['2020', '2022']) expect(within(chart).getAllByText(year)).toHaveLength(1);
   });
 
   it('draws no pager when the latest turnover is nothing, and its facts still show', async () => {
@@ -158,23 +185,39 @@ describe('financials', () => {
     expect(screen.getByText('Official name')).toBeTruthy();
   });
 
-  it('keeps the facts and offers a retry when the decision persons fail', async () => {
-    const company = sample('Järvisen Putki Oy');
-    await fault('500', `/decision-persons/${company.id}`);
-    await open(company);
-    await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
-    expect(screen.getByText('Official name')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('button-retry'));
-    await waitFor(() => expect(screen.getByTestId('decision-persons')).toBeTruthy());
-  });
+  it.each(['500', 'not-json'] as const)(
+    'keeps the facts and offers a retry when the decision persons fail (%s)',
+    async (kind) => {
+      const company = sample('Järvisen Putki Oy');
+      await fault(kind, `/decision-persons/${company.id}`);
+      await open(company);
+      await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
+      expect(screen.getByText('Official name')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('button-retry'));
+      await waitFor(() => expect(screen.getByTestId('decision-persons')).toBeTruthy());
+    },
+  );
 
-  it('drops a reply that comes after the screen has gone', async () => {
+  it('takes a reply that comes after the screen has gone without an error', async () => {
     const company = sample('Järvisen Putki Oy');
-    await fault('slow', `/decision-persons/${company.id}`);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let delivered!: () => void;
+    const answered = new Promise<void>((resolve) => (delivered = resolve));
+    server.use(
+      http.get(`${BASE}/decision-persons/:id`, async () => {
+        await held;
+        setTimeout(delivered);
+        return HttpResponse.json({ decisionPersons: [] });
+      }),
+    );
     const view = await open(company);
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    release();
+    await act(() => answered);
+    await settle();
     expect(requestsTo(`/decision-persons/${company.id}`)).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 
   it('opens the other positions of a decision person', async () => {
@@ -185,6 +228,20 @@ describe('financials', () => {
     expect(screen.getByText('Lumo Sähkö Oy')).toBeTruthy();
     expect(screen.getByText(/Hallituksen jäsen \(9\/1\/2015\)/)).toBeTruthy();
   });
+
+  it.each([false, true])(
+    'draws the other-positions link in the link colour (dark %s)',
+    async (dark) => {
+      const company = sample('Järvisen Putki Oy');
+      await renderCard(company, {
+        dark,
+        initial: { name: 'Search.Contact.Financials', params: { contact: company } },
+      });
+      const links = await screen.findAllByTestId('decision-person-other-positions');
+      for (const link of links)
+        expect(hueOf(StyleSheet.flatten(link.props.style).color)).toBe('blue');
+    },
+  );
 
   it('lists nothing but the title for a person without other positions', async () => {
     const person: DecisionPersonRecord = { name: 'A' };

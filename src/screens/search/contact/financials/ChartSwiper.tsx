@@ -14,14 +14,12 @@ import {
   hasChartableFinancials,
   type chartType,
 } from '@/screens/search/contact/financialFigures';
-import { chartLayout, labelPlace } from './chartLayout';
+import { LABEL_ROOM, chartLayout, labelPlace } from './chartLayout';
 
 const PAGE_HEIGHT = 300;
 const PLOT_HEIGHT = 170;
 const SIDE_INSET = 12;
 const BAND_SPACING = 0.1;
-// Over a negative bar the year stands above the zero line instead of below it.
-const YEAR_SHIFT = -28;
 const LABEL_STYLE = { fontSize: 14, fontFamily: 'Korvena-Medium', textAlign: 'center' } as const;
 
 function ValueLabel({ text, color, flip }: { text?: string; color: string; flip?: boolean }) {
@@ -38,13 +36,10 @@ function ValueLabel({ text, color, flip }: { text?: string; color: string; flip?
 
 type Bar = {
   value: number;
-  label: string;
   frontColor: string;
-  labelTextStyle: object;
   /** The label drawn inside the bar, when the bar has room for it. */
   inner?: { text?: string; flip: boolean };
   topLabelComponent?: () => React.ReactNode;
-  labelComponent?: () => React.ReactNode;
 };
 
 // The chart hands each bar's own item to its inner component.
@@ -84,27 +79,15 @@ export function Chart({
     const flip = value < 0;
     return {
       value,
-      label: data.years[i],
       frontColor: colors.highlight,
-      labelTextStyle: { ...LABEL_STYLE, color: colors.textTitle },
       inner: inside ? { text, flip } : undefined,
       topLabelComponent: inside
         ? undefined
         : () => <ValueLabel text={text} color={colors.textTitle} />,
-      labelComponent: flip
-        ? () => (
-            <Text
-              style={[
-                LABEL_STYLE,
-                { color: colors.textTitle, transform: [{ translateY: YEAR_SHIFT }] },
-              ]}
-            >
-              {data.years[i]}
-            </Text>
-          )
-        : undefined,
     };
   });
+  // A short negative bar carries its label below its end, where the years would be.
+  const labelBelow = bars.some((bar) => bar.value < 0 && !bar.inner);
   return (
     <Box testID={`chart-${field}`}>
       <Typography variant="h5" mx={2} mb={1}>
@@ -123,7 +106,8 @@ export function Chart({
           mostNegativeValue={layout.mostNegativeValue}
           barWidth={barWidth}
           spacing={band - barWidth}
-          initialSpacing={(band - barWidth) / 2}
+          // The chart pads its start with this twice, so a quarter gap gives half a gap.
+          initialSpacing={(band - barWidth) / 4}
           endSpacing={0}
           yAxisLabelWidth={0}
           hideYAxisText
@@ -135,8 +119,25 @@ export function Chart({
           disableScroll
           // Nothing animates; a zero delay keeps the chart's one start-up timer short-lived.
           animationDuration={0}
-          labelsExtraHeight={8}
+          xAxisLabelsHeight={0}
+          labelsExtraHeight={0}
         />
+        {/* The years on one line under the chart, each centred under its bar, whatever the
+            sign of the bars. */}
+        <View
+          style={{ flexDirection: 'row', width: plotWidth, marginTop: labelBelow ? LABEL_ROOM : 4 }}
+          testID={`chart-${field}-years`}
+        >
+          {data.years.map((year, i) => (
+            <Text
+              key={i}
+              numberOfLines={1}
+              style={[LABEL_STYLE, { width: band, color: colors.textTitle }]}
+            >
+              {year}
+            </Text>
+          ))}
+        </View>
       </View>
     </Box>
   );

@@ -33,7 +33,7 @@ export function DecisionPerson({ person }: { person: DecisionPersonRecord }) {
         <Typography>{positionLine(person.decisionPersons[0])}</Typography>
       ) : null}
       {others ? (
-        <Typography underline color="primary" testID="decision-person-other-positions">
+        <Typography underline color="buttonPrimary" testID="decision-person-other-positions">
           {intl.formatMessage({ id: 'contact.otherPositions' }, { count: others.length })}
         </Typography>
       ) : null}

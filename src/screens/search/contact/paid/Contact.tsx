@@ -18,7 +18,7 @@ export function companyPictures(contact: ContactRecord): string[] {
 export default function Contact({ contact }: { contact: ContactRecord }) {
   const pictures = companyPictures(contact);
   const titles = contact.descriptionTitles;
-  const contents = contact.descriptionContents as string[] | null | undefined;
+  const contents = contact.descriptionContents as (string | null)[] | null | undefined;
   return (
     <Box testID="contact-paid">
       <Typography variant="h3" align="center" mx={2} testID="contact-title">

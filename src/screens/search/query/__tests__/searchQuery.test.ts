@@ -14,7 +14,9 @@ describe('classifyQuery', () => {
     ['Korhonen', 'name'],
     ['040 123 4567', 'number'],
     ['+358-40-123 4567', 'number'],
-    ['ÄÖÅ', 'number'],
+    ['ÄÖÅ', 'name'],
+    ['Иван', 'name'],
+    ['محمد 040', 'name'],
     ['', 'number'],
     ['   ', 'number'],
   ] as const)('%j is a %s search', (text, kind) => {

@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
+import * as requests from '@/data/api/requests';
+import type { AutocompleteReply } from '@/data/types';
 import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import { reportFigure } from '@/test/benchFigures';
 
@@ -21,35 +23,49 @@ function typed(first: string) {
   return { ...hook, rendered };
 }
 
-const replies = () =>
+/** Suggestion replies held back until the test lets each text's reply go. */
+function heldReplies() {
+  const gates = new Map<string, () => void>();
+  const held = (text: string) => new Promise<void>((resolve) => gates.set(text, resolve));
   sim.server.use(
     http.get(`${BASE}/suggest/:text`, async ({ params }) => {
-      await delay(30);
       const text = String(params.text);
+      await held(text);
       return HttpResponse.json({
         suggestions: Array.from({ length: 8 }, (_, i) => ({ query: `${text} ${i}` })),
       });
     }),
   );
+  return {
+    release: (text: string) =>
+      waitFor(() => expect(gates.has(text)).toBe(true)).then(() => gates.get(text)!()),
+  };
+}
+
+/** Lets replies that are on their way arrive. */
+const settle = () => act(() => new Promise(setImmediate));
 
 describe('useSuggestions', () => {
   it('asks from the third character on and shows six of the reply', async () => {
-    replies();
+    const { release } = heldReplies();
     const { result, rerender } = typed('ko');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(sim.requestsTo('/suggest/ko')).toHaveLength(0);
     rerender({ text: 'kor' });
+    await release('kor');
     await waitFor(() => expect(result.current).toHaveLength(6));
     expect(result.current[0]).toEqual({ query: 'kor 0' });
+    expect(sim.requests.map((r) => r.url.pathname)).toEqual(['/api/suggest/kor']);
   });
 
   it('renders only the reply to the last of three quick requests', async () => {
-    replies();
+    const { release } = heldReplies();
     const { result, rerender, rendered } = typed('kor');
     rerender({ text: 'korh' });
     rerender({ text: 'korho' });
+    await release('korho');
     await waitFor(() => expect(result.current[0]).toEqual({ query: 'korho 0' }));
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    await release('kor');
+    await release('korh');
+    await settle();
     const shown = new Set(rendered.filter((list) => list.length > 0).map((list) => list[0]));
     reportFigure(
       'suggestion replies rendered of three typed within 100 ms',
@@ -60,13 +76,27 @@ describe('useSuggestions', () => {
     expect(sim.requests.filter((r) => r.url.pathname.startsWith('/api/suggest/'))).toHaveLength(3);
   });
 
+  it('drops a reply that comes after a newer request started, even one the cancel missed', async () => {
+    // Replies that ignore the cancel: the older one arrives last.
+    const answers = new Map<string, (reply: AutocompleteReply) => void>();
+    jest
+      .spyOn(requests, 'apiGetAutocomplete')
+      .mockImplementation((text) => new Promise((resolve) => answers.set(text, resolve)));
+    const { result, rerender } = typed('kor');
+    rerender({ text: 'korho' });
+    await act(async () => answers.get('korho')!({ suggestions: [{ query: 'korhonen' }] }));
+    await act(async () => answers.get('kor')!({ suggestions: [{ query: 'korea' }] }));
+    expect(result.current).toEqual([{ query: 'korhonen' }]);
+  });
+
   it('keeps the last list when the text shrinks, until a new reply replaces it', async () => {
     const { result, rerender } = typed('kahvila');
     await waitFor(() => expect(result.current.length).toBeGreaterThan(0));
     const before = result.current;
     rerender({ text: 'ka' });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     expect(result.current).toBe(before);
+    expect(sim.requestsTo('/suggest/ka')).toHaveLength(0);
   });
 
   it('leaves the list as it was when a request fails, and empties it for a reply without any', async () => {

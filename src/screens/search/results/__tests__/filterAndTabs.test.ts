@@ -20,6 +20,7 @@ const position: DevicePosition = { coords: { latitude: 60.98, longitude: 25.66 }
 
 describe('filterReducer', () => {
   const chosen = { cityFacet: city('Oulu'), filterType: FilterType.city };
+  const nearby = { location: position, filterType: FilterType.closest };
   it.each([
     [
       'a city',
@@ -34,6 +35,7 @@ describe('filterReducer', () => {
     ['all', { type: 'SELECT_ALL' }, { filterType: 'all' }],
   ] as const)('chooses %s whatever was chosen before', (_name, action, next) => {
     expect(filterReducer(chosen, action)).toEqual(next);
+    expect(filterReducer(nearby, action)).toEqual(next);
     expect(filterReducer(initialFilter, action)).toEqual(next);
   });
 

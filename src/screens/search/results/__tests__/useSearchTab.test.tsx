@@ -18,7 +18,7 @@ const searches = () =>
     .map((r) => decodeURIComponent(`${r.url.pathname.slice(12)}${r.url.search}`));
 
 function tab(input: Partial<SearchTabInput> = {}) {
-  const totals: SearchTotals[] = [];
+  const totals: (SearchTotals | undefined)[] = [];
   const initialProps: SearchTabInput = {
     type: SearchType.ALL,
     currentTab: SearchType.ALL,
@@ -55,7 +55,8 @@ describe('useSearchTab', () => {
 
   it('fetches nothing for a blank text', async () => {
     const blank = tab({ query: '  ' });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // A fetch would start as the tab mounts; let that work run.
+    await act(() => new Promise(setImmediate));
     expect(searches()).toEqual([]);
     expect(blank.result.current).toMatchObject({ isLoading: true, firstPageFailed: false });
   });
