@@ -101,10 +101,15 @@ describe('new accounts', () => {
     assert.equal(user.hasSeenOnboarding, true);
     assert.equal(user.hasLoggedIn, true);
 
-    // Signed out on this phone: the stored token goes, and the app starts logged out.
-    await page.evaluate((key) => window.localStorage.removeItem(key), TOKEN_KEY);
-    await page.reload();
-    await byId(page, 'button-onboarding-skip').click({ timeout: 20000 });
+    // Signed out through the profile: the stored token goes, and the login shows.
+    page.on('dialog', (dialog) => void dialog.accept());
+    await byId(page, 'header-button-profile').click();
+    await byId(page, 'screen-Main').waitFor();
+    await byId(page, 'button-logout').click();
+    const skip = byId(page, 'button-onboarding-skip');
+    await byId(page, 'screen-login').or(skip).first().waitFor({ timeout: 20000 });
+    if (await skip.count()) await skip.click();
+    assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY), null);
     await enterEmail(page, NEW_USER.email);
     await byId(page, 'input-login-password').fill(NEW_USER.password);
     await byId(page, 'button-login-sign-in').click();

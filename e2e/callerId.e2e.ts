@@ -23,7 +23,8 @@ import {
 
 const of = (kind: string) => SAMPLE_NUMBERS.find((n) => n.kind === kind)!;
 const PERSON = of('person');
-const NUISANCE = of('spam');
+// The sample account has blocked the first nuisance number; the second still rings.
+const NUISANCE = SAMPLE_NUMBERS.filter((n) => n.kind === 'spam')[1];
 const CATALOGUES = { fi, sv };
 type Locale = keyof typeof CATALOGUES;
 // Each look once: light in Finnish, dark in Swedish.
@@ -146,7 +147,7 @@ describe('caller identification', () => {
     });
   }
 
-  it('shows the caller while the phone rings, and answers and ends the call', async () => {
+  it('shows the caller while the phone rings, and hands an answered call to the phone', async () => {
     const { page, errors, context } = await openSignedIn(browser());
     await onDevice(page, (d: { ring(n: string): void }, n: string) => d.ring(n), PERSON.number);
     const card = page.getByTestId('root-CallScreening');
@@ -157,15 +158,19 @@ describe('caller identification', () => {
     );
     await screenshot(page, 'ringing-screening');
 
-    await onDevice(page, (d: { answer(n: string): void }, n: string) => d.answer(n), PERSON.number);
+    // Answered on the phone, the call goes on in the phone's own call screen.
+    await onDevice(page, (d: { answer(): void }) => d.answer());
+    await card.waitFor({ state: 'detached' });
     const display = page.getByTestId('root-OngoingCall');
-    await display.getByTestId('texts-number').waitFor();
-    assert.match(
-      (await display.getByTestId('texts').textContent()) ?? '',
-      new RegExp(PERSON.lastName!),
+    assert.equal(await display.count(), 0);
+    await onDevice(page, (d: { endCall(): void }) => d.endCall());
+    assert.equal(
+      await onDevice(
+        page,
+        (d: { state: { callLog: { type?: string }[] } }) => d.state.callLog[0].type,
+      ),
+      '1',
     );
-    await display.getByTestId('error').click();
-    await display.waitFor({ state: 'detached' });
 
     await onDevice(
       page,
@@ -176,6 +181,7 @@ describe('caller identification', () => {
     assert.notEqual(await display.getByTestId('texts').textContent(), NUISANCE.number);
     await screenshot(page, 'ringing-nuisance');
     await display.getByTestId('success').click();
+    await display.waitFor({ state: 'detached' });
     assert.equal(
       await onDevice(
         page,
@@ -183,8 +189,7 @@ describe('caller identification', () => {
       ),
       true,
     );
-    await display.getByTestId('error').click();
-    await display.waitFor({ state: 'detached' });
+    await onDevice(page, (d: { endCall(): void }) => d.endCall());
     assert.deepEqual(errors, []);
     await context.close();
   });

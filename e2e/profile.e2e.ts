@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   api,
+  back,
   closeInterstitials,
   IOS_TOKEN_KEY,
   openPage,
@@ -53,7 +54,7 @@ describe('profile and settings', () => {
     await page.getByTestId('screen-CommonSettingsScreen').getByText('Language').click();
     await open(page, 'radio-sv', 'radio-sv-selected');
     await page.getByRole('heading', { name: 'Språk' }).waitFor();
-    await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+    await back(page);
     await page.getByTestId('screen-CommonSettingsScreen').getByText('Mörkt läge').click();
     await open(page, 'radio-in-use', 'radio-in-use-selected');
     const list = page.getByTestId('screen-SettingsSelectScreen');
@@ -89,7 +90,7 @@ describe('profile and settings', () => {
       'Beware of phone scams',
     );
     await screenshot(page, 'profile-news-details');
-    await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+    await back(page);
     await page.getByTestId('news-12-unread').waitFor({ state: 'detached' });
 
     await page.getByTestId('news-back').click();

@@ -19,6 +19,7 @@ import type { NativeCallRow } from '@/platform/native/types';
 import { mulberry32 } from '../fixtures/random';
 
 import { browserFigures } from './benchBrowser';
+import { safetyFigures } from './benchSafety';
 import { benchWebStart } from './benchWeb';
 
 // LOAD_CALLERS_COUNT of src/data/constants.ts, which cannot load here (it reads the platform).
@@ -175,6 +176,7 @@ async function main() {
   failures.push(...(await benchWebStart()));
   // On the build the start-up figures made.
   failures.push(...(await browserFigures()));
+  failures.push(...(await safetyFigures()));
 
   if (failures.length) {
     for (const failure of failures) console.error(`FAIL ${failure}`);

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { COUNTRY_PREFIXES } from '../src/data/format';
+import { COUNTRY_PREFIXES } from '../src/platform/callingCodes';
 import countryNames from '../src/translations/countries.json';
 
 const ROOT = path.resolve(__dirname, '..');

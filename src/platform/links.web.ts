@@ -1,3 +1,5 @@
+import { appConfig } from '@/appConfig';
+
 import { device } from './device/simDevice';
 import { platformOS } from './os';
 
@@ -12,9 +14,11 @@ export function onLink(listener: (link: string) => void): { remove(): void } {
   return device.onLink(listener);
 }
 
-// The browser opens nothing outside the app: the simulated phone records what would open.
+// The browser opens nothing outside the app: the simulated phone records what would open,
+// and hands a link of the app's own scheme back to the app, as a phone does.
 export function openURL(url: string): void {
   device.recordOpenedLink(url);
+  if (url.startsWith(`${appConfig.name}://`)) setTimeout(() => device.openLink(url), 0);
 }
 
 export function openSmsComposer(recipient: string): void {

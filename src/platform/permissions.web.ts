@@ -29,12 +29,19 @@ function grant(permission: string): PermissionStatus {
   return 'granted';
 }
 
+// A system dialog or page covers the app while it is open; when it closes the app is shown
+// again, which is when the shell reads the statuses anew.
+function answered<T>(answer: T): T {
+  device.returnFromSystemScreen();
+  return answer;
+}
+
 export const permissions: PermissionsService = {
   check: async (list) => Object.fromEntries(list.map((p) => [p, statusOf(p)])),
-  request: async (permission) => grant(permission),
-  requestMany: async (list) => Object.fromEntries(list.map((p) => [p, grant(p)])),
+  request: async (permission) => answered(grant(permission)),
+  requestMany: async (list) => answered(Object.fromEntries(list.map((p) => [p, grant(p)]))),
   checkNotifications: async () => statusOf(NOTIFICATIONS_PERMISSION),
-  requestNotifications: async () => grant(NOTIFICATIONS_PERMISSION),
+  requestNotifications: async () => answered(grant(NOTIFICATIONS_PERMISSION)),
   shouldRequestDisplayOverOtherApps: async () =>
     androidApiLevel >= 23 &&
     androidApiLevel <= 29 &&
@@ -44,6 +51,7 @@ export const permissions: PermissionsService = {
   },
   openSettings: async () => {
     settingsOpened += 1;
+    device.returnFromSystemScreen();
   },
   androidApiLevel: () => androidApiLevel,
 };

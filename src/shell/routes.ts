@@ -86,6 +86,12 @@ export type SupportParamList = {
   FAQItem: undefined;
 };
 
+// The caller-ID settings of the profile stack.
+export type CallerIdSettingsParamList = {
+  CallerIdSettingsScreen: undefined;
+  SupportMainScreen: NavigatorScreenParams<SupportParamList> | undefined;
+};
+
 // The contact-updating flow, in the safety and the profile stacks. "top" walks the contacts
 // one by one, "bottom" writes all of them at once.
 export type UpdatingContactsMode = 'top' | 'bottom';
@@ -101,8 +107,12 @@ export type UpdatingContactsParamList = {
 export type SafetyStackParamList = {
   SafetyStatus: { callerIdSettingsOpen?: boolean } | undefined;
   SafetyManaging: { type?: TagType } | undefined;
+  SafetyCallersView: { term?: string } | undefined;
   SafetyManualBlockView: undefined;
+  SafetyCallDetails: NumberDetailsParams;
   SelectBlocInternational: undefined;
+  CallerIdSettings: undefined;
+  HistoryScreen: { call?: RecentCallEntry };
   UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
   IosPhoneVerification: undefined;
@@ -161,10 +171,10 @@ export type ProfileParamList = {
   Main: undefined;
   UserSettings: NavigatorScreenParams<UserSettingsParamList> | undefined;
   CommonSettings: NavigatorScreenParams<CommonSettingsParamList> | undefined;
-  CallerIdSettings: undefined;
+  CallerIdSettings: NavigatorScreenParams<CallerIdSettingsParamList> | undefined;
   Support: NavigatorScreenParams<SupportParamList> | undefined;
   UpdatingContacts: NavigatorScreenParams<UpdatingContactsParamList> | undefined;
-  SafetyCallersView: undefined;
+  SafetyCallersView: { term?: string } | undefined;
   SafetyCallDetails: NumberDetailsParams;
   SafetyManualBlockView: undefined;
   ActiveDevices: NavigatorScreenParams<ActiveDevicesParamList> | undefined;

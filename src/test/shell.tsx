@@ -1,5 +1,6 @@
 // Test doubles and providers for the signed-in shell: a user record that screens can change,
 // the app-wide contexts, and a sheet that shows its content while visible.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -234,7 +235,10 @@ export function renderShell(ui: React.ReactElement, initial: ContextState = {}) 
       <QueryClientProvider client={client}>
         <IntlProvider locale="en" messages={messages.en}>
           <NavigationContainer ref={navigation} theme={getTheme(false)}>
-            <TestContexts initial={initial}>{ui}</TestContexts>
+            {/* As in the app: sheets present through the host inside the container. */}
+            <BottomSheetModalProvider>
+              <TestContexts initial={initial}>{ui}</TestContexts>
+            </BottomSheetModalProvider>
           </NavigationContainer>
         </IntlProvider>
       </QueryClientProvider>

@@ -9,25 +9,23 @@ import { ImageIcon } from '@/components/ui/images/ImageIcon';
 import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
 import { Typography } from '@/components/ui/Typography';
 import { useGetUser } from '@/data/accessors/user';
-import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
 
-/** The caller-identification master switch. */
+import { masterPress } from './identification';
+import { useSaveSafety } from './useSaveSafety';
+
+/** The caller-identification master switch, as the caller-ID settings screen draws it. */
 export function CallerIdToggle() {
   const intl = useIntl();
   const route = useContext(NavigationRouteContext);
   const { data: user } = useGetUser();
-  const { mutate: updateUserData } = useUpdateUserData();
+  const save = useSaveSafety();
   const isOn = !!user?.safety?.numberRecognition;
 
   const toggle = () => {
-    const next = !isOn;
-    analytics.logEvent('CallerID_on', { value: next, page: route?.name });
-    updateUserData({
-      safety: { numberRecognition: next },
-      // Switching on always brings back the identification of incoming calls and messages.
-      ...(next ? { settings: { callerIdIncoming: true, smsIdIncoming: true } } : {}),
-    });
+    const press = masterPress(user, route?.name);
+    analytics.logEvent(press.event, press.params);
+    if (press.change) save(press.change);
   };
 
   return (
@@ -35,7 +33,7 @@ export function CallerIdToggle() {
       <RectButton
         testID="number-recognition"
         accessibilityLabel="number-recognition"
-        accessibilityRole="switch"
+        accessibilityRole="button"
         accessibilityState={{ checked: isOn }}
         onPress={toggle}
       >

@@ -5,26 +5,17 @@ import { useIntl } from 'react-intl';
 import { Box } from '@/components/ui/Box';
 import { Typography } from '@/components/ui/Typography';
 import { analytics } from '@/data/analytics';
-import { PermissionsStatusContext, type PermissionsStatus } from '@/shell/contexts';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { PermissionsStatusContext } from '@/shell/contexts';
 import { native } from '@/platform/native';
-import { AndroidPermission, permissions } from '@/platform/permissions';
+import { permissions } from '@/platform/permissions';
 import { requestCallScreeningAppStatus } from '@/components/safety/requestCallScreeningAppStatus';
 
 import { PermissionRow, type PermissionRowItem } from './PermissionRow';
+import { isSomethingMissing, permissionRules, type PermissionFix } from './permissionRules';
 
 export interface PermissionRowsProps {
   isSettings?: boolean;
 }
-
-/** Something other than writing contacts is not granted; no statuses means nothing is missing. */
-export function isSomethingMissing(status: PermissionsStatus | null | undefined): boolean {
-  if (!status) return false;
-  return Object.entries(status).some(([key, value]) => key !== 'writeContacts' && value !== true);
-}
-
-// Android 11 (API level 30) moved call management to READ_PHONE_NUMBERS.
-const usesPhoneNumbers = () => Number(deviceInfo.getSystemVersion().split('.')[0]) >= 11;
 
 async function ask(list: string[]) {
   try {
@@ -35,26 +26,10 @@ async function ask(list: string[]) {
   }
 }
 
-function permissionItems(status: PermissionsStatus | null | undefined): PermissionRowItem[] {
-  const phoneNumbers = usesPhoneNumbers();
-  const row = (label: number, granted: boolean | undefined, onPress: () => void) => ({
-    label: `permissionWarning.item.${label}`,
-    icon: true,
-    permissionReceived: granted === true,
-    onPress,
-  });
-  return [
-    row(1, status?.readCallLog, () => void ask([AndroidPermission.READ_CALL_LOG])),
-    phoneNumbers
-      ? row(2, status?.readPhoneNumbers, () => void ask([AndroidPermission.READ_PHONE_NUMBERS]))
-      : row(2, status?.readPhoneState, () => void ask([AndroidPermission.READ_PHONE_STATE])),
-    row(3, status?.readContacts, () => void ask([AndroidPermission.READ_CONTACTS])),
-    row(4, status?.readSms && status?.receiveSms, () =>
-      ask([AndroidPermission.RECEIVE_SMS, AndroidPermission.READ_SMS]),
-    ),
-    row(5, status?.batteryOptimization, () => native.Caller?.openBatteryOptimization()),
-    row(6, status?.defaultAppStatus, () => void requestCallScreeningAppStatus()),
-  ];
+function runFix(fix: PermissionFix) {
+  if (fix.kind === 'runtime') void ask(fix.permissions);
+  else if (fix.kind === 'batteryOptimization') native.Caller?.openBatteryOptimization();
+  else void requestCallScreeningAppStatus();
 }
 
 /** The Android permission rows with their fixes, as the status card or the settings screen. */
@@ -62,7 +37,8 @@ export function PermissionRows({ isSettings = false }: PermissionRowsProps) {
   const intl = useIntl();
   const navigation = useNavigation();
   const { permissionsStatus } = useContext(PermissionsStatusContext);
-  const missing = isSomethingMissing(permissionsStatus);
+  const apiLevel = permissions.androidApiLevel();
+  const missing = isSomethingMissing(permissionsStatus, apiLevel);
   const openSupport = () => navigation.navigate('Profile', { screen: 'Support', initial: false });
   const helpRow = (logs: boolean): PermissionRowItem => ({
     label: 'permission.needHelp',
@@ -77,7 +53,15 @@ export function PermissionRows({ isSettings = false }: PermissionRowsProps) {
   if (!missing && !isSettings) return null;
 
   const items = missing
-    ? [...permissionItems(permissionsStatus), ...(isSettings ? [helpRow(false)] : [])]
+    ? [
+        ...permissionRules(permissionsStatus, apiLevel).map((rule): PermissionRowItem => ({
+          label: rule.label,
+          icon: true,
+          permissionReceived: rule.granted,
+          onPress: () => runFix(rule.fix),
+        })),
+        ...(isSettings ? [helpRow(false)] : []),
+      ]
     : [
         {
           label: 'permissionOk.item.1',

@@ -5,6 +5,7 @@ import { CallerIdToggle } from '@/components/safety/CallerIdToggle';
 import { PermissionRow } from '@/components/safety/PermissionRow';
 import { PermissionRows } from '@/components/safety/PermissionRows';
 import { SearchBlockNumberHeader } from '@/components/safety/SearchBlockNumberHeader';
+import { CallerIdSettingsScreen } from '@/screens/safety/callerId/CallerIdSettingsScreen';
 
 import { Label, Section, type GalleryProps } from './layout';
 import { ALL_GRANTED, SAMPLE_PERMISSIONS } from './samples';
@@ -54,6 +55,10 @@ export function SafetySection({
       />
       <Label>SearchBlockNumberHeader</Label>
       <SearchBlockNumberHeader navigation={navigation} route={route} />
+      <Label>CallerIdSettingsScreen (permissions missing)</Label>
+      <Permissions status={SAMPLE_PERMISSIONS}>
+        <CallerIdSettingsScreen />
+      </Permissions>
     </Section>
   );
 }

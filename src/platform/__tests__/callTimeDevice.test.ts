@@ -14,46 +14,51 @@ beforeEach(() => {
 afterEach(() => device.setRootHost(undefined));
 
 describe('a simulated incoming call', () => {
-  it('rings with the screening card, is answered on the phone and ends', () => {
+  it('rings with the screening card; answering hands the call to the phone’s own screen', () => {
     device.ring('0401234567');
     expect(ringtoneSim.plays).toBe(1);
     expect(roots).toEqual([['CallScreening', { phoneNumber: '0401234567' }]]);
     expect(device.state.callLog[0]).toMatchObject({ number: '0401234567', type: '3' });
 
-    device.answer('0401234567');
+    device.answer();
     expect(device.state.callLog[0].type).toBe('1');
     expect(ringtoneSim.stops).toBe(1);
     expect(roots.slice(1)).toEqual([
       ['CallScreening', null],
-      ['OngoingCall', { phoneNumber: '0401234567' }],
-    ]);
-    device.endCall();
-    expect(roots.slice(3)).toEqual([
-      ['CallScreening', null],
       ['OngoingCall', null],
     ]);
+    device.endCall();
+    expect(device.state.activeCall).toBeUndefined();
+    expect(device.state.callLog[0].type).toBe('1');
   });
 
-  it('answers and hangs up through the app’s call display', () => {
+  it('answers through the app’s call display, which then closes', () => {
     device.ring('0401234567', { callDisplay: true });
     expect(roots).toEqual([['OngoingCall', { phoneNumber: '0401234567' }]]);
     simulatedNativePart.Caller!.incomingCallAnswer();
     expect(device.state.callLog[0].type).toBe('1');
     expect(ringtoneSim.stops).toBe(1);
-    simulatedNativePart.Caller!.ongoingCallHangup();
     expect(roots.at(-1)).toEqual(['OngoingCall', null]);
+    simulatedNativePart.Caller!.ongoingCallHangup();
     expect(device.state.activeCall).toBeUndefined();
+    expect(device.state.callLog[0].type).toBe('1');
     expect(device.state.calls.map((c) => c.method)).toEqual([
       'incomingCallAnswer',
       'ongoingCallHangup',
     ]);
   });
 
-  it('leaves a hung-up call missed', () => {
+  it.each([
+    ['hung up on the app’s display', () => simulatedNativePart.Caller!.ongoingCallHangup(), '5'],
+    ['declined on the phone', () => device.reject(), '5'],
+    ['given up by the caller', () => device.endCall(), '3'],
+  ])('logs a ringing call %s as rejected or missed', (_, end, type) => {
     device.ring('0401234567', { callDisplay: true });
-    simulatedNativePart.Caller!.ongoingCallHangup();
-    expect(device.state.callLog[0].type).toBe('3');
+    end();
+    expect(device.state.callLog[0].type).toBe(type);
     expect(ringtoneSim.stops).toBe(1);
+    expect(device.state.activeCall).toBeUndefined();
+    expect(roots.at(-1)).toEqual(['OngoingCall', null]);
   });
 });
 

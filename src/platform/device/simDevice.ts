@@ -1,4 +1,7 @@
-import { prefs } from '../prefs.web';
+import { SAMPLE_NUMBERS } from '../../../fixtures/sampleNumbers';
+import { config } from '@/config';
+
+import { prefs, snapshotPrefs } from '../prefs.web';
 import { ringtone } from '../ringtone.web';
 import type {
   CallRootProps,
@@ -9,6 +12,12 @@ import type {
 } from '../native/types';
 import { NativePrefKeys } from '../native/types';
 import type { NewContactForm } from '../phoneBook.types';
+import {
+  canonicalNumber,
+  readScreeningSettings,
+  screenCall,
+  type BlockReason,
+} from './callBlocker';
 import { buildSeed, manyContacts, manyCalls, type PhoneBookContact } from './seed';
 import { systemPrompts } from './systemPrompts';
 
@@ -22,16 +31,19 @@ interface DeviceState {
   callLog: NativeCallRow[];
   sms: NativeSmsRow[];
   contacts: PhoneBookContact[];
+  /** The native block list, in canonical form. */
   blocked: Set<string>;
   batteryOptimizationExempt: boolean;
   callScreeningRole: boolean;
   callDirectoryEnabled: boolean;
   deviceLocale: string;
   permissions: Record<string, PermissionStatus>;
-  blockedCount: number;
-  identifiedCount: number;
+  /** Calls of the log that the native part identified for the user. */
+  identified: WeakSet<NativeCallRow>;
+  /** Blocked calls the user was notified of ("reportAfterCall"), oldest first. */
+  blockNotices: { number: string; reason: BlockReason }[];
   /** The incoming call now ringing or in progress, if any. */
-  activeCall?: { number: string; answered: boolean };
+  activeCall?: { number: string; answered: boolean; row: NativeCallRow };
   /** Every call the app made into the native part, for tests. */
   calls: { module: string; method: string; args: unknown[] }[];
   /** Addresses the app handed to the phone (dialler, composer, maps, browser), oldest first. */
@@ -54,6 +66,27 @@ function defaultLocale(): string {
   return lang ? lang.replace('-', '_') : 'fi_FI';
 }
 
+// Numbers the directory names (the simulator lists these sample numbers), in canonical form.
+const LISTED: ReadonlySet<string> = new Set([
+  ...SAMPLE_NUMBERS.filter((n) => ['contact', 'person', 'company', 'spam'].includes(n.kind)).map(
+    (n) => n.number,
+  ),
+  '090909',
+]);
+
+const INCOMING = new Set(['1', '3', '5']);
+const BLOCKED_TYPE = '6';
+/** The period the statistics cover. */
+export const STATISTICS_DAYS = 90;
+const DAY_MS = 86400000;
+
+/** The calls of a log the native part would have identified: incoming from listed numbers. */
+function identifiedIn(log: NativeCallRow[]): WeakSet<NativeCallRow> {
+  return new WeakSet(
+    log.filter((row) => INCOMING.has(row.type ?? '') && LISTED.has(canonicalNumber(row.number))),
+  );
+}
+
 function freshState(now = Date.now()): DeviceState {
   const seed = buildSeed(now);
   return {
@@ -64,8 +97,8 @@ function freshState(now = Date.now()): DeviceState {
     callDirectoryEnabled: true,
     deviceLocale: defaultLocale(),
     permissions: {},
-    blockedCount: 12,
-    identifiedCount: 87,
+    identified: identifiedIn(seed.callLog),
+    blockNotices: [],
     calls: [],
     openedLinks: [],
     contactForms: [],
@@ -75,12 +108,7 @@ function freshState(now = Date.now()): DeviceState {
 
 let state = freshState();
 
-function digits(text: string): string {
-  let out = text.replace(/[^0-9+]/g, '');
-  if (out.startsWith('00')) out = '+' + out.slice(2);
-  if (out.startsWith('+358')) out = '0' + out.slice(4);
-  return out;
-}
+const digits = canonicalNumber;
 
 function phoneBookName(number?: string | null): string {
   if (!number) return '';
@@ -93,21 +121,105 @@ function record(module: string, method: string, args: unknown[]) {
   state.calls.push({ module, method, args });
 }
 
-/** The ringing call is taken: the sound stops and the log shows it answered. */
+function closeCallRoots() {
+  rootHost?.('CallScreening', null);
+  rootHost?.('OngoingCall', null);
+}
+
+/**
+ * The ringing call is taken: the sound stops, the log shows it answered and the phone's own
+ * call screen takes over from the app's call-time screens.
+ */
 function answerActiveCall() {
   const active = state.activeCall;
   if (!active || active.answered) return;
   active.answered = true;
+  active.row.type = '1';
   ringtone.stop();
-  const row = state.callLog.find((r) => r.number === active.number);
-  if (row) row.type = '1';
+  closeCallRoots();
 }
 
+/** The user declines the ringing call, or ends the one in progress. */
+function hangUpActiveCall() {
+  const active = state.activeCall;
+  if (active && !active.answered) active.row.type = '5';
+  endActiveCall();
+}
+
+/** The call ends; one that was never answered stays missed. */
 function endActiveCall() {
-  if (state.activeCall) ringtone.stop();
+  if (state.activeCall && !state.activeCall.answered) ringtone.stop();
   state.activeCall = undefined;
-  rootHost?.('CallScreening', null);
-  rootHost?.('OngoingCall', null);
+  closeCallRoots();
+}
+
+const withinStatistics = (row: NativeCallRow) =>
+  !!row.date && row.date >= Date.now() - STATISTICS_DAYS * DAY_MS;
+
+function contactNumbers(): Set<string> {
+  return new Set(state.contacts.flatMap((c) => c.phoneNumbers.map((p) => digits(p.number))));
+}
+
+/** How the native part screens a call from `number` now. */
+function screen(number: string) {
+  return screenCall(number, {
+    blocked: state.blocked,
+    contacts: contactNumbers(),
+    listed: LISTED,
+    settings: readScreeningSettings(snapshotPrefs()),
+  });
+}
+
+// Block changes the app ordered while the account's list was on its way, kept over it.
+const changedWhileLoading = new Map<string, boolean>();
+
+/**
+ * The native part loads the account's block list with the login token of the shared store.
+ * Only the browser build asks the backend; in tests the list is what the app ordered.
+ */
+async function loadAccountBlocks() {
+  if (typeof document === 'undefined' || typeof fetch !== 'function') return;
+  const token = await prefs.get('token');
+  if (!token) return;
+  changedWhileLoading.clear();
+  try {
+    const reply = await fetch(`${config.apiBaseUrl}/user/blocked-numbers`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const list: unknown = reply.ok ? await reply.json() : undefined;
+    if (!Array.isArray(list)) return;
+    const blocked = new Set(
+      list
+        .map((record: Record<string, unknown>) =>
+          digits(String(record.number ?? record.mobile ?? record.phone ?? '')),
+        )
+        .filter(Boolean),
+    );
+    for (const [number, isBlocked] of changedWhileLoading) {
+      if (isBlocked) blocked.add(number);
+      else blocked.delete(number);
+    }
+    state.blocked = blocked;
+  } catch {
+    // The native part keeps the list it had.
+  }
+}
+
+function changeBlock(number: string, isBlocked: boolean) {
+  const key = digits(number);
+  if (!key) return;
+  changedWhileLoading.set(key, isBlocked);
+  if (isBlocked) state.blocked.add(key);
+  else state.blocked.delete(key);
+}
+
+/** A system screen (a permission dialog, a settings page) closes and the app is shown again. */
+function returnFromSystemScreen() {
+  setTimeout(() => {
+    if (typeof document !== 'undefined' && typeof Event === 'function') {
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  }, 0);
 }
 
 function emit(event: NativeEvent) {
@@ -187,22 +299,28 @@ function writeContactRecord(next: PhoneBookContact) {
 
 export const simulatedNativePart: NativePart = {
   Caller: {
-    loadBlocks: () => record('Caller', 'loadBlocks', []),
+    loadBlocks: () => {
+      record('Caller', 'loadBlocks', []);
+      void loadAccountBlocks();
+    },
     blockNumber: (number) => {
       record('Caller', 'blockNumber', [number]);
-      state.blocked.add(number);
+      changeBlock(number, true);
     },
     unblockNumber: (number) => {
       record('Caller', 'unblockNumber', [number]);
-      state.blocked.delete(number);
+      changeBlock(number, false);
     },
     getBatteryOptimizationStatus: () => state.batteryOptimizationExempt,
     openBatteryOptimization: () => {
       record('Caller', 'openBatteryOptimization', []);
       state.batteryOptimizationExempt = true;
+      returnFromSystemScreen();
     },
-    getBlockStatistics: () => state.blockedCount,
-    getCallerIdStatistics: () => state.identifiedCount,
+    getBlockStatistics: () =>
+      state.callLog.filter((row) => row.type === BLOCKED_TYPE && withinStatistics(row)).length,
+    getCallerIdStatistics: () =>
+      state.callLog.filter((row) => state.identified.has(row) && withinStatistics(row)).length,
     formatNumber: (number) => displayForm(number ?? ''),
     incomingCallAnswer: () => {
       record('Caller', 'incomingCallAnswer', []);
@@ -210,7 +328,7 @@ export const simulatedNativePart: NativePart = {
     },
     ongoingCallHangup: () => {
       record('Caller', 'ongoingCallHangup', []);
-      endActiveCall();
+      hangUpActiveCall();
     },
   },
   CallLog: {
@@ -236,6 +354,7 @@ export const simulatedNativePart: NativePart = {
       record('DefaultApps', 'RequestCallScreeningAppStatus', []);
       state.callScreeningRole = true;
       setTimeout(() => callback(true), 0);
+      returnFromSystemScreen();
     },
   },
   CallDirectoryStatus: {
@@ -294,33 +413,53 @@ export const device = {
   /** Replaces the call log with `count` calls from as many numbers, newest first. */
   fillCallLog(count: number, now = Date.now()) {
     state.callLog = manyCalls(count, now);
+    state.identified = identifiedIn(state.callLog);
   },
   /**
-   * A call comes in: the phone rings, the native part logs the call as missed until it is
-   * answered and tells the app. It starts the screening card, or with `callDisplay` the
-   * app's own full-screen call display.
+   * A call comes in and the native part screens it with its block list and the mirrored
+   * switches. A blocked call is logged as blocked and never rings. Any other rings, logged as
+   * missed until it is answered; while identification is on it starts the screening card, or
+   * with `callDisplay` the app's own full-screen call display. Either way the app is told.
    */
   ring(number: string, options: { answered?: boolean; callDisplay?: boolean } = {}) {
-    state.callLog.unshift({
-      number,
-      date: Date.now(),
-      type: options.answered ? '1' : '3',
-      duration: 0,
-      name: '',
-    });
-    state.identifiedCount += 1;
-    state.activeCall = { number, answered: !!options.answered };
-    if (!options.answered) ringtone.play();
-    rootHost?.(options.callDisplay ? 'OngoingCall' : 'CallScreening', { phoneNumber: number });
+    const { decision } = screen(number);
+    const row: NativeCallRow = { number, date: Date.now(), type: '3', duration: 0, name: '' };
+    state.callLog.unshift(row);
+    if (decision.blocked) {
+      row.type = BLOCKED_TYPE;
+      if (readScreeningSettings(snapshotPrefs()).reportAfterCall) {
+        state.blockNotices.push({ number, reason: decision.reason });
+      }
+      emit('onIncomingCall');
+      return decision;
+    }
+    if (decision.identified) state.identified.add(row);
+    state.activeCall = { number, answered: false, row };
+    if (options.answered) {
+      state.activeCall.answered = true;
+      row.type = '1';
+    } else {
+      ringtone.play();
+      if (decision.showCard) {
+        rootHost?.(options.callDisplay ? 'OngoingCall' : 'CallScreening', { phoneNumber: number });
+      }
+    }
     emit('onIncomingCall');
+    return decision;
   },
-  /** The user takes the call on the phone: the screening card gives way to the call display. */
-  answer(number: string) {
+  /** What the native part would decide for a call from `number` now; nothing is logged. */
+  screen(number: string) {
+    return screen(number).decision;
+  },
+  /** The user takes the call on the phone; the phone's own call screen takes over. */
+  answer(_number?: string) {
     answerActiveCall();
-    rootHost?.('CallScreening', null);
-    rootHost?.('OngoingCall', { phoneNumber: number });
   },
-  /** The call ends and the call-time screens go away. */
+  /** The user declines the ringing call on the phone. */
+  reject() {
+    hangUpActiveCall();
+  },
+  /** The caller hangs up or the call ends; the call-time screens go away. */
   endCall() {
     endActiveCall();
   },
@@ -336,9 +475,11 @@ export const device = {
   },
   /** The native blocker added a block on its own side. */
   addNativeBlock(number: string) {
-    state.blocked.add(number);
+    changeBlock(number, true);
     emit('onAddBlock');
   },
+  /** A permission dialog or system settings page closed: the app returns to the foreground. */
+  returnFromSystemScreen,
   /** The last caller identification failed; the native part leaves a note for the app. */
   async failIdentification() {
     await prefs.set(NativePrefKeys.CallerIdFailed, String(Date.now()));

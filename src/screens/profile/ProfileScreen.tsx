@@ -3,7 +3,6 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { SearchBlockNumberHeader } from '@/components';
-import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
 import { SafetyRoutes } from '@/data/constants';
 import { PhoneDetailsScreen } from '@/screens/calls/PhoneDetailsScreen';
 import type { PhoneScreenProps, ProfileParamList, ProfileScreenProps } from '@/shell/routes';
@@ -12,6 +11,8 @@ import { useAppTheme } from '@/shell/theme';
 import { ActiveDevices } from './activeDevices/ActiveDevicesStack';
 import { CommonSettings } from './commonSettings/CommonSettingsStack';
 import { MainScreen } from './main/MainScreen';
+import { CallersScreen } from '@/screens/safety/callers/CallersScreen';
+import { CallerIdSettings } from '@/screens/safety/callerId/CallerIdSettings';
 import { ManualBlockView } from '@/screens/safety/manualBlock/ManualBlockView';
 import { News } from './News';
 import { boldTitle, profileStackOptions } from './stackOptions';
@@ -19,9 +20,11 @@ import { SupportStack } from './SupportStack';
 import { UpdatingContactsStack } from './updatingContacts/UpdatingContactsStack';
 import { UserSettings } from './userSettings/UserSettingsStack';
 
-// The safety subsystem's screens, registered here under their route names.
-const CallerIdSettings = makePlaceholder(SafetyRoutes.CallerIdSettings, 'settings.caller');
-const SafetyCallersView = makePlaceholder(SafetyRoutes.SafetyCallersView, 'settings.blocking');
+// The safety subsystem's blocked-numbers list, registered here under its route name: it opens
+// "SafetyCallDetails" and its header "SafetyManualBlockView", which this stack has too.
+const SafetyCallersView = CallersScreen as unknown as React.ComponentType<
+  ProfileScreenProps<'SafetyCallersView'>
+>;
 
 /** The number details of the calls tab, opened here with the same parameters. */
 function SafetyCallDetails(props: ProfileScreenProps<'SafetyCallDetails'>) {

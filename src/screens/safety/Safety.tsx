@@ -2,38 +2,70 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
+import { SearchBlockNumberHeader } from '@/components';
 import { SafetyRoutes } from '@/data/constants';
+import { getCallerNumber } from '@/data/format';
+import { HistoryScreen } from '@/screens/calls/HistoryScreen';
+import { PhoneDetailsScreen } from '@/screens/calls/PhoneDetailsScreen';
+import { useArmedSurveyOnFocus } from '@/screens/calls/surveyTrigger';
 import { SupportStack } from '@/screens/profile/SupportStack';
 import { UpdatingContactsStack } from '@/screens/profile/updatingContacts/UpdatingContactsStack';
-import { makePlaceholder } from '@/components/ui/placeholders/PlaceholderScreen';
-import type { SafetyStackParamList } from '@/shell/routes';
+import type { SafetyScreenProps, SafetyStackParamList } from '@/shell/routes';
+import { useAppTheme } from '@/shell/theme';
 
 import { ManagingScreen } from './callManagement/ManagingScreen';
+import { CallersScreen } from './callers/CallersScreen';
+import { CallerIdSettingsScreen } from './callerId/CallerIdSettingsScreen';
 import { BlockCountriesList } from './countries/BlockCountriesList';
 import { IosPhoneConfirmation } from './iosVerification/IosPhoneConfirmation';
 import { IosPhoneVerification } from './iosVerification/IosPhoneVerification';
 import { IosPhoneVerificationComplete } from './iosVerification/IosPhoneVerificationComplete';
 import { ManualBlockView } from './manualBlock/ManualBlockView';
+import { StatusScreen } from './status/StatusScreen';
 
-const SafetyStatus = makePlaceholder(SafetyRoutes.SafetyStatus, 'navigation.safety');
+// The calls tab's number details and call history, registered again: they read only their
+// `number`, `caller` and `call` parameters and open "HistoryScreen", which this stack has too.
+const SafetyCallDetails = PhoneDetailsScreen as unknown as React.ComponentType<
+  SafetyScreenProps<'SafetyCallDetails'>
+>;
+const SafetyHistory = HistoryScreen as unknown as React.ComponentType<
+  SafetyScreenProps<'HistoryScreen'>
+>;
 
 const Stack = createNativeStackNavigator<SafetyStackParamList>();
-const NO_TITLE = { title: '' };
+const EMPTY_TITLE = { title: '' };
 
 /** The safety stack of the "Safety" tab. */
 export function Safety() {
   const intl = useIntl();
+  const { colors } = useAppTheme();
+  useArmedSurveyOnFocus();
   return (
-    <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+    <Stack.Navigator
+      initialRouteName={SafetyRoutes.SafetyStatus}
+      screenOptions={{
+        headerTintColor: colors.textTitle,
+        headerStyle: { backgroundColor: colors.background },
+        headerTitleAlign: 'center',
+        headerTitleStyle: { fontFamily: 'Korvena-Medium', color: colors.textTitle },
+        headerBackButtonDisplayMode: 'minimal',
+        headerShadowVisible: false,
+      }}
+    >
       <Stack.Screen
         name={SafetyRoutes.SafetyStatus}
-        component={SafetyStatus}
+        component={StatusScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name={SafetyRoutes.SafetyManaging}
         component={ManagingScreen}
-        options={NO_TITLE}
+        options={EMPTY_TITLE}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.SafetyCallersView}
+        component={CallersScreen}
+        options={{ header: (props) => <SearchBlockNumberHeader {...props} /> }}
       />
       <Stack.Screen
         name={SafetyRoutes.SafetyManualBlockView}
@@ -41,9 +73,27 @@ export function Safety() {
         options={{ title: intl.formatMessage({ id: 'callersScreen.manualBlock.title' }) }}
       />
       <Stack.Screen
+        name={SafetyRoutes.SafetyCallDetails}
+        component={SafetyCallDetails}
+        options={EMPTY_TITLE}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.HistoryScreen}
+        component={SafetyHistory}
+        options={({ route }) => ({
+          title: route.params?.call?.name || getCallerNumber(route.params?.call) || '',
+          headerTitleStyle: { fontFamily: 'Korvena-Medium', fontSize: 20, color: colors.textTitle },
+        })}
+      />
+      <Stack.Screen
         name={SafetyRoutes.SelectBlocInternational}
         component={BlockCountriesList}
-        options={NO_TITLE}
+        options={EMPTY_TITLE}
+      />
+      <Stack.Screen
+        name={SafetyRoutes.CallerIdSettings}
+        component={CallerIdSettingsScreen}
+        options={{ title: intl.formatMessage({ id: 'settings.caller' }) }}
       />
       <Stack.Screen
         name="UpdatingContacts"
@@ -54,17 +104,17 @@ export function Safety() {
       <Stack.Screen
         name={SafetyRoutes.IosPhoneVerification}
         component={IosPhoneVerification}
-        options={NO_TITLE}
+        options={EMPTY_TITLE}
       />
       <Stack.Screen
         name={SafetyRoutes.IosPhoneConfirmation}
         component={IosPhoneConfirmation}
-        options={NO_TITLE}
+        options={EMPTY_TITLE}
       />
       <Stack.Screen
         name={SafetyRoutes.IosPhoneVerificationComplete}
         component={IosPhoneVerificationComplete}
-        options={NO_TITLE}
+        options={EMPTY_TITLE}
       />
     </Stack.Navigator>
   );

@@ -30,6 +30,12 @@ const APP_MESSAGE_IDS = [
   'common.retry',
   'advertisingRequest.error',
 ];
+// The safety tab's failure texts: a switch that could not be saved, a block list not read.
+const SAFETY_MESSAGE_IDS = [
+  'safety.settings.saveError',
+  'safety.settings.saveError.offline',
+  'callersScreen.error',
+];
 // The account screens' failure texts.
 const ACCOUNT_MESSAGE_IDS = [
   'login.passwordResetFailed',
@@ -96,6 +102,7 @@ const ALL_FEATURE_IDS = [
   ...SAFETY_BLOCKING_IDS,
   ...FAULT_MESSAGE_IDS,
   ...REVIEW_MESSAGE_IDS,
+  ...SAFETY_MESSAGE_IDS,
 ];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();

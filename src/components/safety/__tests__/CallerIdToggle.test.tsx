@@ -69,11 +69,11 @@ describe('CallerIdToggle', () => {
     expect(screen.getByText(en['safety.settings.altDescription.numberRecognition'])).toBeTruthy();
   });
 
-  it('switching off leaves the options alone', async () => {
+  it('switching off leaves the options as they are', async () => {
     await drawSignedIn(true);
     const body = await press();
     expect(body.safety.numberRecognition).toBe(false);
-    expect(body.settings).toBeUndefined();
+    expect(body.settings).toMatchObject({ callerIdIncoming: false, smsIdIncoming: false });
     expect(switchValue()).toBe(false);
   });
 });

@@ -66,6 +66,43 @@ describe('PermissionRows', () => {
     expect(permissionsSim.settingsOpened).toBe(1);
   });
 
+  // Android 10 and older ask for READ_PHONE_STATE on the call-management row, 11 and later for
+  // READ_PHONE_NUMBERS; the other phone key never holds the error up.
+  it.each<[number, Partial<PermissionsStatus>, boolean, string]>([
+    [29, { readPhoneNumbers: false }, false, AndroidPermission.READ_PHONE_STATE],
+    [29, { readPhoneState: false }, true, AndroidPermission.READ_PHONE_STATE],
+    [30, { readPhoneState: false }, false, AndroidPermission.READ_PHONE_NUMBERS],
+    [30, { readPhoneNumbers: false }, true, AndroidPermission.READ_PHONE_NUMBERS],
+  ])(
+    'at API level %i with %j: missing %s, the row asks for %s',
+    async (level, refused, missing, asked) => {
+      permissionsSim.setAndroidApiLevel(level);
+      draw({ ...GRANTED, ...refused }, true);
+      expect(
+        screen.queryByTestId(missing ? 'permission-rows-missing' : 'permission-rows-ok'),
+      ).toBeTruthy();
+      if (!missing) return;
+      fireEvent.press(screen.getByTestId('permission-row-permissionWarning.item.2'));
+      await act(async () => {});
+      expect(permissionsSim.requests).toEqual([asked]);
+    },
+  );
+
+  it('fixes battery optimisation and the caller-ID role through the native part', async () => {
+    draw({ ...GRANTED, batteryOptimization: false, defaultAppStatus: false });
+    fireEvent.press(screen.getByTestId('permission-link-permissionWarning.item.5'));
+    fireEvent.press(screen.getByTestId('permission-link-permissionWarning.item.6'));
+    await act(async () => {});
+    expect(device.state.calls.map((c) => c.method)).toEqual([
+      'openBatteryOptimization',
+      'RequestCallScreeningAppStatus',
+    ]);
+    expect(device.state).toMatchObject({
+      batteryOptimizationExempt: true,
+      callScreeningRole: true,
+    });
+  });
+
   it('in settings shows every row, and a granted one does nothing when pressed', async () => {
     draw({ ...GRANTED, readContacts: false }, true);
     expect(screen.getByText(en['safety.settings.error.title'])).toBeTruthy();

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
+import fi from '../src/translations/fi.json';
+import sv from '../src/translations/sv.json';
+
+import {
+  api,
+  closeInterstitials,
+  onDevice,
+  openPage,
+  screenshot,
+  signIn,
+  TOKEN_KEY,
+  useBrowser,
+} from './support';
+
+const SPAM = SAMPLE_NUMBERS.filter((n) => n.kind === 'spam').map((n) => n.number);
+// The sample account blocked its first nuisance number 12 days ago and its fourth 2 days ago.
+const [OLDER_BLOCK, NEWER_BLOCK] = [SPAM[0], SPAM[3]];
+const PERSON = SAMPLE_NUMBERS.find((n) => n.kind === 'person')!.number;
+const PREFS = TOKEN_KEY.slice(0, -'token'.length);
+const CATALOGUES = { fi, sv };
+type Locale = keyof typeof CATALOGUES;
+
+type User = { settings: Record<string, unknown>; safety: Record<string, unknown> };
+type Device = {
+  ring(n: string): void;
+  endCall(): void;
+  state: { callLog: { number?: string; type?: string }[] };
+};
+
+/** The user record on the backend once `check` holds for it (saves go out after the press). */
+async function userOnceItHolds(token: string, check: (user: User) => boolean) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const user = await api<User>('/user', { token });
+    if (check(user)) return user;
+    assert.ok(Date.now() < deadline, `the backend never got the change: ${JSON.stringify(user)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openSafety(browser: Browser, colorScheme: 'light' | 'dark', locale: Locale) {
+  const token = await signIn({
+    settings: { locale, callerIdIncoming: true, callerIdOutgoing: true, smsIdIncoming: true },
+    // The country list is the picker's to keep; here it is set as the picker would leave it.
+    safety: { numberRecognition: true, blockInternationalList: ['se'], reportAfterCall: true },
+  });
+  const opened = await openPage(browser, '/', { colorScheme, storage: { [TOKEN_KEY]: token } });
+  await closeInterstitials(opened.page);
+  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
+  await opened.page.getByTestId('button-tabsafety').click();
+  await opened.page.getByTestId('screen-SafetyStatus').waitFor();
+  return { ...opened, token, text: CATALOGUES[locale] };
+}
+
+const countIn = async (page: Page) =>
+  Number(((await page.getByTestId('status-blocked-count').textContent()) ?? '').match(/\d+/)![0]);
+
+const LOOKS = [
+  ['light', 'fi'],
+  ['dark', 'sv'],
+] as const;
+
+describe('call protection', () => {
+  const browser = useBrowser({ reset: 'each' });
+
+  for (const [colorScheme, locale] of LOOKS) {
+    it(`switches identification and blocking, unblocks a number, and blocks calls (${colorScheme}, ${locale})`, async () => {
+      const { page, errors, context, token, text } = await openSafety(
+        browser(),
+        colorScheme,
+        locale,
+      );
+      const shot = (name: string) => screenshot(page, `safety-${name}-${colorScheme}-${locale}`);
+      await page.getByTestId('status-header-ok').waitFor();
+      assert.equal(
+        await page.getByTestId('status-title').textContent(),
+        text['safety.status.ok.title'],
+      );
+      const blockedBefore = await countIn(page);
+      await shot('status');
+
+      // Identification: an option off and on again, saved each time.
+      await page.getByTestId('dropdown-caller-settings-header').click();
+      const outgoing = page.getByTestId('button-telemarketing').nth(1);
+      await outgoing.click();
+      await userOnceItHolds(token, (u) => u.settings.callerIdOutgoing === false);
+      await shot('callerid');
+      await outgoing.click();
+      await userOnceItHolds(token, (u) => u.settings.callerIdOutgoing === true);
+
+      // Blocking: hidden numbers, and calls from the listed countries.
+      await page.getByTestId('safety-settings-tab-blocking').click();
+      await page.getByTestId('block-international-count').waitFor();
+      await page.getByTestId('block-secret').click();
+      await page.getByTestId('block-international-switch').click();
+      const user = await userOnceItHolds(
+        token,
+        (u) => u.safety.blockSecret === true && u.safety.blockInternational === true,
+      );
+      assert.deepEqual(user.safety.blockInternationalList, ['se']);
+      // Mirrored for the native part.
+      assert.equal(
+        await page.evaluate((key) => localStorage.getItem(key), `${PREFS}blockInternational`),
+        'true',
+      );
+      await shot('blocking');
+
+      // The blocked-numbers list: unblock the older of the two.
+      await page.getByTestId('safety-settings-button').click();
+      await page.getByTestId('screen-SafetyCallersView').waitFor();
+      const numbers = page.getByTestId('blocked-caller-number');
+      await numbers.nth(1).waitFor();
+      assert.deepEqual(await numbers.allTextContents(), [NEWER_BLOCK, OLDER_BLOCK]);
+      await shot('blocked-list');
+      await page.getByTestId('blocked-caller-menu').nth(1).click();
+      await page.getByTestId('caller-menu-button-unblock').click();
+      await page.getByText(text['toasts.unBlockedNumber']).waitFor();
+      assert.deepEqual(await numbers.allTextContents(), [NEWER_BLOCK]);
+      const blocks = await api<unknown[]>('/user/blocked-numbers', { token });
+      assert.equal(blocks.length, 1);
+
+      // Rings: an ordinary caller reaches the screening card; the blocked number (written in
+      // its international form) and a Swedish number never do.
+      await onDevice(page, (d: Device, n: string) => d.ring(n), PERSON);
+      await page.getByTestId('root-CallScreening').waitFor();
+      await onDevice(page, (d: Device) => d.endCall());
+      await page.getByTestId('root-CallScreening').waitFor({ state: 'detached' });
+      for (const number of [`+358 ${NEWER_BLOCK.slice(1)}`, '+46 70 123 45 67']) {
+        await onDevice(page, (d: Device, n: string) => d.ring(n), number);
+        const last = await onDevice(page, (d: Device) => d.state.callLog[0]);
+        assert.equal(last.number, number);
+        assert.equal(last.type, '6', `${number} was not blocked`);
+      }
+      assert.equal(await page.getByTestId('root-CallScreening').count(), 0);
+      assert.equal(await page.getByTestId('root-OngoingCall').count(), 0);
+
+      // Back on the status card the native count has grown by the two blocked calls.
+      await page.getByTestId('button-back').click();
+      await page.getByTestId('screen-SafetyStatus').waitFor();
+      await page.waitForFunction(
+        (expected) =>
+          document
+            .querySelector('[data-testid="status-blocked-count"]')
+            ?.textContent?.match(/\d+/)?.[0] === String(expected),
+        blockedBefore + 2,
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('fixes a missing permission from the status card', async () => {
+    const { page, errors, context, text } = await openSafety(browser(), 'light', 'fi');
+    await page.getByTestId('status-header-ok').waitFor();
+    // The user withdraws a permission in the phone's settings and comes back to the app.
+    await onDevice(page, (d: { update(change: object): void }) =>
+      d.update({ permissions: { 'android.permission.READ_CALL_LOG': 'denied' } }),
+    );
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.getByTestId('status-header-error').waitFor();
+    await page.getByText(text['permissionWarning.item.1']).waitFor();
+    await screenshot(page, 'safety-permission-error');
+    await page.getByTestId('permission-link-permissionWarning.item.1').click();
+    await page.getByTestId('status-header-ok').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,222 @@
+// The call-protection figures: the simulated phone's ring decision against a short and a
+// long native block list, and, in the web build in Chromium, the blocked-numbers list of
+// 1,000 numbers scrolled end to end and narrowed digit by digit beside a bare filter.
+import type { AddressInfo } from 'node:net';
+
+import type { Page } from 'playwright-core';
+
+import { createBackend } from '../backend-sim/src/backend';
+import { startServer } from '../backend-sim/src/server';
+import { SAMPLE_ACCOUNT } from '../backend-sim/src/state';
+import { launchBrowser } from '../e2e/browser';
+import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
+import { mulberry32 } from '../fixtures/random';
+import {
+  readScreeningSettings,
+  screenCall,
+  type ScreeningContext,
+} from '../src/platform/device/callBlocker';
+
+const MAX_LONG_TO_SHORT = 2;
+const BLOCKED_LIST = 1_000;
+const MAX_ROWS_MOUNTED = 60;
+const FRAME_MS = 1000 / 60;
+
+const nationalNumber = (i: number) => `04${String(10_000_000 + i * 7919).slice(-8)}`;
+
+/** Mean microseconds of one ring decision against a native block list of `size` numbers. */
+function decisionTime(size: number, calls: string[]): number {
+  const blocked = new Set(Array.from({ length: size }, (_, i) => nationalNumber(i)));
+  const store = {
+    numberRecognition: 'true',
+    blockUnknown: 'true',
+    blockInternational: 'true',
+    blockInternationalList: 'se,de,ee',
+  };
+  const context: ScreeningContext = {
+    blocked,
+    contacts: new Set(SAMPLE_NUMBERS.filter((n) => n.kind === 'contact').map((n) => n.number)),
+    listed: new Set(SAMPLE_NUMBERS.map((n) => n.number)),
+    settings: readScreeningSettings(store),
+  };
+  let kept = 0;
+  const start = performance.now();
+  for (const number of calls) {
+    // The phone reads the mirrored switches anew for every call.
+    context.settings = readScreeningSettings(store);
+    if (screenCall(number, context).decision.blocked) kept += 1;
+  }
+  const time = ((performance.now() - start) * 1000) / calls.length;
+  return kept >= 0 ? time : Infinity;
+}
+
+function ringFigures(): string[] {
+  const rand = mulberry32(77);
+  // Written as phones write them: blocked numbers in other forms, listed and unknown callers.
+  const calls = Array.from({ length: 20_000 }, (_, i) => {
+    const n = nationalNumber(Math.floor(rand() * 200));
+    return i % 3 === 0 ? `+358 ${n.slice(1)}` : i % 3 === 1 ? n : `+46 70 ${i}`;
+  });
+  const best = { short: Infinity, long: Infinity };
+  for (let round = 0; round < 9; round += 1) {
+    const short = decisionTime(100, calls);
+    const long = decisionTime(10_000, calls);
+    if (round === 0) continue;
+    best.short = Math.min(best.short, short);
+    best.long = Math.min(best.long, long);
+  }
+  const ratio = best.long / best.short;
+  console.log(
+    `ring decision: ${best.short.toFixed(2)} µs against 100 blocked numbers, ${best.long.toFixed(2)} µs against 10,000: ${ratio.toFixed(2)}× (at most ${MAX_LONG_TO_SHORT}×)`,
+  );
+  return ratio > MAX_LONG_TO_SHORT ? [`the ring decision grows ${ratio.toFixed(2)}×`] : [];
+}
+
+async function openBlockedList(origin: string, page: Page, token: string) {
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('prefs:korvenacaller:token', value);
+  }, token);
+  // tsx names the functions handed to the page with a helper the page does not have.
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.goto(origin);
+  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 30000 });
+  await page.getByTestId('button-tabsafety').click();
+  await page.getByTestId('safety-settings-tab-blocking').click();
+  await page.getByTestId('safety-settings-button').click();
+  await page.getByTestId('blocked-caller').first().waitFor();
+}
+
+/** The most rows in the page while the list is scrolled end to end. */
+async function scrolledRows(page: Page): Promise<number> {
+  let most = 0;
+  let stuck = 0;
+  let lastTop = -1;
+  while (stuck < 20) {
+    const { rows, top } = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="blocked-callers"]') as HTMLElement | null;
+      list?.scrollBy(0, 1200);
+      return {
+        rows: document.querySelectorAll('[data-testid="blocked-caller"]').length,
+        top: list?.scrollTop ?? 0,
+      };
+    });
+    most = Math.max(most, rows);
+    stuck = top === lastTop ? stuck + 1 : 0;
+    lastTop = top;
+    await page.waitForTimeout(60);
+  }
+  return most;
+}
+
+/**
+ * For each digit typed into the header's field: the milliseconds of the keystroke's own work
+ * (its input event and what it starts before the next task) and until the narrowed list is
+ * drawn, and of a bare filter of the same 1,000 numbers. The best of five rounds of typing.
+ */
+async function keystrokeFigures(page: Page, typed: string) {
+  return page.evaluate(async (text) => {
+    const input = document.querySelector('[data-testid="text-input"]') as HTMLInputElement;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const numbers = Array.from(
+      { length: 1000 },
+      (_, i) => `04${String(10_000_000 + i * 7919).slice(-8)}`,
+    );
+    const nextTask = () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    const firstShown = () =>
+      document.querySelector('[data-testid="blocked-caller-number"]')?.textContent ?? '';
+    const type = (term: string) => {
+      setValue.call(input, term);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+    let best = { key: Infinity, drawn: Infinity, bare: Infinity };
+    for (let round = 0; round < 5; round += 1) {
+      type('');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const keys: number[] = [];
+      const drawn: number[] = [];
+      const bare: number[] = [];
+      for (let n = 1; n <= text.length; n += 1) {
+        const term = text.slice(0, n);
+        const start = performance.now();
+        type(term);
+        await nextTask();
+        keys.push(performance.now() - start);
+        while (!firstShown().includes(term) && performance.now() - start < 2000) await nextTask();
+        drawn.push(performance.now() - start);
+        const bareStart = performance.now();
+        for (let r = 0; r < 20; r += 1) numbers.filter((number) => number.includes(term));
+        bare.push((performance.now() - bareStart) / 20);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      if (median(keys) < best.key)
+        best = { key: median(keys), drawn: median(drawn), bare: median(bare) };
+    }
+    return { ...best, first: firstShown() };
+  }, typed);
+}
+
+export async function safetyFigures(): Promise<string[]> {
+  const failures = ringFigures();
+  const backend = createBackend();
+  const login = await backend.handle({
+    method: 'POST',
+    path: '/users/login',
+    query: new URLSearchParams(),
+    headers: {},
+    body: { email: SAMPLE_ACCOUNT.email, password: SAMPLE_ACCOUNT.password },
+  });
+  const token = (login.body as { token: string }).token;
+  const authorised = { authorization: `Bearer ${token}` };
+  await backend.handle({
+    method: 'PUT',
+    path: '/user/data',
+    query: new URLSearchParams(),
+    headers: authorised,
+    body: { tutorial: { phone: true, message: true, shield: true, profile: true } },
+  });
+  for (let i = 0; i < BLOCKED_LIST; i += 1) {
+    await backend.handle({
+      method: 'POST',
+      path: '/user/block-number',
+      query: new URLSearchParams(),
+      headers: authorised,
+      body: { phoneNumber: nationalNumber(i) },
+    });
+  }
+  const server = await startServer({
+    backend,
+    port: 0,
+    staticDir: process.env.BENCH_APP_DIST ?? 'dist',
+  });
+  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await openBlockedList(origin, page, token);
+    const most = await scrolledRows(page);
+    console.log(
+      `${BLOCKED_LIST} blocked numbers scrolled: at most ${most} rows mounted (at most ${MAX_ROWS_MOUNTED})`,
+    );
+    if (most > MAX_ROWS_MOUNTED) failures.push(`${most} blocked-number rows were mounted at once`);
+
+    const typed = nationalNumber(500).slice(0, 7);
+    const { key, drawn, bare, first } = await keystrokeFigures(page, typed);
+    console.log(
+      `blocked numbers narrowed by a digit: ${key.toFixed(2)} ms per keystroke (within one frame, ${FRAME_MS.toFixed(1)} ms), list drawn after ${drawn.toFixed(2)} ms; bare filter ${bare.toFixed(3)} ms (keystroke ${(key / bare).toFixed(0)}×)`,
+    );
+    if (!first?.includes(typed)) failures.push(`typing ${typed} showed ${first ?? 'nothing'}`);
+    if (key > FRAME_MS) failures.push(`a keystroke takes ${key.toFixed(1)} ms, more than a frame`);
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return failures;
+}

@@ -1,0 +1,124 @@
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import { Box, Button, EmptyList, Loading, Typography } from '@/components';
+import { useGetBlockedCallers, useGetTaggedCallers } from '@/data/accessors/blocks';
+import { SafetyRoutes } from '@/data/constants';
+import { getCallerNumber } from '@/data/format';
+import type { CallerRecord } from '@/data/types';
+import { useNetworkAccess } from '@/shell/contexts';
+import type { SafetyScreenProps } from '@/shell/routes';
+
+import { CallerMenu } from './CallerMenu';
+import { CallersList } from './CallersList';
+import { filterCallers, filterTerm, sortCallers, SortType } from './callersView';
+
+/** The list could not be read: says why (the network first) and offers to read it again. */
+function CallersError({ onRetry }: { onRetry: () => void }) {
+  const intl = useIntl();
+  const online = useNetworkAccess();
+  const text = (id: string) => intl.formatMessage({ id });
+  return (
+    <Box flex={1} p={3} alignItems="center" justifyContent="center" testID="blocked-callers-error">
+      <Typography variant="h4" align="center">
+        {text(online ? 'callersScreen.error' : 'common.noInternetConnection')}
+      </Typography>
+      {online ? null : (
+        <Typography align="center" mt={1}>
+          {text('common.noInternetConnection.prompt')}
+        </Typography>
+      )}
+      <Box mt={3}>
+        <Button
+          variant="contained"
+          small
+          borderRadius={100}
+          text={text('common.retry')}
+          onPress={onRetry}
+          testID="blocked-callers-retry"
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Every blocked number of the account, narrowed by the header's filter and sorted by time. */
+export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCallersView'>) {
+  const intl = useIntl();
+  const blocked = useGetBlockedCallers();
+  const tagged = useGetTaggedCallers();
+  const [order, setOrder] = useState<SortType>(SortType.Last);
+  const [chosen, setChosen] = useState<CallerRecord>();
+  // Typing stays at the keyboard's pace: the list follows the term as soon as it can.
+  const term = useDeferredValue(filterTerm(route.params?.term));
+  // A failed refresh keeps the list it had; only a list never read shows the error.
+  const failed = blocked.isError && !blocked.data;
+
+  const sorted = useMemo(() => sortCallers(blocked.data, order), [blocked.data, order]);
+  const shown = useMemo(() => filterCallers(sorted, term), [sorted, term]);
+
+  const openDetails = useCallback(
+    (record: CallerRecord) =>
+      navigation.navigate(SafetyRoutes.SafetyCallDetails, {
+        number: getCallerNumber(record) ?? undefined,
+        caller: record,
+      }),
+    [navigation],
+  );
+  const closeMenu = useCallback(() => setChosen(undefined), []);
+
+  if (blocked.isLoading || tagged.isLoading) return <Loading testID="blocked-callers-loading" />;
+
+  return (
+    <Box flex={1} backgroundColor="background" testID="screen-SafetyCallersView">
+      <Box px={2} pt={2} pb={1}>
+        <Typography variant="h3">
+          {intl.formatMessage({ id: 'callersScreen.blocked.title' })}
+        </Typography>
+        {failed ? null : (
+          <Box flexDirection="row" alignItems="center" justifyContent="space-between" mt={1}>
+            <Typography color="textSecondary" testID="blocked-callers-count">
+              {intl.formatMessage(
+                { id: 'callersScreen.count' },
+                { count: blocked.data?.length ?? 0 },
+              )}
+            </Typography>
+            <Typography
+              variant="body2"
+              color="buttonPrimary"
+              onPress={() =>
+                setOrder((current) => (current === SortType.Last ? SortType.First : SortType.Last))
+              }
+              testID="blocked-callers-sort"
+            >
+              {intl.formatMessage({
+                id:
+                  order === SortType.Last
+                    ? 'callersScreen.sorting.first'
+                    : 'callersScreen.sorting.last',
+              })}
+            </Typography>
+          </Box>
+        )}
+      </Box>
+      {failed ? (
+        <CallersError onRetry={() => void blocked.refetch()} />
+      ) : (
+        <CallersList
+          callers={shown}
+          onPress={openDetails}
+          onOpenMenu={setChosen}
+          ListEmptyComponent={
+            blocked.data?.length ? undefined : (
+              <EmptyList
+                titleText="callersScreen.empty.title"
+                descriptionText="callersScreen.empty.description"
+              />
+            )
+          }
+        />
+      )}
+      <CallerMenu caller={chosen} onClose={closeMenu} />
+    </Box>
+  );
+}

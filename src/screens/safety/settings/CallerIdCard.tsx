@@ -1,0 +1,174 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { View } from 'react-native';
+import { RectButton } from 'react-native-gesture-handler';
+
+import { Box, ToggleSwitch, Typography } from '@/components';
+import {
+  CALL_OPTION_ROWS,
+  masterPress,
+  optionPress,
+  SMS_OPTION_ROWS,
+  type IdentificationRow,
+} from '@/components/safety/identification';
+import { useSaveSafety } from '@/components/safety/useSaveSafety';
+import { useGetUser } from '@/data/accessors/user';
+import { analytics } from '@/data/analytics';
+import type { UserRecord } from '@/data/types';
+import { resolveColor, useAppTheme } from '@/shell/theme';
+
+import { useSafetySwitchColors } from './ControlRow';
+
+// The caller-ID tab of the safety card: the master switch and the call and message options
+// in the card's look. The rules are those of the settings screen.
+
+/** The card's master switch: no frame of its own, green when on. */
+export function SafetyCallerIdToggle() {
+  const intl = useIntl();
+  const route = useContext(NavigationRouteContext);
+  const { data: user } = useGetUser();
+  const save = useSaveSafety();
+  const isOn = !!user?.safety?.numberRecognition;
+  const colors = useSafetySwitchColors(isOn);
+
+  const toggle = () => {
+    const press = masterPress(user, route?.name);
+    analytics.logEvent(press.event, press.params);
+    if (press.change) save(press.change);
+  };
+
+  return (
+    <RectButton
+      testID="number-recognition"
+      {...{ testId: 'number-recognition' }}
+      accessibilityLabel="number-recognition"
+      accessibilityRole="button"
+      accessibilityState={{ checked: isOn }}
+      onPress={toggle}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
+        <Box flex={1} mr={2}>
+          <Typography variant="h6">
+            {intl.formatMessage({ id: 'safety.settings.numberRecognition' })}
+          </Typography>
+          {isOn ? (
+            <Typography variant="body2" color="textSecondary" mt={0.5}>
+              {intl.formatMessage({ id: 'safety.settings.altDescription.numberRecognition' })}
+            </Typography>
+          ) : (
+            <Typography variant="label" color="textError" mt={0.5}>
+              {intl.formatMessage({ id: 'safety.settings.disabled.numberRecognition' })}
+            </Typography>
+          )}
+        </Box>
+        <ToggleSwitch
+          wrapper={false}
+          value={isOn}
+          onChange={toggle}
+          testID="number-recognition-switch"
+          {...colors}
+        />
+      </View>
+    </RectButton>
+  );
+}
+
+export interface SafetySettingsItem extends IdentificationRow {
+  onPress: () => void;
+  isCheckbox: true;
+}
+
+export interface SafetySettingsRowProps {
+  user?: UserRecord | null;
+  item: SafetySettingsItem;
+  isBorder?: boolean;
+}
+
+/** One option row of the card: the label and its green switch; the row presses like it. */
+export function SafetySettingsRow({ user, item, isBorder = false }: SafetySettingsRowProps) {
+  const intl = useIntl();
+  const theme = useAppTheme();
+  const value = !!user?.settings?.[item.settingType];
+  const success = resolveColor(theme, 'safetySuccess');
+  const disabled = resolveColor(theme, 'itemDisabled');
+  return (
+    <RectButton
+      testID="button-telemarketing"
+      {...{ testId: 'button-telemarketing' }}
+      accessibilityLabel="button-telemarketing"
+      accessibilityRole="button"
+      accessibilityState={{ checked: value }}
+      onPress={item.onPress}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingVertical: 12,
+          ...(isBorder
+            ? { borderBottomWidth: 1, borderBottomColor: resolveColor(theme, 'lineThird') }
+            : null),
+        }}
+      >
+        <Typography style={{ flex: 1 }} pr={2}>
+          {intl.formatMessage({ id: `settings.${item.id}` })}
+        </Typography>
+        <ToggleSwitch
+          wrapper={false}
+          value={value}
+          onChange={item.onPress}
+          testID={item.testID}
+          trackColor={{ false: `${disabled}50`, true: `${success}50` }}
+          thumbColor={value ? success : disabled}
+        />
+      </View>
+    </RectButton>
+  );
+}
+
+/** The option items of a group, built again whenever the record or the save changes. */
+export function useOptionItems(rows: readonly IdentificationRow[]) {
+  const { data: user } = useGetUser();
+  const save = useSaveSafety();
+  const items = useMemo(
+    () =>
+      rows.map((row) => ({
+        ...row,
+        isCheckbox: true as const,
+        onPress: () => {
+          const press = optionPress(user, row.settingType);
+          analytics.logEvent(press.event, press.params);
+          if (press.change) save(press.change);
+        },
+      })),
+    [rows, user, save],
+  );
+  return { user, items };
+}
+
+function OptionGroup({ rows }: { rows: readonly IdentificationRow[] }) {
+  const { user, items } = useOptionItems(rows);
+  return (
+    <>
+      {items.map((item, index) => (
+        <SafetySettingsRow
+          key={item.id}
+          user={user}
+          item={item}
+          isBorder={index < items.length - 1}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The four call options of the card. */
+export function SafetyCallerSettings() {
+  return <OptionGroup rows={CALL_OPTION_ROWS} />;
+}
+
+/** The two message options of the card. */
+export function SmsSettings() {
+  return <OptionGroup rows={SMS_OPTION_ROWS} />;
+}
