@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import fi from '../src/translations/fi.json';
 import sv from '../src/translations/sv.json';
@@ -36,9 +36,15 @@ interface SafetySection {
 /** The sample account signed in, its token and the Siri state in the page's store. */
 async function openSignedIn(
   browser: Browser,
-  { ios = false, colorScheme = 'light' as 'light' | 'dark', locale = 'fi' as Locale, path = '/' },
+  {
+    ios = false,
+    colorScheme = 'light' as 'light' | 'dark',
+    locale = 'fi' as Locale,
+    path = '/',
+    safety = {} as SafetySection & { numberRecognition?: boolean },
+  },
 ) {
-  const token = await signIn({ settings: { locale } });
+  const token = await signIn({ settings: { locale }, safety });
   const store = ios ? IOS_TOKEN_KEY : TOKEN_KEY;
   const prefix = store.slice(0, -'token'.length);
   const opened = await openPage(
@@ -58,25 +64,29 @@ async function openSignedIn(
   return { ...opened, token, prefix, text: CATALOGUES[locale] };
 }
 
+type Device = {
+  ring(n: string): void;
+  state: { callLog: { number?: string; type?: string }[] };
+};
+
+const blockedCount = async (page: Page) =>
+  Number(((await page.getByTestId('status-blocked-count').textContent()) ?? '').match(/\d+/)![0]);
+
 describe('call blocking by hand and by country', () => {
   const browser = useBrowser({ reset: 'each' });
 
   for (const [colorScheme, locale] of LOOKS) {
-    it(`blocks a number by hand and two countries and a continent (${colorScheme}, ${locale})`, async (t) => {
+    it(`blocks a number by hand and two countries and a continent (${colorScheme}, ${locale})`, async () => {
       const { page, errors, context, token, text } = await openSignedIn(browser(), {
         colorScheme,
         locale,
+        // With caller ID on the status card counts the blocked calls.
+        safety: { numberRecognition: true },
       });
       await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
       await page.getByTestId('button-tabsafety').click();
-      // The way in is the safety tab's settings card; while the tab is still a placeholder
-      // there is none.
-      await page.getByTestId('screen-SafetyStatus').waitFor();
-      if (await page.getByTestId('placeholder-route').count()) {
-        await context.close();
-        t.skip('the safety tab is still a placeholder');
-        return;
-      }
+      await page.getByTestId('status-header-ok').waitFor();
+      const blockedBefore = await blockedCount(page);
       await page.getByTestId('safety-settings-tab-blocking').click();
 
       // The switch with no country listed opens the picker.
@@ -145,6 +155,25 @@ describe('call blocking by hand and by country', () => {
           d.state.blocked.has('0407654321'),
         ),
         true,
+      );
+
+      // Calls from the number blocked by hand and from a Norwegian number never ring through,
+      // and the status card counts both when it shows again.
+      for (const number of ['040 765 4321', '+47 912 34 567']) {
+        await onDevice(page, (d: Device, n: string) => d.ring(n), number);
+        const last = await onDevice(page, (d: Device) => d.state.callLog[0]);
+        assert.equal(last.number, number);
+        assert.equal(last.type, '6', `${number} was not blocked`);
+      }
+      assert.equal(await page.getByTestId('root-CallScreening').count(), 0);
+      await page.getByTestId('button-back').click();
+      await page.getByTestId('screen-SafetyStatus').waitFor();
+      await page.waitForFunction(
+        (expected) =>
+          document
+            .querySelector('[data-testid="status-blocked-count"]')
+            ?.textContent?.match(/\d+/)?.[0] === String(expected),
+        blockedBefore + 2,
       );
 
       assert.deepEqual(errors, []);
