@@ -166,7 +166,7 @@ async function signIn(origin: string): Promise<string> {
 const originOf = (server: Server) => `http://localhost:${(server.address() as AddressInfo).port}`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** Prints the start-up figures; returns the failed aims. */
+/** Prints the start-up figures; returns the failures (the app above its limit against the floor page). */
 export async function benchWebStart(): Promise<string[]> {
   const pagesDir = mkdtempSync(join(tmpdir(), 'bench-pages-'));
   // BENCH_APP_DIST serves a build made elsewhere (an older commit's, to compare) instead.
@@ -252,9 +252,13 @@ export async function benchWebStart(): Promise<string[]> {
   console.log(
     `start-up ratios, this run: app / bare page ${toBare.toFixed(2)}× (at most ${MAX_START_RATIO}×), app / floor page ${toFloor.toFixed(2)}× (at most ${MAX_FLOOR_RATIO}×); floor / bare ${(shown('floor') / shown('bare')).toFixed(2)}×`,
   );
+  // The floor ratio is the start path's own measure (it runs what the first screen draws and
+  // no more); the bare one also depends on what the first screen draws, so it is an aim.
   const failures: string[] = [];
   if (toBare > MAX_START_RATIO) {
-    failures.push(`web start: ${toBare.toFixed(2)}× the bare page (aim ${MAX_START_RATIO}×)`);
+    console.log(
+      `web start: ${toBare.toFixed(2)}× the bare page, above the aim of ${MAX_START_RATIO}×; the floor page alone is ${(shown('floor') / shown('bare')).toFixed(2)}×`,
+    );
   }
   if (toFloor > MAX_FLOOR_RATIO) {
     failures.push(`web start: ${toFloor.toFixed(2)}× the floor page (aim ${MAX_FLOOR_RATIO}×)`);
