@@ -18,6 +18,19 @@ const globals = require('globals');
 //   navigators  src/navigation
 // src/dev holds development pages that nothing imports; the browser entry loads them lazily.
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+// The modules the logged-out first screen runs. They take each kit piece from its own module:
+// the index would bring every shared component, and the libraries under them, into the start
+// of the browser build (docs/ARCHITECTURE.md, "The start path").
+const START_PATH = [
+  'src/navigation/App.tsx',
+  'src/navigation/AppWithNavigator.tsx',
+  'src/navigation/ContextProvider.tsx',
+  'src/navigation/ErrorBoundary.tsx',
+  'src/navigation/rootHosts.tsx',
+  'src/navigation/rootHosts.web.tsx',
+  'src/screens/account/LoginNavigator.tsx',
+  'src/screens/account/Onboarding.tsx',
+];
 
 // The names the components index exposes, read from the index itself.
 const DOOR_NAMES = [
@@ -61,6 +74,10 @@ const SHELL = restrict(
   '^@/shell(/|$)',
   'The data layer sits under the shell: take what it needs as a parameter.',
 );
+const NOT_THE_INDEX = restrict(
+  '^@/components(/index)?$',
+  'The first screen takes each kit piece from its own module (@/components/ui/Box): the index would bring every shared component into the start.',
+);
 const THROUGH_THE_DOOR = {
   group: ['@/components/**', '@/ads/**'],
   importNames: DOOR_NAMES,
@@ -98,6 +115,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 
+  // Later chunks of the browser build load through lazyComponent() or loadChunk() (which loads
+  // the code they share first), in the browser twins only (docs/ARCHITECTURE.md, "The start path").
+  {
+    files: ['src/**'],
+    ignores: [...TESTS, '**/*.web.ts', '**/*.web.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message:
+            "Load a later chunk in a module's .web twin through lazyComponent() (@/components/ui/lazy/lazyComponent) or loadChunk() (@/shell/chunks); phones and tests import the module itself.",
+        },
+      ],
+    },
+  },
+
   // The platform layer reaches its own files relatively.
   {
     files: ['src/platform/**', 'src/config.ts', 'src/appConfig.ts', 'src/translations/**'],
@@ -124,7 +158,15 @@ module.exports = defineConfig([
     [THE_INDEX, SCREENS, NAVIGATORS, DEV],
     ['src/components/ui/**', 'src/components/index.ts'],
   ),
-  layer(['src/screens/**'], [THROUGH_THE_DOOR, NAVIGATORS, DEV]),
-  layer(['src/navigation/**'], [THROUGH_THE_DOOR, DEV]),
+  layer(['src/screens/**'], [THROUGH_THE_DOOR, NAVIGATORS, DEV], START_PATH),
+  layer(['src/navigation/**'], [THROUGH_THE_DOOR, DEV], START_PATH),
+  layer(
+    START_PATH.filter((file) => file.startsWith('src/screens/')),
+    [NOT_THE_INDEX, NAVIGATORS, DEV],
+  ),
+  layer(
+    START_PATH.filter((file) => file.startsWith('src/navigation/')),
+    [NOT_THE_INDEX, DEV],
+  ),
   layer(['src/dev/**'], [NAVIGATORS]),
 ]);

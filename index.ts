@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+// Expo's own set-up first: among it, the browser's loader of later chunks.
+import 'expo';
+import './src/platform/gestures';
 
 import { registerDevRoots } from './src/dev/devRoots';
 import { startEntry } from './src/navigation/entry';

@@ -173,7 +173,7 @@ async function main() {
 
   failures.push(...searchFigures());
   failures.push(...profileListFigures());
-  await benchWebStart();
+  failures.push(...(await benchWebStart()));
   // On the build the start-up figures made.
   failures.push(...(await browserFigures()));
   failures.push(...(await safetyFigures()));

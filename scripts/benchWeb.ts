@@ -1,15 +1,17 @@
 // Start-up of the web build, in one Chromium: the app's time to its first drawn text against a
-// bare React Native web page built with the same SDK (scripts/bareWeb) and served by the same
-// server, beside a page of the root providers' libraries alone (scripts/providersWeb). Rounds
-// alternate between the pages; each start has a fresh browser context (nothing cached) but for
-// the cached start, which opens the app a second time. Also: the bytes of script sent for the
-// first screen, and the signed-in start up to the tabs.
+// bare React Native web page built with the same SDK (scripts/bareWeb) and the floor page
+// (scripts/floorWeb: the libraries the app's first screen draws with around one line of text),
+// all served by the same server. Rounds alternate between the pages; each start has a fresh
+// browser context (nothing cached) but for the cached start, which opens the app a second time.
+// Also: the modules each page runs before its first text, the bytes of script sent for it, the
+// compressed size of the app's start scripts, and the signed-in start up to the tabs.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
@@ -21,7 +23,8 @@ import { launchBrowser } from '../e2e/browser';
 import { buildWeb } from './buildWeb';
 
 const ROUNDS = 9;
-export const MAX_START_RATIO = 2.5;
+export const MAX_START_RATIO = 3.0;
+export const MAX_FLOOR_RATIO = 1.35;
 const TOKEN_KEY = 'prefs:korvenacaller:token';
 
 interface Start {
@@ -29,6 +32,12 @@ interface Start {
   shown: number;
   /** Bytes of script sent for it, as they travelled (compressed). */
   scriptBytes: number;
+}
+
+interface ModulesRun {
+  count: number;
+  /** Characters of the factories of those modules, as built (minified). */
+  bytes: number;
 }
 
 // Runs in the page before its scripts: notes the first frame whose root holds text, or holds
@@ -39,12 +48,28 @@ const watchFor = (selector: string | null) => `(() => {
     const root = document.getElementById('root');
     const found = selector ? document.querySelector(selector) : root && root.innerText.trim();
     if (found) {
+      window.modulesAtShown = window.modulesRun ? window.modulesRun.slice() : [];
       requestAnimationFrame(() => { window.shown = performance.now(); });
       return;
     }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+})();`;
+
+// For the module count only (it costs time, so timed starts go without it): the bundler's
+// runtime defines each module through window.__d; each factory is wrapped to note that it ran.
+const countModules = `(() => {
+  const run = (window.modulesRun = []);
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(real) {
+      define = (factory, id, deps) =>
+        real(function (...args) { run.push(factory); return factory.apply(this, args); }, id, deps);
+    },
+  });
 })();`;
 
 interface StartOptions {
@@ -54,8 +79,14 @@ interface StartOptions {
   selector?: string;
 }
 
-async function measure(browser: Browser, url: string, options: StartOptions = {}): Promise<Start> {
+async function open(
+  browser: Browser,
+  url: string,
+  options: StartOptions,
+  count: boolean,
+): Promise<Start & ModulesRun> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (count) await context.addInitScript(countModules);
   await context.addInitScript(watchFor(options.selector ?? null));
   if (options.token) {
     await context.addInitScript(
@@ -74,12 +105,21 @@ async function measure(browser: Browser, url: string, options: StartOptions = {}
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= shown)
         .reduce((sum, entry) => sum + entry.transferSize, 0);
-      return { shown, scriptBytes: scripts };
+      const ran = (Reflect.get(window, 'modulesAtShown') ?? []) as (() => void)[];
+      return {
+        shown,
+        scriptBytes: scripts,
+        count: ran.length,
+        bytes: ran.reduce((sum, factory) => sum + String(factory).length, 0),
+      };
     });
   } finally {
     await context.close();
   }
 }
+
+const measure = (browser: Browser, url: string, options: StartOptions = {}) =>
+  open(browser, url, options, false);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -99,6 +139,21 @@ function exportPage(folder: string, outputDir: string) {
   if (result.status !== 0) throw new Error(`The page of ${folder} did not build`);
 }
 
+/** The scripts the built page loads before anything else, with their sizes as sent. */
+function startScripts(distDir: string) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, file]) => {
+    const raw = readFileSync(join(distDir, file));
+    return {
+      name: file.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''),
+      raw: raw.length,
+      gzip: gzipSync(raw, { level: 6 }).length,
+      // As the server sends it (backend-sim/src/staticFiles.ts).
+      br: brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }).length,
+    };
+  });
+}
+
 async function signIn(origin: string): Promise<string> {
   const response = await fetch(`${origin}${API_PREFIX}/users/login`, {
     method: 'POST',
@@ -109,33 +164,36 @@ async function signIn(origin: string): Promise<string> {
 }
 
 const originOf = (server: Server) => `http://localhost:${(server.address() as AddressInfo).port}`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** Prints the start-up figures. */
-export async function benchWebStart(): Promise<void> {
+/** Prints the start-up figures; returns the failures (the app above its limit against the floor page). */
+export async function benchWebStart(): Promise<string[]> {
   const pagesDir = mkdtempSync(join(tmpdir(), 'bench-pages-'));
   // BENCH_APP_DIST serves a build made elsewhere (an older commit's, to compare) instead.
   const appDir = process.env.BENCH_APP_DIST ?? 'dist';
   if (!process.env.BENCH_APP_DIST) buildWeb(API_PREFIX);
   exportPage('bareWeb', join(pagesDir, 'bare'));
-  exportPage('providersWeb', join(pagesDir, 'providers'));
+  exportPage('floorWeb', join(pagesDir, 'floor'));
   const servers = await Promise.all(
-    [appDir, join(pagesDir, 'bare'), join(pagesDir, 'providers')].map((staticDir) =>
+    [appDir, join(pagesDir, 'bare'), join(pagesDir, 'floor')].map((staticDir) =>
       startServer({ backend: createBackend(), port: 0, staticDir }),
     ),
   );
-  const [app, bare, providers] = servers.map(originOf);
+  const [app, bare, floor] = servers.map(originOf);
   const browser = await launchBrowser();
-  const kinds = ['bare', 'providers', 'app', 'appCached', 'appSignedIn'] as const;
+  const kinds = ['bare', 'floor', 'app', 'appCached', 'appSignedIn'] as const;
+  type Kind = (typeof kinds)[number];
   const runs = Object.fromEntries(kinds.map((kind) => [kind, [] as Start[]])) as Record<
-    (typeof kinds)[number],
+    Kind,
     Start[]
   >;
+  const modules = {} as Record<'bare' | 'floor' | 'app', ModulesRun>;
   try {
     const token = await signIn(app);
     for (let round = 0; round <= ROUNDS; round += 1) {
       const starts = {
         bare: await measure(browser, `${bare}/`),
-        providers: await measure(browser, `${providers}/`),
+        floor: await measure(browser, `${floor}/`),
         app: await measure(browser, `${app}/`),
         appCached: await measure(browser, `${app}/`, { cached: true }),
         appSignedIn: await measure(browser, `${app}/`, {
@@ -146,30 +204,64 @@ export async function benchWebStart(): Promise<void> {
       // The first round only warms the machine and the servers up.
       if (round > 0) for (const kind of kinds) runs[kind].push(starts[kind]);
     }
+    for (const [kind, origin] of [
+      ['bare', bare],
+      ['floor', floor],
+      ['app', app],
+    ] as const) {
+      modules[kind] = await open(browser, `${origin}/`, {}, true);
+    }
   } finally {
     await browser.close();
     servers.forEach((server) => server.close());
-    rmSync(pagesDir, { recursive: true, force: true });
   }
+  const appScripts = startScripts(appDir);
+  rmSync(pagesDir, { recursive: true, force: true });
 
-  const shown = (kind: (typeof kinds)[number]) => median(runs[kind].map((s) => s.shown));
-  const kb = (kind: (typeof kinds)[number]) =>
-    `${(median(runs[kind].map((s) => s.scriptBytes)) / 1024).toFixed(0)} KB`;
-  const ratio = shown('app') / shown('bare');
+  const shown = (kind: Kind) => median(runs[kind].map((s) => s.shown));
+  const sent = (kind: Kind) => kb(median(runs[kind].map((s) => s.scriptBytes)));
+  const ran = (kind: keyof typeof modules) => `${modules[kind].count} (${kb(modules[kind].bytes)})`;
   console.log('');
-  console.log(`web start (median of ${ROUNDS})      first text ms   script sent for it`);
+  console.log(
+    `web start (median of ${ROUNDS})      first text ms   script sent for it   modules run before it`,
+  );
   for (const [label, kind] of [
     ['bare page', 'bare'],
-    ['root providers only', 'providers'],
+    ['floor page', 'floor'],
     ['app', 'app'],
-    ['app, from the cache', 'appCached'],
   ] as const) {
-    console.log(`${label.padEnd(30)} ${shown(kind).toFixed(0).padStart(13)}   ${kb(kind)}`);
+    console.log(
+      `${label.padEnd(30)} ${shown(kind).toFixed(0).padStart(13)}   ${sent(kind).padStart(18)}   ${ran(kind)}`,
+    );
+  }
+  for (const [label, kind] of [
+    ['app, from the cache', 'appCached'],
+    ['app signed in, up to the tabs', 'appSignedIn'],
+  ] as const) {
+    console.log(
+      `${label.padEnd(30)} ${shown(kind).toFixed(0).padStart(13)}   ${sent(kind).padStart(18)}`,
+    );
   }
   console.log(
-    `${'app signed in, up to the tabs'.padEnd(30)} ${shown('appSignedIn').toFixed(0).padStart(13)}   ${kb('appSignedIn')}`,
+    `app's start scripts (raw / gzip / as sent, brotli): ${appScripts
+      .map((s) => `${s.name} ${kb(s.raw)} / ${kb(s.gzip)} / ${kb(s.br)}`)
+      .join('; ')}`,
   );
+  const toBare = shown('app') / shown('bare');
+  const toFloor = shown('app') / shown('floor');
   console.log(
-    `start-up ratio app / bare page: ${ratio.toFixed(2)}× (aim: at most ${MAX_START_RATIO}×); root providers only: ${(shown('providers') / shown('bare')).toFixed(2)}×`,
+    `start-up ratios, this run: app / bare page ${toBare.toFixed(2)}× (at most ${MAX_START_RATIO}×), app / floor page ${toFloor.toFixed(2)}× (at most ${MAX_FLOOR_RATIO}×); floor / bare ${(shown('floor') / shown('bare')).toFixed(2)}×`,
   );
+  // The floor ratio is the start path's own measure (it runs what the first screen draws and
+  // no more); the bare one also depends on what the first screen draws, so it is an aim.
+  const failures: string[] = [];
+  if (toBare > MAX_START_RATIO) {
+    console.log(
+      `web start: ${toBare.toFixed(2)}× the bare page, above the aim of ${MAX_START_RATIO}×; the floor page alone is ${(shown('floor') / shown('bare')).toFixed(2)}×`,
+    );
+  }
+  if (toFloor > MAX_FLOOR_RATIO) {
+    failures.push(`web start: ${toFloor.toFixed(2)}× the floor page (aim ${MAX_FLOOR_RATIO}×)`);
+  }
+  return failures;
 }

@@ -1,4 +1,8 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
 
 // The browser's ad stand-ins stand in for the maker's production units with these.
 const SIMULATED_AD_UNITS = JSON.stringify({
@@ -32,4 +36,19 @@ export function buildWeb(apiBaseUrl: string, extraEnv: Record<string, string> = 
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  moveSharedChunkOutOfPage('dist');
+}
+
+/**
+ * The bundler's chunk of the modules that several later chunks share ("__common") comes with
+ * the page's scripts, though the first screen runs none of it. It leaves the page's scripts and
+ * is named in a meta tag instead; the app loads it before its first later chunk.
+ */
+export function moveSharedChunkOutOfPage(distDir: string) {
+  const file = join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
+  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }

@@ -33,7 +33,12 @@ export function startAdService(platform: string) {
  * that arrives later still starts its service and sets the table to match it.
  */
 export function useAdsStartup(timeoutMs: number): boolean {
-  const [adsReady, setAdsReady] = useState(false);
+  // Where the fetch settles at once there is nothing to wait for; it still runs below.
+  const [adsReady, setAdsReady] = useState(() => {
+    if (!remoteConfig.settlesAtOnce()) return false;
+    initializeAdIds();
+    return true;
+  });
   useEffect(() => {
     let unmounted = false;
     let ready = false;

@@ -18,14 +18,24 @@ export function useGetAuthToken() {
   return useQuery({
     queryKey: getAuthTokenQueryKey(),
     queryFn: readStoredToken,
+    // Where the store reads at once, the token is there from the first draw.
+    initialData: storedTokenAtOnce,
     staleTime: 0,
   });
 }
 
-async function readStoredToken(): Promise<string | null> {
-  const token = await prefs.get(TOKEN_PREF_KEY);
+function takeToken(token: string | null | undefined): string | null {
   if (token) setDefaultHeader(AUTHORIZATION, `Bearer ${token}`);
   return token || null;
+}
+
+async function readStoredToken(): Promise<string | null> {
+  return takeToken(await prefs.get(TOKEN_PREF_KEY));
+}
+
+function storedTokenAtOnce(): string | null | undefined {
+  const token = prefs.getAtOnce(TOKEN_PREF_KEY);
+  return token === undefined ? undefined : takeToken(token);
 }
 
 const clearListeners = new Set<() => void>();

@@ -17,13 +17,25 @@ export interface Notice {
 type Notifier = (notice: Notice) => void;
 
 let notifier: Notifier | undefined;
+let dismisser: (() => void) | undefined;
 
-/** Installs the one drawer of notices; gives a function that removes it again. */
-export function setNotifier(next: Notifier): () => void {
+/**
+ * Installs the one drawer of notices, with the way to take down the one showing; gives a
+ * function that removes them again.
+ */
+export function setNotifier(next: Notifier, dismiss?: () => void): () => void {
   notifier = next;
+  dismisser = dismiss;
   return () => {
-    if (notifier === next) notifier = undefined;
+    if (notifier !== next) return;
+    notifier = undefined;
+    dismisser = undefined;
   };
+}
+
+/** Takes down the notice that is showing, if any. */
+export function dismissNotice() {
+  dismisser?.();
 }
 
 /** Raises a notice; without a toast host (a call-time root, a test) it is dropped. */

@@ -1,11 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IntlProvider, useIntl } from 'react-intl';
 import {
   initialWindowMetrics,
@@ -13,22 +11,23 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { NoInternetConnection, Toast } from '@/components';
 import { useBrandFonts } from '@/components/ui/fonts';
-import { hideToast } from '@/components/ui/toast/showToast';
+import { NoInternetConnection } from '@/components/ui/furniture/NoInternetConnection';
+import { dismissNotice } from '@/data/notices';
 import { queryClient } from '@/data/queryClient';
 import { analyticsService } from '@/platform/analyticsService';
 import { crashReporter } from '@/platform/crashReporter';
 import type { MainLaunchProps } from '@/platform/native';
 import { splash } from '@/platform/splash';
-import { messages, type Locale } from '@/translations';
+import type { Locale } from '@/translations';
 
 import { AppWithNavigator } from './AppWithNavigator';
 import { ContextProvider } from './ContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { setCurrentIntl } from '@/data/intl';
-import { getAvailableLocale } from '@/shell/locale';
+import { getAvailableLocale, useCatalogue } from '@/shell/locale';
 import { navigationRef } from './navigationRef';
+import { GestureRoot, SheetHost, ToastHost } from './rootHosts';
 import { getTheme } from '@/shell/theme';
 import { setUserAgent } from './userAgent';
 
@@ -64,22 +63,23 @@ export function App({ notificationCall, notificationSms }: MainLaunchProps) {
   const [locale, setLocale] = useState<Locale>(getAvailableLocale);
   const [networkAccess, setNetworkAccess] = useState(true);
   const fontsReady = useBrandFonts();
+  const catalogue = useCatalogue(locale);
   const screenViews = useScreenViews();
 
   useEffect(() => {
     setUserAgent().catch((error: unknown) => console.warn('User-Agent not set:', error));
-    const keyboard = Keyboard.addListener('keyboardDidShow', hideToast);
+    const keyboard = Keyboard.addListener('keyboardDidShow', dismissNotice);
     crashReporter.log('App mounted');
     return () => keyboard.remove();
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      {fontsReady ? (
+    <GestureRoot style={{ flex: 1 }}>
+      {fontsReady && catalogue ? (
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaView style={{ flex: 1, backgroundColor: isDark ? '#101010' : 'white' }}>
             <StatusBar style={isDark ? 'light' : 'dark'} />
-            <IntlProvider locale={locale} messages={messages[locale]}>
+            <IntlProvider locale={catalogue.locale} messages={catalogue.messages}>
               <CurrentIntl />
               <ErrorBoundary dark={isDark}>
                 <QueryClientProvider client={queryClient}>
@@ -97,16 +97,16 @@ export function App({ notificationCall, notificationSms }: MainLaunchProps) {
                         setNetworkAccess={setNetworkAccess}
                         isDark={isDark}
                       >
-                        <BottomSheetModalProvider>
+                        <SheetHost>
                           <AppWithNavigator
                             setIsDark={setIsDark}
                             setLocale={setLocale}
                             getAvailableLocale={getAvailableLocale}
                           />
                           {networkAccess ? null : <NoInternetConnection />}
-                        </BottomSheetModalProvider>
+                        </SheetHost>
                         {/* After the sheet host, so a toast is drawn above any open sheet. */}
-                        <Toast />
+                        <ToastHost />
                       </ContextProvider>
                     </PortalProvider>
                   </NavigationContainer>
@@ -116,6 +116,6 @@ export function App({ notificationCall, notificationSms }: MainLaunchProps) {
           </SafeAreaView>
         </SafeAreaProvider>
       ) : null}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -11,11 +11,12 @@ import type { UserRecord } from '@/data/types';
 import { getInitialLink, onLink } from '@/platform/links';
 import { prefs } from '@/platform/prefs';
 import { splash } from '@/platform/splash';
-import { BusinessUserMobileNavigator } from '@/screens/account/BusinessUserMobileNavigator';
+import { BusinessUserMobileNavigator } from '@/screens/account/laterScreens';
 import { LoginNavigator } from '@/screens/account/LoginNavigator';
 import type { Locale } from '@/translations';
 
 import { NavigationContext } from '@/shell/contexts';
+import { markFirstScreenShown } from '@/shell/firstScreen';
 import { handleDeepLink, isEmailConfirmationLink } from './deepLinks';
 import { isSupportedLocale } from '@/shell/locale';
 import { navigationRef } from './navigationRef';
@@ -99,13 +100,13 @@ export function AppWithNavigator({
     if (!readyToShow) return;
     void prefs.set('triggerNPS', 'false');
     splash.hide();
+    markFirstScreenShown();
   }, [readyToShow, languageApplied, userFetchFailed, noTokenStored]);
 
-  // A stored token means the signed-in app comes next; else it may, once the first screen shows.
+  // A stored token means the signed-in app comes next.
   useEffect(() => {
-    if (token) preloadMainNavigator('now');
-    else if (readyToShow) preloadMainNavigator('idle');
-  }, [token, readyToShow]);
+    if (token) preloadMainNavigator();
+  }, [token]);
 
   // The tabs count as mounted only while the main navigator is shown; it mounts them anew.
   const showsMain = adsReady && Boolean(user) && languageApplied && chooseLoginProps(user) === null;

@@ -2,13 +2,17 @@ import { AppRegistry, AppState } from 'react-native';
 
 import { appConfig } from '@/appConfig';
 import { startLoadingFonts } from '@/components/ui/fonts';
+import { TOKEN_PREF_KEY } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { queryClient } from '@/data/queryClient';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';
 import { native, NativeEvents } from '@/platform/native';
 import { prefs } from '@/platform/prefs';
+import { loadCatalogue } from '@/shell/catalogues';
+import { getAvailableLocale, SUPPORTED_LOCALES } from '@/shell/locale';
 import { App } from './App';
 import { CallScreeningRoot, OngoingCallRoot } from './callRoots';
+import { preloadMainNavigator } from './signedIn';
 
 export const PREFERENCE_STORE_NAME = IS_ANDROID ? 'korvenacaller' : 'group.KorvenaCaller';
 export const ONGOING_CALL_ROOT = 'OngoingCall';
@@ -21,6 +25,13 @@ const markBlockedCallersStale = () =>
 export function startEntry() {
   void prefs.setName(PREFERENCE_STORE_NAME);
   startLoadingFonts();
+  // The texts of the start language load beside the faces (at once on a phone). A stored token:
+  // the signed-in app comes first, in the user's language, so it and every language load too.
+  const signedIn = Boolean(prefs.getAtOnce(TOKEN_PREF_KEY));
+  for (const locale of signedIn ? SUPPORTED_LOCALES : [getAvailableLocale()]) {
+    loadCatalogue(locale).catch(() => undefined);
+  }
+  if (signedIn) preloadMainNavigator();
 
   if (IS_ANDROID) {
     native.Caller?.loadBlocks();

@@ -1,9 +1,8 @@
 import { lazyComponent } from '@/components/ui/lazy/lazyComponent';
 
 // The browser build loads these screens apart from the first one: each when it is first shown,
-// and all of them a moment after the signed-in app has started, so a later tab opens at once.
-const AFTER_FIRST_SCREEN_MS = 1500;
-const later = { preloadAfterMs: AFTER_FIRST_SCREEN_MS };
+// and all of them once the first screen has been drawn, so a later tab opens at once.
+const later = { preload: 'afterFirstScreen' } as const;
 
 export const Phone = lazyComponent(
   async () => (await import('@/screens/calls/Phone')).Phone,

@@ -3,4 +3,4 @@
 export { MainNavigator } from './MainNavigator';
 
 /** Starts loading the signed-in app ahead of its first use; nothing to do on a phone. */
-export function preloadMainNavigator(_when: 'now' | 'idle') {}
+export function preloadMainNavigator() {}

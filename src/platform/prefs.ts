@@ -9,6 +9,8 @@ export const prefs: PreferenceStore = {
     await DefaultPreference.setName(name);
   },
   get: async (key) => (await DefaultPreference.get(key)) ?? undefined,
+  // The native store answers asynchronously only.
+  getAtOnce: () => undefined,
   set: async (key, value) => {
     await DefaultPreference.set(key, value);
   },

@@ -26,16 +26,19 @@ function keys(): string[] {
   return all;
 }
 
+function read(key: string): string | null {
+  const local = storage();
+  const value = local ? local.getItem(prefix() + key) : memory.get(key);
+  return value ?? null;
+}
+
 export const prefs: PreferenceStore = {
   setName: async (name) => {
     if (name !== storeName) memory.clear();
     storeName = name;
   },
-  get: async (key) => {
-    const local = storage();
-    const value = local ? local.getItem(prefix() + key) : memory.get(key);
-    return value ?? undefined;
-  },
+  get: async (key) => read(key) ?? undefined,
+  getAtOnce: read,
   set: async (key, value) => {
     const local = storage();
     if (local) local.setItem(prefix() + key, String(value));

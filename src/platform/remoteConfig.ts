@@ -11,6 +11,8 @@ export interface RemoteConfigService {
   fetchAndActivate(): Promise<boolean>;
   /** The value as text; empty text when the key has none. */
   getValue(key: string): string;
+  /** True where a fetch settles at once (no remote service to wait for), so start-up need not wait. */
+  settlesAtOnce(): boolean;
 }
 
 export const RemoteConfigKeys = {
@@ -23,4 +25,5 @@ export const remoteConfig: RemoteConfigService = {
     setConfigSettings(getRemoteConfig(), { minimumFetchIntervalMillis: milliseconds }),
   fetchAndActivate: () => fetchAndActivate(getRemoteConfig()),
   getValue: (key) => getValue(getRemoteConfig(), key).asString(),
+  settlesAtOnce: () => false,
 };

@@ -56,6 +56,8 @@ export const remoteConfig: RemoteConfigService = {
     }
   },
   getValue: (key) => state.values[key] ?? '',
+  // Held and hanging fetches (tests) are waited for.
+  settlesAtOnce: () => state.fetchBehaviour === 'activate' || state.fetchBehaviour === 'fail',
 };
 
 /** Controls of the stand-in, for tests. */

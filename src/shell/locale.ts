@@ -1,8 +1,11 @@
 import { getLocales } from 'expo-localization';
+import { useEffect, useState } from 'react';
 
 import { IS_IOS } from '@/data/constants';
 import { native } from '@/platform/native';
-import type { Locale } from '@/translations';
+import type { Catalogue, Locale } from '@/translations';
+
+import { catalogueNow, loadCatalogue } from './catalogues';
 
 export const SUPPORTED_LOCALES: readonly Locale[] = ['fi', 'en', 'sv'];
 
@@ -28,4 +31,32 @@ export function getAvailableLocale(): Locale {
   } catch {
     return 'en';
   }
+}
+
+export interface ShownCatalogue {
+  locale: Locale;
+  messages: Catalogue;
+}
+
+/**
+ * The texts to draw in: those of the language asked for once they are there, until then the
+ * ones shown before (none at the very start). A phone has every language at once.
+ */
+export function useCatalogue(locale: Locale): ShownCatalogue | undefined {
+  const ready = catalogueNow(locale);
+  const [previous, setPrevious] = useState<ShownCatalogue | undefined>(undefined);
+  const [, setArrived] = useState(0);
+  if (ready && previous?.locale !== locale) setPrevious({ locale, messages: ready });
+  useEffect(() => {
+    if (ready) return;
+    let active = true;
+    loadCatalogue(locale).then(
+      () => active && setArrived((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [locale, ready]);
+  return ready ? { locale, messages: ready } : previous;
 }

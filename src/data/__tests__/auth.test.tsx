@@ -61,6 +61,29 @@ describe('useGetAuthToken', () => {
     expect(getDefaultHeader('Authorization')).toBe('Bearer tok');
   });
 
+  it.each([
+    ['reads at once', true, ['success:tok']],
+    ['answers only later', false, ['pending:undefined', 'success:tok']],
+  ])('is there from the first draw where the store %s', async (_, atOnce, draws) => {
+    await prefs.set('token', 'tok');
+    const getAtOnce = jest.spyOn(prefs, 'getAtOnce');
+    if (!atOnce) getAtOnce.mockReturnValue(undefined);
+    const seen: string[] = [];
+    const { result } = renderHook(
+      () => {
+        const query = useGetAuthToken();
+        const draw = `${query.status}:${query.data}`;
+        if (seen.at(-1) !== draw) seen.push(draw);
+        return query;
+      },
+      { wrapper: wrapperFor() },
+    );
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    getAtOnce.mockRestore();
+    expect(seen).toEqual(draws);
+    expect(getDefaultHeader('Authorization')).toBe('Bearer tok');
+  });
+
   it('gives nothing and sends no header without a stored token', async () => {
     const { result } = renderHook(() => useGetAuthToken(), { wrapper: wrapperFor() });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

@@ -12,8 +12,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useBrandFonts } from '@/components/ui/fonts';
 import { Toast } from '@/components/ui/toast/Toast';
 import { setCurrentIntl } from '@/data/intl';
+import { useCatalogue } from '@/shell/locale';
 import { getTheme, useAppTheme } from '@/shell/theme';
-import { messages, type Locale } from '@/translations';
+import type { Locale } from '@/translations';
 
 import type { GalleryParamList, GalleryProps, Sheet } from './layout';
 import { createGalleryClient } from './samples';
@@ -97,14 +98,15 @@ export interface KitGalleryProps {
 /** Every kit component on one page, in the providers that wrap a screen. */
 export default function KitGallery({ dark = false, locale = 'en' }: KitGalleryProps) {
   const fontsReady = useBrandFonts();
+  const catalogue = useCatalogue(locale);
   const [client] = useState(createGalleryClient);
   const theme = getTheme(dark);
-  if (!fontsReady) return null;
+  if (!fontsReady || !catalogue) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.background }}>
-          <IntlProvider locale={locale} messages={messages[locale]}>
+          <IntlProvider locale={locale} messages={catalogue.messages}>
             <CurrentIntl />
             <QueryClientProvider client={client}>
               <NavigationContainer theme={theme}>

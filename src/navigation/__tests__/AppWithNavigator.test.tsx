@@ -279,6 +279,19 @@ describe('start-up', () => {
     },
   );
 
+  it('draws at once where the configuration settles at once, with the ad unit table set', async () => {
+    jest.replaceProperty(config.ads, 'testAds', false);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    remoteConfigSim.setValues({ adMediationPlatform: 'applovin' });
+    setSession({ token: null });
+    render(<Root />);
+    expect(screen.getByTestId('login-navigator')).toBeTruthy();
+    expect(AD_UNIT_IDS.list).toBe('applovin android');
+    await flush();
+    expect(remoteConfigSim.state.fetches).toBe(1);
+    expect(mobileAdsSim.state.initialized).toEqual(['applovin']);
+  });
+
   it('shows the chooser without ads when the fetch fails or an ad service cannot start', async () => {
     remoteConfigSim.setFetchBehaviour('fail');
     await start({ token: null });

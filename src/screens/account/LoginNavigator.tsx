@@ -6,23 +6,27 @@ import {
 import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, LinkButton, Typography } from '@/components';
+import { Box } from '@/components/ui/Box';
+import { LinkButton } from '@/components/ui/buttons/LinkButton';
 import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
+import { Typography } from '@/components/ui/Typography';
 import { analytics } from '@/data/analytics';
 import { useAppTheme } from '@/shell/theme';
 import type { LoginStackParamList, SignUpStackParamList } from '@/shell/routes';
 
-import { KorvenaAccessCode } from './access/KorvenaAccessCode';
-import { KorvenaAccessMbsId } from './access/KorvenaAccessMbsId';
-import { KorvenaAccessName } from './access/KorvenaAccessName';
-import { EmailConfirmScreen } from './emailConfirm/EmailConfirmScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LoginPasswordScreen } from './LoginPasswordScreen';
-import { LoginScreen } from './LoginScreen';
+import {
+  EmailConfirmScreen,
+  ForgotPasswordScreen,
+  KorvenaAccessCode,
+  KorvenaAccessMbsId,
+  KorvenaAccessName,
+  LoginPasswordScreen,
+  LoginScreen,
+  SignUpEmailScreen,
+  TrackingTransparency,
+  WelcomeScreen,
+} from './laterScreens';
 import { Onboarding } from './Onboarding';
-import { SignUpEmailScreen } from './SignUpEmailScreen';
-import { TrackingTransparency } from './TrackingTransparency';
-import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 const SignUpStack = createNativeStackNavigator<SignUpStackParamList>();

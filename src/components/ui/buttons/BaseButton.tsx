@@ -1,8 +1,9 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
 
 import { Box } from '@/components/ui/Box';
+
+import { PressArea } from './PressArea';
 
 export interface BaseButtonProps {
   backgroundColor?: string;
@@ -28,20 +29,17 @@ export function BaseButton({
 }: BaseButtonProps) {
   return (
     <Box style={style} borderRadius={borderRadius} backgroundColor={backgroundColor}>
-      <RectButton
+      <PressArea
+        kind="rect"
         testID={testID}
-        {...{ testId: testID }}
         accessibilityLabel={accessibilityLabel ?? testID}
-        accessibilityRole="button"
         enabled={!!onPress}
         onPress={onPress}
         rippleColor={rippleColor}
         style={{ borderRadius }}
-        shouldCancelWhenOutside={false}
-        disallowInterruption
       >
         <View>{children}</View>
-      </RectButton>
+      </PressArea>
     </Box>
   );
 }

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BorderlessButton } from 'react-native-gesture-handler';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { Box } from '@/components/ui/Box';
 import { Icon } from '@/components/ui/icons/Icon';
 import { Typography, type TypographyVariant } from '@/components/ui/Typography';
+
+import { PressArea } from './PressArea';
 
 export type ButtonVariant = 'default' | 'contained' | 'outlined';
 
@@ -81,15 +82,12 @@ export function Button({
       borderWidth={borderWidth ? borderWidth : variant === 'outlined' ? 1 : 0}
       width={fullWidth ? '100%' : undefined}
     >
-      <BorderlessButton
-        rippleColor="#ddd"
+      <PressArea
+        kind="borderless"
         style={{ borderRadius: 4 }}
         enabled={pressable}
-        onPress={pressable ? onPress : undefined}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !pressable, busy: loading }}
-        shouldCancelWhenOutside={false}
-        disallowInterruption
+        onPress={onPress}
+        accessibilityState={{ busy: loading }}
       >
         <View
           style={{
@@ -125,7 +123,7 @@ export function Button({
             </Typography>
           ) : null}
         </View>
-      </BorderlessButton>
+      </PressArea>
     </Box>
   );
 }

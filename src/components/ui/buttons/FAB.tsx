@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BaseButton } from 'react-native-gesture-handler';
 
 import { Icon } from '@/components/ui/icons/Icon';
 import { resolveColor, useAppTheme } from '@/shell/theme';
+
+import { PressArea } from './PressArea';
 
 export interface FABProps {
   icon: string;
@@ -29,22 +30,19 @@ export function FAB({
 }: FABProps) {
   const theme = useAppTheme();
   return (
-    <BaseButton
+    <PressArea
+      kind="plain"
       testID={testID}
-      {...{ testId: testID }}
       accessibilityLabel={accessibilityLabel ?? testID}
-      accessibilityRole="button"
       onPress={onPress}
       style={StyleSheet.flatten([
         { backgroundColor: resolveColor(theme, backgroundColor), borderRadius: size / 2 },
         style,
       ])}
-      shouldCancelWhenOutside={false}
-      disallowInterruption
     >
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
         <Icon name={icon} size={size / 2} color={color} testID="icon" />
       </View>
-    </BaseButton>
+    </PressArea>
   );
 }

@@ -24,7 +24,10 @@ export interface IconButtonProps {
 
 export const ICON_TURN_MS = 200;
 
-/** A round glyph button. */
+/**
+ * A round glyph button. It stays on the gesture library's button: it is drawn inside rows that
+ * swipe, where the swipe must win over the press.
+ */
 export function IconButton({
   icon,
   size = 40,

@@ -6,8 +6,10 @@ import { IntlProvider, useIntl } from 'react-intl';
 import { Box } from '@/components/ui/Box';
 import { Button } from '@/components/ui/buttons/Button';
 import { Typography } from '@/components/ui/Typography';
+import { loadChunk } from '@/shell/chunks';
+import { afterFirstScreen } from '@/shell/firstScreen';
+import { useCatalogue } from '@/shell/locale';
 import { getTheme } from '@/shell/theme';
-import { messages } from '@/translations';
 
 /** A second attempt follows a failed load after this long, before the failure shows. */
 export const LAZY_RETRY_MS = 500;
@@ -17,8 +19,8 @@ export interface LazyFailureProps {
 }
 
 export interface LazyOptions {
-  /** Starts the load this long after the part is made, so that its first showing is at once. */
-  preloadAfterMs?: number;
+  /** `afterFirstScreen`: loads once the first screen is drawn, so that its first showing is at once. */
+  preload?: 'afterFirstScreen';
   /** What stands in for the part while its code cannot be loaded; a retry by default. */
   Failure?: ComponentType<LazyFailureProps>;
 }
@@ -29,13 +31,14 @@ export type LazyComponent<P> = ComponentType<P> & {
 };
 
 /**
- * A part of the app whose code the browser build loads apart (`import()`). A failed load (an
- * offline moment, a dropped reply) is not kept: it is tried again at once, again whenever the
- * connection comes back, and whenever the user presses the retry shown in the part's place.
+ * A part of the app whose code the browser build loads apart (`import()`, through `loadChunk`).
+ * A failed load (an offline moment, a dropped reply) is not kept: it is tried again at once,
+ * again whenever the connection comes back, and whenever the user presses the retry shown in
+ * the part's place.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { preloadAfterMs, Failure = LazyFailure }: LazyOptions = {},
+  { preload, Failure = LazyFailure }: LazyOptions = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -56,7 +59,7 @@ export function lazyComponent<P extends object>(
   const snapshot = () => version;
 
   const attempt = (tries: number): Promise<void> =>
-    load().then(
+    loadChunk(load).then(
       (component) => {
         loaded = component;
         failed = false;
@@ -84,7 +87,7 @@ export function lazyComponent<P extends object>(
     return pending;
   };
 
-  if (preloadAfterMs !== undefined) setTimeout(() => void start(), preloadAfterMs);
+  if (preload === 'afterFirstScreen') afterFirstScreen(() => void start());
 
   function LazyPart(props: P) {
     useSyncExternalStore(subscribe, snapshot);
@@ -146,9 +149,11 @@ export function LazyFailure({ onRetry }: LazyFailureProps) {
  * development page): in Finnish and the light colours, as the call screens are.
  */
 export function StandaloneLazyFailure(props: LazyFailureProps) {
+  const catalogue = useCatalogue('fi');
+  if (!catalogue) return null;
   return (
     <ThemeProvider value={getTheme(false)}>
-      <IntlProvider locale="fi" messages={messages.fi}>
+      <IntlProvider locale="fi" messages={catalogue.messages}>
         <LazyFailure {...props} />
       </IntlProvider>
     </ThemeProvider>

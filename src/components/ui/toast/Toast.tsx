@@ -3,7 +3,7 @@ import ToastHost from 'react-native-toast-message';
 
 import { setNotifier } from '@/data/notices';
 
-import { showToast } from './showToast';
+import { hideToast, showToast } from './showToast';
 import { toastConfig } from './toastLooks';
 
 /**
@@ -12,6 +12,6 @@ import { toastConfig } from './toastLooks';
  * come to it too.
  */
 export function Toast() {
-  useEffect(() => setNotifier(showToast), []);
+  useEffect(() => setNotifier(showToast, hideToast), []);
   return <ToastHost config={toastConfig} />;
 }

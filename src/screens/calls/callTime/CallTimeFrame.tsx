@@ -5,8 +5,8 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBrandFonts } from '@/components/ui/fonts';
+import { useCatalogue } from '@/shell/locale';
 import { getTheme } from '@/shell/theme';
-import { messages } from '@/translations';
 
 // Drawn at once, before the insets are measured; the measured ones follow.
 const metrics = () =>
@@ -21,10 +21,11 @@ const metrics = () =>
  */
 export function CallTimeFrame({ children }: { children: React.ReactNode }) {
   const fontsReady = useBrandFonts();
-  if (!fontsReady) return null;
+  const catalogue = useCatalogue('fi');
+  if (!fontsReady || !catalogue) return null;
   return (
     <SafeAreaProvider initialMetrics={metrics()}>
-      <IntlProvider locale="fi" messages={messages.fi}>
+      <IntlProvider locale="fi" messages={catalogue.messages}>
         <NavigationContainer theme={getTheme(false)}>{children}</NavigationContainer>
       </IntlProvider>
     </SafeAreaProvider>

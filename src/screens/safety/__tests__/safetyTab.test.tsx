@@ -199,7 +199,8 @@ describe('the caller-ID settings screen', () => {
   it('logs the page of its own stack in the profile tab', async () => {
     renderTab(CallerIdSettings);
     await screen.findByTestId('caller-id-settings');
-    await waitFor(() => expect(cachedUser()).toBeDefined());
+    // The switch shows the loaded record (caller ID on) before it is pressed.
+    await waitFor(() => expect(switchOf('number-recognition-switch')).toBe(true));
     fireEvent.press(screen.getByTestId('number-recognition'));
     expect(events('CallerID_on')).toEqual([
       { name: 'CallerID_on', params: { value: false, page: 'CallerIdSettingsScreen' } },

@@ -116,6 +116,15 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
   });
 
+  it.each([
+    ['enabled', {}, { disabled: false, busy: false }],
+    ['disabled', { disabled: true }, { disabled: true, busy: false }],
+    ['loading', { loading: true }, { disabled: true, busy: true }],
+  ])('tells assistive technology it is %s', (_, props, state) => {
+    renderKit(<Button text="Save" testID="label" {...props} />);
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject(state);
+  });
+
   it('while loading shows a white spinner instead of its glyph', () => {
     renderKit(<Button text="Save" icon="content-save" loading testID="label" />);
     expect(screen.queryByTestId('icon-loading')).toBeNull();

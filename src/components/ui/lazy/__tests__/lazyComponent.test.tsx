@@ -3,9 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { loadSharedChunk } from '@/platform/sharedChunk';
+import { markFirstScreenShown, resetFirstScreen } from '@/shell/firstScreen';
 import { renderKit } from '@/test/renderKit';
 
 import { LAZY_RETRY_MS, lazyComponent } from '../lazyComponent';
+
+jest.mock('@/platform/sharedChunk', () => ({ loadSharedChunk: jest.fn(() => Promise.resolve()) }));
 
 function Part({ label }: { label: string }) {
   return <Text testID="part">{label}</Text>;
@@ -87,8 +91,12 @@ describe('lazyComponent', () => {
   });
 
   it('loads once for every place that shows the part, and at once when it preloaded', async () => {
+    resetFirstScreen();
     const load = chunk(0);
-    const Lazy = lazyComponent(load, { preloadAfterMs: 1500 });
+    const Lazy = lazyComponent(load, { preload: 'afterFirstScreen' });
+    await settle(1500);
+    expect(load).not.toHaveBeenCalled();
+    markFirstScreenShown();
     await settle(1500);
     expect(load).toHaveBeenCalledTimes(1);
     renderKit(
@@ -99,5 +107,20 @@ describe('lazyComponent', () => {
     );
     expect(screen.getAllByTestId('part').map((part) => part.props.children)).toEqual(['a', 'b']);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the code the later chunks share before its own', async () => {
+    const order: string[] = [];
+    jest.mocked(loadSharedChunk).mockImplementationOnce(async () => {
+      order.push('shared');
+    });
+    const Lazy = lazyComponent(async () => {
+      order.push('part');
+      return Part;
+    });
+    renderKit(<Lazy label="Profiili" />);
+    await settle();
+    expect(order).toEqual(['shared', 'part']);
+    expect(screen.getByTestId('part')).toHaveTextContent('Profiili');
   });
 });

@@ -1,0 +1,83 @@
+import { Figtree_400Regular } from '@expo-google-fonts/figtree/400Regular';
+import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
+import { Figtree_500Medium_Italic } from '@expo-google-fonts/figtree/500Medium_Italic';
+import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
+import { Figtree_900Black_Italic } from '@expo-google-fonts/figtree/900Black_Italic';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { registerRootComponent } from 'expo';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { IntlProvider } from 'react-intl';
+import { Text, View } from 'react-native';
+import { BorderlessButton } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+
+import messages from '../../src/translations/fi.json';
+
+// For the benchmark, the floor of the app's start: the libraries its logged-out first screen
+// draws with (safe area, one catalogue in the language provider, the query client, the
+// navigation container with one native stack, the gate on the brand faces, an animated vector
+// drawing and a glyph button as the onboarding pages have) around one line of text, and nothing
+// of the app itself.
+const Stack = createNativeStackNavigator();
+const client = new QueryClient();
+const faces = {
+  'Korvena-Book': Figtree_400Regular,
+  'Korvena-Medium': Figtree_500Medium,
+  'Korvena-MediumItalic': Figtree_500Medium_Italic,
+  'Korvena-Bold': Figtree_700Bold,
+  'Korvena-BlackItalic': Figtree_900Black_Italic,
+};
+const DRAWING =
+  '<svg viewBox="0 0 10 10" xmlns="http://www.w3.org/2000/svg"><circle cx="5" cy="5" r="4" fill="#dde"/></svg>';
+
+loadAsync(MaterialCommunityIcons.font).catch(() => undefined);
+
+function Screen() {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: 1400 }), -1, true);
+  }, [progress]);
+  const moving = useAnimatedStyle(() => ({ opacity: 0.4 + 0.6 * progress.value }));
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Animated.View style={moving}>
+        <SvgXml xml={DRAWING} width={120} height={120} />
+      </Animated.View>
+      <Text>Floor page</Text>
+      <BorderlessButton onPress={() => {}}>
+        <MaterialCommunityIcons name="chevron-right" size={36} />
+      </BorderlessButton>
+    </View>
+  );
+}
+
+function Floor() {
+  const [loaded, error] = useFonts(faces);
+  if (!loaded && !error) return null;
+  return (
+    <SafeAreaProvider>
+      <IntlProvider locale="fi" messages={messages}>
+        <QueryClientProvider client={client}>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Screen" component={Screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </IntlProvider>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(Floor);

@@ -1,0 +1,38 @@
+import type { loadSharedChunk as Contract } from './sharedChunk';
+
+// The bundler puts the modules that several later chunks share into one chunk and has the page
+// load it at start, though the first screen runs none of it. The web build moves it out of the
+// page and names it in this meta tag (scripts/buildWeb.ts); it loads once, before the first
+// later chunk.
+export const SHARED_CHUNK_META = 'korvena-shared-chunk';
+
+let loading: Promise<void> | undefined;
+
+function addScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`Loading the shared chunk ${src} failed`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+export const loadSharedChunk: typeof Contract = () => {
+  if (loading) return loading;
+  const src =
+    typeof document === 'undefined'
+      ? null
+      : document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  loading = src
+    ? addScript(src).catch((error: unknown) => {
+        // The next later chunk tries again.
+        loading = undefined;
+        throw error;
+      })
+    : Promise.resolve();
+  return loading;
+};
