@@ -113,7 +113,8 @@ describe('signed-in navigation', () => {
     assert.equal(await page.getByTestId('badge-Phone').count(), 0);
     // The page's timers follow the test's clock from here, so the two seconds are counted exactly.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // A second ahead: on a busy machine the page's clock may pass a nearer moment before the call.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(() =>
       (window as unknown as { korvenaDevice: { ring(n: string): void } }).korvenaDevice.ring(
         '0401234567',

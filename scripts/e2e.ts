@@ -1,41 +1,72 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 
 import { createBackend } from '../backend-sim/src/backend';
 import { API_PREFIX, startServer } from '../backend-sim/src/server';
 
 import { buildWeb } from './buildWeb';
+import { intoGroups } from './e2eGroups';
 
-// Builds the web app once, serves it with the backend simulator and runs the browser tests.
-// The port is a free one unless E2E_PORT names it; the build reaches the API on its own origin.
+// Builds the web app once and runs the browser tests in a few groups side by side, each group
+// against its own simulator (the tests change the simulator's state, so groups never share one).
+// Within a group the files run one after another. E2E_GROUPS sets how many groups; a port
+// named by E2E_PORT is the first group's, the others take the ones after it.
 const requestedPort = Number(process.env.E2E_PORT ?? 0);
+const groupCount = Math.max(
+  1,
+  Number(process.env.E2E_GROUPS ?? Math.min(3, Math.floor(availableParallelism() / 2))),
+);
+
+function runGroup(files: string[], origin: string): Promise<{ code: number; output: string }> {
+  // The server lives in this process, so the tests must run beside it, not block it.
+  const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+    env: { ...process.env, E2E_URL: origin },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve) => child.on('exit', (code) => resolve({ code: code ?? 1, output })));
+}
 
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) buildWeb(API_PREFIX);
+  // `npm run build:web`: the build alone, so that CI makes it beside its other builds.
+  if (process.argv.includes('--build-only')) return;
   mkdirSync('e2e/screenshots', { recursive: true });
-  const server = await startServer({
-    backend: createBackend({ controls: true }),
-    port: requestedPort,
-    staticDir: 'dist',
-  });
-  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
-  console.log(`Browser tests against ${origin}`);
-  const requested = process.argv.slice(2);
+  const requested = process.argv.slice(2).filter((arg) => arg !== '--build-only');
   const files = requested.length
     ? requested
     : readdirSync('e2e')
         .filter((f) => f.endsWith('.e2e.ts'))
         .map((f) => `e2e/${f}`);
-  // The server lives in this process, so the tests must run beside it, not block it.
-  const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_URL: origin },
-  });
-  child.on('exit', (code) => {
-    server.close();
-    process.exit(code ?? 1);
-  });
+  const groups = intoGroups(
+    files.map((file) => ({ file, size: statSync(file).size })),
+    groupCount,
+  );
+  const servers = await Promise.all(
+    groups.map((_, i) =>
+      startServer({
+        backend: createBackend({ controls: true }),
+        port: requestedPort ? requestedPort + i : 0,
+        staticDir: 'dist',
+      }),
+    ),
+  );
+  const results = await Promise.all(
+    groups.map(async (group, i) => {
+      const origin = `http://localhost:${(servers[i].address() as AddressInfo).port}`;
+      const result = await runGroup(group, origin);
+      // A group's report is printed whole once it ends, so the reports do not mix.
+      console.log(`== Browser tests against ${origin}: ${group.join(' ')}`);
+      console.log(result.output);
+      console.log(`== ${result.code === 0 ? 'passed' : 'FAILED'}: ${group.join(' ')}`);
+      return result.code;
+    }),
+  );
+  for (const server of servers) server.close();
+  process.exit(results.every((code) => code === 0) ? 0 : 1);
 }
 
 void main();
