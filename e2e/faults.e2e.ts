@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 import en from '../src/translations/en.json';
@@ -26,9 +26,18 @@ const BLOCKED = SAMPLE_NUMBERS.find((n) => n.kind === 'spam')!.number;
 
 async function openFaults(
   browser: Browser,
-  { locale = 'en' as Locale, colorScheme = 'light' as 'light' | 'dark' } = {},
+  {
+    locale = 'en' as Locale,
+    colorScheme = 'light' as 'light' | 'dark',
+    beforeOpen,
+  }: {
+    locale?: Locale;
+    colorScheme?: 'light' | 'dark';
+    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
 ) {
   const opened = await openSignedIn(browser, {
+    beforeOpen,
     data: { settings: { locale }, rating: { npsRefused: new Date().toISOString() } },
     colorScheme,
     // The first page of a run may wait for the build to be compressed on a busy machine.
@@ -123,9 +132,12 @@ describe('under faults and odd data', () => {
   });
 
   it('loads a tab and the call screen whose code failed to load once the phone is online', async () => {
-    const { page, errors, context } = await openFaults(browser());
+    // From the start: the chunks may be loaded ahead once the first screen is drawn.
     const chunks = /\/(Phone|CallScreening)-[0-9a-f]+\.js$/;
-    await page.route(chunks, (route) => route.abort('internetdisconnected'));
+    const { page, errors, context } = await openFaults(browser(), {
+      beforeOpen: (opening) =>
+        opening.route(chunks, (route) => route.abort('internetdisconnected')),
+    });
     await page.getByTestId('button-tabphone').click();
     await page.getByTestId('lazy-failure').waitFor();
     await onDevice(page, (d: { ring(n: string): void }) => d.ring('0401234567'));
@@ -134,7 +146,7 @@ describe('under faults and odd data', () => {
     await screenshot(page, 'faults-chunk-offline');
 
     await context.setOffline(true);
-    await page.unroute(chunks);
+    await context.unroute(chunks);
     await context.setOffline(false);
     await page.getByTestId('recent-list').waitFor({ timeout: 15000 });
     await page.getByTestId('root-CallScreening').getByText('040 123 4567').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
-import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 
@@ -51,6 +51,7 @@ export async function openPage(
     storage = {},
     width = 412,
     locale,
+    beforeOpen,
   }: {
     colorScheme?: 'light' | 'dark';
     storage?: Record<string, string>;
@@ -58,6 +59,8 @@ export async function openPage(
     width?: number;
     /** The phone's language, as "fi-FI"; the browser's own unless given. */
     locale?: string;
+    /** Runs before the app is opened (routes the app must meet from its start). */
+    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ) {
   const context = await browser.newContext({
@@ -75,6 +78,7 @@ export async function openPage(
   await context.route(/^https?:\/\/[^/]+\.example\//, (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: SAMPLE_PICTURE }),
   );
+  await beforeOpen?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -154,6 +158,7 @@ export async function openSignedIn(
     colorScheme = 'light',
     storage = {},
     tabsTimeout = 20000,
+    beforeOpen,
   }: {
     data?: Record<string, unknown>;
     ios?: boolean;
@@ -161,6 +166,7 @@ export async function openSignedIn(
     colorScheme?: 'light' | 'dark';
     storage?: Record<string, string>;
     tabsTimeout?: number;
+    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ) {
   const token = await signIn(data);
@@ -171,6 +177,7 @@ export async function openSignedIn(
     ios ? `${path}${path.includes('?') ? '&' : '?'}platform=ios` : path,
     {
       colorScheme,
+      beforeOpen,
       storage: {
         [store]: token,
         ...Object.fromEntries(Object.entries(storage).map(([key, value]) => [prefix + key, value])),
