@@ -22,7 +22,7 @@ import { androidUpdateText, updateAllContacts, WRITE_CONCURRENCY } from '../cont
 import { switchedFields } from '../updatingState';
 import { UpdatingContactsList } from '../UpdatingContactsList';
 
-import { ADDRESS, proposal } from './fixtures';
+import { ADDRESS, countWritesInFlight, proposal } from './fixtures';
 
 jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 // Jest has no layout: the fast list is told the window and its rows are 90 points high.
@@ -119,19 +119,7 @@ async function best(run: () => Promise<unknown>, rounds = 5) {
 
 it('writes 300 proposals into a phone book of 1,000 a few at a time, reporting each', async () => {
   const list = proposals(PROPOSALS);
-  const writer = native.ContactsUpdate!;
-  const write = writer.updateContact.bind(writer);
-  let inFlight = 0;
-  let most = 0;
-  jest.spyOn(writer, 'updateContact').mockImplementation(async (json) => {
-    inFlight += 1;
-    most = Math.max(most, inFlight);
-    try {
-      return await write(json);
-    } finally {
-      inFlight -= 1;
-    }
-  });
+  const inHand = countWritesInFlight();
   const done: number[] = [];
   const result = await updateAllContacts(
     { filteredContacts: list, switches: SWITCHES },
@@ -139,12 +127,14 @@ it('writes 300 proposals into a phone book of 1,000 a few at a time, reporting e
   );
   expect(result).toEqual({ written: PROPOSALS, failed: 0 });
   expect(done).toEqual(Array.from({ length: PROPOSALS }, (_, i) => i + 1));
-  expect(most).toBe(WRITE_CONCURRENCY);
+  expect(inHand.most()).toBe(WRITE_CONCURRENCY);
   expect(device.state.contacts.find((c) => c.recordID === '5000')).toMatchObject({
     givenName: 'Henkilö Uusi',
     familyName: '0',
   });
-  jest.mocked(writer.updateContact).mockRestore();
+  inHand.restore();
+  const writer = native.ContactsUpdate!;
+  const write = writer.updateContact.bind(writer);
 
   // Figures for the benchmark: the time of 300 against 30, beside a bare loop of the same writes.
   const texts = (n: number) =>
