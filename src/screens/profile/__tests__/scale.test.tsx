@@ -11,6 +11,7 @@ import { getNewsQueryKey } from '@/data/queryKeys';
 import type { FAQSection, NewsEntry } from '@/data/types';
 import { BASE, setupBackend } from '@/test/backend';
 import { reportFigure } from '@/test/benchFigures';
+import { LIST_WINDOW } from '@/test/listLayout';
 import { loadFonts, quietSheets } from '@/test/tabs';
 
 import { indexFAQ, searchFAQ, withoutEmoji } from '../support/faqSearch';
@@ -22,14 +23,11 @@ jest.mock('@/components/ui/toast/showToast', () => ({
 }));
 
 // Jest has no layout: the fast list is told the window and a row height.
-const WINDOW = { width: 400, height: 800 };
+const WINDOW = LIST_WINDOW;
 const ROW = 90;
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 90 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test/listLayout').measuredRows(90),
+);
 
 const sim = setupBackend();
 const NEWS_COUNT = 200;

@@ -15,6 +15,7 @@ import { UpdatingContactsContext, type UpdatingContacts } from '@/shell/contexts
 import type { UpdatingContactsParamList } from '@/shell/routes';
 import { getTheme } from '@/shell/theme';
 import { reportFigure } from '@/test/benchFigures';
+import { LIST_WINDOW } from '@/test/listLayout';
 import { SCREEN_METRICS } from '@/test/shell';
 import { messages } from '@/translations';
 
@@ -26,14 +27,11 @@ import { ADDRESS, countWritesInFlight, proposal } from './fixtures';
 
 jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 // Jest has no layout: the fast list is told the window and its rows are 90 points high.
-const WINDOW = { width: 400, height: 800 };
+const WINDOW = LIST_WINDOW;
 const ROW = 90;
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 90 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test/listLayout').measuredRows(90),
+);
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 
 const PHONE_BOOK = 1000;
