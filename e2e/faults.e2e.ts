@@ -9,15 +9,13 @@ import fi from '../src/translations/fi.json';
 import sv from '../src/translations/sv.json';
 
 import {
-  API_URL,
   api,
-  closeInterstitials,
+  API_URL,
   onDevice,
   openPage,
+  openSignedIn,
   screenshot,
   search,
-  signIn,
-  TOKEN_KEY,
   useBrowser,
 } from './support';
 
@@ -26,19 +24,17 @@ type Locale = keyof typeof CATALOGUES;
 // The sample account starts with its first nuisance number blocked.
 const BLOCKED = SAMPLE_NUMBERS.find((n) => n.kind === 'spam')!.number;
 
-async function openSignedIn(
+async function openFaults(
   browser: Browser,
   { locale = 'en' as Locale, colorScheme = 'light' as 'light' | 'dark' } = {},
 ) {
-  const token = await signIn({
-    settings: { locale },
-    rating: { npsRefused: new Date().toISOString() },
+  const opened = await openSignedIn(browser, {
+    data: { settings: { locale }, rating: { npsRefused: new Date().toISOString() } },
+    colorScheme,
+    // The first page of a run may wait for the build to be compressed on a busy machine.
+    tabsTimeout: 45000,
   });
-  const opened = await openPage(browser, '/', { colorScheme, storage: { [TOKEN_KEY]: token } });
-  await closeInterstitials(opened.page);
-  // The first page of a run may wait for the build to be compressed on a busy machine.
-  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 45000 });
-  return { ...opened, token, text: CATALOGUES[locale] };
+  return { ...opened, text: CATALOGUES[locale] };
 }
 
 /** Arms a simulator fault for the next request to a path. */
@@ -77,7 +73,7 @@ describe('under faults and odd data', () => {
     ['dark', 'sv'],
   ] as const) {
     it(`offers no block while the block list fails, and reads it again (${locale}, ${colorScheme})`, async () => {
-      const { page, errors, context, text } = await openSignedIn(browser(), {
+      const { page, errors, context, text } = await openFaults(browser(), {
         locale,
         colorScheme,
       });
@@ -107,7 +103,7 @@ describe('under faults and odd data', () => {
   }
 
   it('counts a block answered with a page that is not JSON as failed, and says so', async () => {
-    const { page, errors, context, token } = await openSignedIn(browser());
+    const { page, errors, context, token } = await openFaults(browser());
     await openFirstResult(page, 'Lauri Koskinen');
     await blockRow(page).getByText(en['phoneContact.button.block']).waitFor();
     await fault('not-json', '/user/block-number');
@@ -127,7 +123,7 @@ describe('under faults and odd data', () => {
   });
 
   it('loads a tab and the call screen whose code failed to load once the phone is online', async () => {
-    const { page, errors, context } = await openSignedIn(browser());
+    const { page, errors, context } = await openFaults(browser());
     const chunks = /\/(Phone|CallScreening)-[0-9a-f]+\.js$/;
     await page.route(chunks, (route) => route.abort('internetdisconnected'));
     await page.getByTestId('button-tabphone').click();
@@ -171,7 +167,7 @@ describe('under faults and odd data', () => {
   });
 
   it('draws a card whose record came with fields of the wrong type', async () => {
-    const { page, errors, context } = await openSignedIn(browser());
+    const { page, errors, context } = await openFaults(browser());
     const company = (
       await api<{ results: Record<string, unknown>[] }>('/search/Lumo%20S%C3%A4hk%C3%B6')
     ).results[0];

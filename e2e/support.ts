@@ -139,6 +139,56 @@ export async function signIn(
   return token;
 }
 
+/**
+ * Signs the sample account in (with `data` stored first) and opens the app with its token, on
+ * iOS when asked; `storage` names further preferences of the platform's store without their
+ * prefix. The paced interstitial is closed whenever it shows. Waits for the tab bar unless
+ * `tabsTimeout` is 0 (a followed link may already cover the tabs, so the bar need only be there).
+ */
+export async function openSignedIn(
+  browser: Browser,
+  {
+    data = {},
+    ios = false,
+    path = '/',
+    colorScheme = 'light',
+    storage = {},
+    tabsTimeout = 20000,
+  }: {
+    data?: Record<string, unknown>;
+    ios?: boolean;
+    path?: string;
+    colorScheme?: 'light' | 'dark';
+    storage?: Record<string, string>;
+    tabsTimeout?: number;
+  } = {},
+) {
+  const token = await signIn(data);
+  const store = ios ? IOS_TOKEN_KEY : TOKEN_KEY;
+  const prefix = store.slice(0, -'token'.length);
+  const opened = await openPage(
+    browser,
+    ios ? `${path}${path.includes('?') ? '&' : '?'}platform=ios` : path,
+    {
+      colorScheme,
+      storage: {
+        [store]: token,
+        ...Object.fromEntries(Object.entries(storage).map(([key, value]) => [prefix + key, value])),
+      },
+    },
+  );
+  await closeInterstitials(opened.page);
+  if (tabsTimeout) {
+    await opened.page
+      .getByTestId('bottom-tab-bar')
+      .waitFor({ state: 'attached', timeout: tabsTimeout });
+  }
+  return { ...opened, token, prefix };
+}
+
+/** The caller-ID and Siri guides offered after a start would cover the screens under test. */
+export const GUIDES_SEEN = { callerId: 'ok', siriGuideSkipCount: '2' };
+
 /** Closes the paced interstitial ad whenever one covers the page. */
 export async function closeInterstitials(page: Page) {
   await page.addLocatorHandler(page.getByTestId('sim-interstitial'), async () => {
