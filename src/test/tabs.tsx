@@ -93,6 +93,29 @@ function Contexts({ options, children }: { options: TabOptions; children: React.
 const Stack = createNativeStackNavigator();
 const SearchStub = () => <Text testID="search-tab">search</Text>;
 
+/** The main root's providers around a navigation container: real cache, English, sheets. */
+export function TestRoot({
+  navigation,
+  children,
+}: {
+  navigation: React.Ref<NavigationContainerRef<ParamListBase>>;
+  children: React.ReactNode;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
+      <QueryClientProvider client={queryClient}>
+        <IntlProvider locale="en" messages={messages.en}>
+          <NavigationContainer ref={navigation} theme={getTheme(false)}>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+            </GestureHandlerRootView>
+          </NavigationContainer>
+        </IntlProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
 /**
  * Renders one tab's stack the way the main root does: real cache, sheets and contexts, with
  * a stand-in for the search tab that searches hand over to.
@@ -101,24 +124,14 @@ export function renderTab(Tab: React.ComponentType, options: TabOptions = {}) {
   probe.surveyRaised = false;
   const navigation = React.createRef<NavigationContainerRef<ParamListBase>>();
   const view = render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <QueryClientProvider client={queryClient}>
-        <IntlProvider locale="en" messages={messages.en}>
-          <NavigationContainer ref={navigation} theme={getTheme(false)}>
-            <GestureHandlerRootView style={{ flex: 1 }}>
-              <BottomSheetModalProvider>
-                <Contexts options={options}>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="Tab" component={Tab} />
-                    <Stack.Screen name="Search" component={SearchStub} />
-                  </Stack.Navigator>
-                </Contexts>
-              </BottomSheetModalProvider>
-            </GestureHandlerRootView>
-          </NavigationContainer>
-        </IntlProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <TestRoot navigation={navigation}>
+      <Contexts options={options}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tab" component={Tab} />
+          <Stack.Screen name="Search" component={SearchStub} />
+        </Stack.Navigator>
+      </Contexts>
+    </TestRoot>,
   );
   const routeNames = () => focusedPath(navigation);
   return { ...view, navigation, routeNames };

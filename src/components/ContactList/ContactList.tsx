@@ -7,13 +7,13 @@ import { FlatList } from 'react-native';
 import { AdView, isAdsOn, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
 import { Box } from '@/components/ui/Box';
 import { FailureBoundary } from '@/components/ui/furniture/FailureBoundary';
+import { RetryPanel } from '@/components/ui/furniture/RetryPanel';
 import { Typography } from '@/components/ui/Typography';
 import { useGetUser } from '@/data/accessors/user';
 import type { ContactRecord } from '@/data/types';
 
 import { Contact, TopPosition } from './Contact';
 import { HistoryRow } from './HistoryRow';
-import { ListError } from './ListError';
 import { ListLoading } from './ListLoading';
 import { NoResults } from './NoResults';
 import { askNextPage, NO_ASK, type PagingRecord } from './paging';
@@ -121,10 +121,10 @@ export function ContactList({
         case 'noResults':
           return noResultsContent ?? <NoResults />;
         case 'error':
-          return <ListError textId={failedTextId} onRetry={onRetry} />;
+          return <RetryPanel textId={failedTextId} onRetry={onRetry} testID="list-error" />;
         case 'retry':
           return (
-            <ListError textId="search.error.nextPage" onRetry={loadMore} testID="list-retry" />
+            <RetryPanel textId="search.error.nextPage" onRetry={loadMore} testID="list-retry" />
           );
         case 'topPosition':
           return <TopPosition contact={item as ContactRecord} onPress={onPress} testID={rowID} />;

@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
@@ -8,25 +7,12 @@ import { Box } from '@/components/ui/Box';
 import { ImageIcon } from '@/components/ui/images/ImageIcon';
 import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
 import { Typography } from '@/components/ui/Typography';
-import { useGetUser } from '@/data/accessors/user';
-import { analytics } from '@/data/analytics';
-
-import { masterPress } from './identification';
-import { useSaveSafety } from './useSaveSafety';
+import { useCallerIdMaster } from './useCallerIdMaster';
 
 /** The caller-identification master switch, as the caller-ID settings screen draws it. */
 export function CallerIdToggle() {
   const intl = useIntl();
-  const route = useContext(NavigationRouteContext);
-  const { data: user } = useGetUser();
-  const save = useSaveSafety();
-  const isOn = !!user?.safety?.numberRecognition;
-
-  const toggle = () => {
-    const press = masterPress(user, route?.name);
-    analytics.logEvent(press.event, press.params);
-    if (press.change) save(press.change);
-  };
+  const { isOn, toggle } = useCallerIdMaster();
 
   return (
     <Box borderRadius={14} backgroundColor="bGDisabled" overflow="hidden">

@@ -1,14 +1,12 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box } from '@/components/ui/Box';
 import { IconButton } from '@/components/ui/buttons/IconButton';
-import { Icon } from '@/components/ui/icons/Icon';
+import { SearchField } from '@/components/ui/inputs/SearchField';
 import { SafetyRoutes } from '@/data/constants';
-import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export type SearchBlockNumberHeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route'>;
 
@@ -20,7 +18,6 @@ export const BACK_DEBOUNCE_MS = 50;
  */
 export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderProps) {
   const intl = useIntl();
-  const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -52,36 +49,14 @@ export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderP
       testID="search-block-number-header"
     >
       <IconButton icon="arrow-left" color="textTitle" onPress={goBack} testID="button-back" />
-      <Box
+      <SearchField
         flex={1}
-        flexDirection="row"
-        alignItems="center"
         mx={1}
-        px={1}
-        borderRadius={8}
-        backgroundColor="bGInput"
-      >
-        <Icon name="magnify" size={24} color="textThird" />
-        <TextInput
-          testID="text-input"
-          accessibilityLabel={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
-          placeholder={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
-          placeholderTextColor={resolveColor(theme, 'textPrefill')}
-          returnKeyType="done"
-          autoCorrect={false}
-          onChangeText={(term) => navigation.setParams({ term })}
-          style={{
-            flex: 1,
-            marginLeft: 8,
-            paddingVertical: 8,
-            fontFamily: 'Korvena-Book',
-            fontSize: 22,
-            color: resolveColor(theme, 'textTitle'),
-            outlineWidth: 0,
-            outlineStyle: 'solid',
-          }}
-        />
-      </Box>
+        testID="text-input"
+        accessibilityLabel={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
+        placeholder={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
+        onChangeText={(term) => navigation.setParams({ term })}
+      />
       <IconButton
         icon="plus"
         backgroundColor="buttonPrimary"

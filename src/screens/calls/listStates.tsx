@@ -16,14 +16,28 @@ export function ListLoading({ titleId }: { titleId: string }) {
   );
 }
 
+export interface ListErrorProps {
+  titleId: string;
+  onRetry: () => void;
+  titleVariant?: 'h3' | 'h4';
+  testID?: string;
+  retryTestID?: string;
+}
+
 /** Nothing could be shown: says why (the network first) and offers to try again. */
-export function ListError({ titleId, onRetry }: { titleId: string; onRetry: () => void }) {
+export function ListError({
+  titleId,
+  onRetry,
+  titleVariant = 'h3',
+  testID = 'list-error',
+  retryTestID = 'list-error-retry',
+}: ListErrorProps) {
   const intl = useIntl();
   const online = useNetworkAccess();
   const text = (id: string) => intl.formatMessage({ id });
   return (
-    <Box flex={1} p={3} alignItems="center" justifyContent="center" testID="list-error">
-      <Typography variant="h3" align="center">
+    <Box flex={1} p={3} alignItems="center" justifyContent="center" testID={testID}>
+      <Typography variant={titleVariant} align="center">
         {text(online ? titleId : 'common.noInternetConnection')}
       </Typography>
       {online ? null : (
@@ -38,7 +52,7 @@ export function ListError({ titleId, onRetry }: { titleId: string; onRetry: () =
           borderRadius={100}
           text={text('common.retry')}
           onPress={onRetry}
-          testID="list-error-retry"
+          testID={retryTestID}
         />
       </Box>
     </Box>

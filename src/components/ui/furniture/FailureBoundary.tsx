@@ -1,9 +1,6 @@
 import React from 'react';
-import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { Typography } from '@/components/ui/Typography';
+import { RetryPanel } from '@/components/ui/furniture/RetryPanel';
 import { crashReporter } from '@/platform/crashReporter';
 
 export interface FailureBoundaryProps {
@@ -47,37 +44,11 @@ export class FailureBoundary extends React.Component<FailureBoundaryProps, State
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <FailureView
+      <RetryPanel
         textId={this.props.textId}
         onRetry={this.retry}
         testID={this.props.testID ?? 'draw-failure'}
       />
     );
   }
-}
-
-function FailureView({
-  textId,
-  onRetry,
-  testID,
-}: {
-  textId: string;
-  onRetry: () => void;
-  testID: string;
-}) {
-  const intl = useIntl();
-  return (
-    <Box py={3} px={2} alignItems="center" backgroundColor="background" testID={testID}>
-      <Typography variant="h6" align="center" mb={2}>
-        {intl.formatMessage({ id: textId })}
-      </Typography>
-      <Button
-        small
-        variant="outlined"
-        text={intl.formatMessage({ id: 'common.retry' })}
-        onPress={onRetry}
-        testID={`${testID}-retry`}
-      />
-    </Box>
-  );
 }

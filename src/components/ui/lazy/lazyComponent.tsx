@@ -1,11 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { ThemeProvider } from '@react-navigation/native';
 import React, { useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { IntlProvider, useIntl } from 'react-intl';
+import { IntlProvider } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { Typography } from '@/components/ui/Typography';
+import { RetryPanel } from '@/components/ui/furniture/RetryPanel';
 import { loadChunk } from '@/shell/chunks';
 import { afterFirstScreen } from '@/shell/firstScreen';
 import { useCatalogue } from '@/shell/locale';
@@ -117,30 +115,14 @@ export function lazyComponent<P extends object>(
 
 /** The retry in the place of a part whose code could not be loaded. */
 export function LazyFailure({ onRetry }: LazyFailureProps) {
-  const intl = useIntl();
   return (
-    <Box
-      flex={1}
-      p={3}
-      alignItems="center"
-      justifyContent="center"
-      backgroundColor="background"
+    <RetryPanel
+      fill
+      textId="common.partNotLoaded"
+      detailId="common.noInternetConnection.prompt"
+      onRetry={onRetry}
       testID="lazy-failure"
-    >
-      <Typography variant="h6" align="center">
-        {intl.formatMessage({ id: 'common.partNotLoaded' })}
-      </Typography>
-      <Typography align="center" color="textSecondary" mt={0.5} mb={2}>
-        {intl.formatMessage({ id: 'common.noInternetConnection.prompt' })}
-      </Typography>
-      <Button
-        small
-        variant="outlined"
-        text={intl.formatMessage({ id: 'common.retry' })}
-        onPress={onRetry}
-        testID="lazy-failure-retry"
-      />
-    </Box>
+    />
   );
 }
 

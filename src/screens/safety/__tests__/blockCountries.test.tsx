@@ -6,10 +6,10 @@ import { continentCountriesList, countriesList } from '@/data/safetyTables';
 import type { UserRecord } from '@/data/types';
 import { prefs } from '@/platform/prefs';
 import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets, renderTab, settle } from '@/test/tabs';
+import { loadFonts, quietSheets, settle } from '@/test/tabs';
 import { en } from '@/translations';
 
-import { Safety } from '../Safety';
+import { openSafetyScreen } from './safetyHarness';
 
 const sim = setupBackend();
 let token = '';
@@ -34,11 +34,8 @@ async function storeSafety(safety: Record<string, unknown>) {
 }
 
 async function openPicker() {
-  const view = renderTab(Safety);
-  await settle();
-  act(() => view.navigation.current?.navigate('Tab', { screen: 'SelectBlocInternational' }));
   // The rows are there once the user record is.
-  await screen.findByTestId('country-se');
+  const view = await openSafetyScreen('SelectBlocInternational', 'country-se');
   sim.requests.length = 0;
   return view;
 }

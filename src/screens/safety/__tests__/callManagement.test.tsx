@@ -1,48 +1,26 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { Switch } from 'react-native-gesture-handler';
-import { createIntl } from 'react-intl';
 
 import { TagType } from '@/data/constants';
-import { setCurrentIntl } from '@/data/intl';
-import { setNotifier, type Notice } from '@/data/notices';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets, renderTab, settle } from '@/test/tabs';
 import { en } from '@/translations';
 
 import { getTagIcon, getTagName, withBlockTag } from '../callManagement/tags';
-import { Safety } from '../Safety';
+
+import { openSafetyScreen, setupSafetyTests } from './safetyHarness';
 
 // A sheet that shows its content exactly while it is visible.
 jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 
-const sim = setupBackend();
-const notices: Notice[] = [];
-
-beforeAll(async () => {
-  setCurrentIntl(createIntl({ locale: 'en', messages: en }));
-  await loadFonts();
-});
-beforeEach(async () => {
-  quietSheets();
-  notices.length = 0;
-  setNotifier((notice) => notices.push(notice));
-  await sim.signIn();
-});
+const { sim, notices } = setupSafetyTests();
 
 async function openManaging(type?: TagType) {
-  const view = renderTab(Safety);
-  await settle();
-  act(() =>
-    view.navigation.current?.navigate('Tab', {
-      screen: 'SafetyManaging',
-      params: type ? { type } : undefined,
-    }),
-  );
-  await screen.findByTestId('managing-list');
+  const view = await openSafetyScreen('SafetyManaging', 'managing-list', {
+    params: type ? { type } : undefined,
+  });
   await waitFor(() => expect(queryClient.getQueryData(getUserQueryKey())).toBeTruthy());
   return view;
 }

@@ -1,51 +1,29 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { createIntl, IntlProvider } from 'react-intl';
 import { Pressable } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IosVerifyPhoneModal } from '@/components';
-import { setCurrentIntl } from '@/data/intl';
-import { setNotifier, type Notice } from '@/data/notices';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
 import { clearAlerts, shownAlerts } from '@/platform/alert.web';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { prefs } from '@/platform/prefs';
-import { setupBackend } from '@/test/backend';
-import { focusedPath, SCREEN_METRICS } from '@/test/shell';
-import { loadFonts, quietSheets, renderTab, settle } from '@/test/tabs';
-import { getTheme } from '@/shell/theme';
-import { en, messages } from '@/translations';
+import { focusedPath } from '@/test/shell';
+import { settle, TestRoot } from '@/test/tabs';
+import { en } from '@/translations';
 
 import { SAMPLE_ACCOUNT } from '../../../../backend-sim/src/state';
 
 import { Safety } from '../Safety';
 
-const sim = setupBackend();
-const notices: Notice[] = [];
+import { openSafetyScreen, setupSafetyTests } from './safetyHarness';
 
-beforeAll(async () => {
-  setCurrentIntl(createIntl({ locale: 'en', messages: en }));
-  await loadFonts();
-});
-beforeEach(async () => {
-  quietSheets();
-  clearAlerts();
-  notices.length = 0;
-  setNotifier((notice) => notices.push(notice));
-  await sim.signIn();
-});
+const { sim, notices } = setupSafetyTests();
+
+beforeEach(clearAlerts);
 
 /** A number as another client may have stored it, written into the account directly. */
 function storeMobile(mobile: string) {
@@ -53,10 +31,7 @@ function storeMobile(mobile: string) {
 }
 
 async function openNumberScreen() {
-  const view = renderTab(Safety);
-  await settle();
-  act(() => view.navigation.current?.navigate('Tab', { screen: 'IosPhoneVerification' }));
-  await screen.findByTestId('ios-phone-verification');
+  const view = await openSafetyScreen('IosPhoneVerification', 'ios-phone-verification');
   await settle();
   return view;
 }
@@ -207,19 +182,9 @@ describe('own-number sheet', () => {
   function renderShell() {
     const navigation = React.createRef<NavigationContainerRef<ParamListBase>>();
     render(
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <QueryClientProvider client={queryClient}>
-          <IntlProvider locale="en" messages={messages.en}>
-            <NavigationContainer ref={navigation} theme={getTheme(false)}>
-              <GestureHandlerRootView style={{ flex: 1 }}>
-                <BottomSheetModalProvider>
-                  <Shell />
-                </BottomSheetModalProvider>
-              </GestureHandlerRootView>
-            </NavigationContainer>
-          </IntlProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>,
+      <TestRoot navigation={navigation}>
+        <Shell />
+      </TestRoot>,
     );
     return navigation;
   }

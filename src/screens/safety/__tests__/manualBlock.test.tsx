@@ -1,44 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createIntl } from 'react-intl';
 
 import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
 import { queryClient } from '@/data/queryClient';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';
-import { setCurrentIntl } from '@/data/intl';
-import { setNotifier, type Notice } from '@/data/notices';
 import type { CallerRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets, renderTab, settle } from '@/test/tabs';
+import { renderTab, settle, type TabOptions } from '@/test/tabs';
 import { en } from '@/translations';
 
 import { Safety } from '../Safety';
 
-const sim = setupBackend();
+import { openSafetyScreen, setupSafetyTests } from './safetyHarness';
+
+const { sim, notices } = setupSafetyTests();
 const of = (kind: string) => SAMPLE_NUMBERS.filter((n) => n.kind === kind);
 const BLOCKED = of('spam')[0].number;
 const PERSON = of('person')[0].number;
 const UNKNOWN = of('unknown')[0].number;
-const notices: Notice[] = [];
 
-beforeAll(async () => {
-  setCurrentIntl(createIntl({ locale: 'en', messages: en }));
-  await loadFonts();
-});
-beforeEach(async () => {
-  quietSheets();
-  notices.length = 0;
-  setNotifier((notice) => notices.push(notice));
-  await sim.signIn();
-});
-
-async function openManualBlock(options = {}) {
-  const view = renderTab(Safety, options);
-  await settle();
-  act(() => view.navigation.current?.navigate('Tab', { screen: 'SafetyManualBlockView' }));
-  await screen.findByTestId('manual-block');
+async function openManualBlock(options: TabOptions = {}) {
+  const view = await openSafetyScreen('SafetyManualBlockView', 'manual-block', options);
   // The block list is in once the button stops spinning.
   await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
   return view;

@@ -1,46 +1,17 @@
 import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, EmptyList, Loading, Typography } from '@/components';
+import { Box, EmptyList, Loading, Typography } from '@/components';
 import { useGetBlockedCallers, useGetTaggedCallers } from '@/data/accessors/blocks';
 import { SafetyRoutes } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
 import type { CallerRecord } from '@/data/types';
-import { useNetworkAccess } from '@/shell/contexts';
+import { ListError } from '@/screens/calls/listStates';
 import type { SafetyScreenProps } from '@/shell/routes';
 
 import { CallerMenu } from './CallerMenu';
 import { CallersList } from './CallersList';
 import { filterCallers, filterTerm, sortCallers, SortType } from './callersView';
-
-/** The list could not be read: says why (the network first) and offers to read it again. */
-function CallersError({ onRetry }: { onRetry: () => void }) {
-  const intl = useIntl();
-  const online = useNetworkAccess();
-  const text = (id: string) => intl.formatMessage({ id });
-  return (
-    <Box flex={1} p={3} alignItems="center" justifyContent="center" testID="blocked-callers-error">
-      <Typography variant="h4" align="center">
-        {text(online ? 'callersScreen.error' : 'common.noInternetConnection')}
-      </Typography>
-      {online ? null : (
-        <Typography align="center" mt={1}>
-          {text('common.noInternetConnection.prompt')}
-        </Typography>
-      )}
-      <Box mt={3}>
-        <Button
-          variant="contained"
-          small
-          borderRadius={100}
-          text={text('common.retry')}
-          onPress={onRetry}
-          testID="blocked-callers-retry"
-        />
-      </Box>
-    </Box>
-  );
-}
 
 /** Every blocked number of the account, narrowed by the header's filter and sorted by time. */
 export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCallersView'>) {
@@ -102,7 +73,13 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
         )}
       </Box>
       {failed ? (
-        <CallersError onRetry={() => void blocked.refetch()} />
+        <ListError
+          titleId="callersScreen.error"
+          titleVariant="h4"
+          onRetry={() => void blocked.refetch()}
+          testID="blocked-callers-error"
+          retryTestID="blocked-callers-retry"
+        />
       ) : (
         <CallersList
           callers={shown}

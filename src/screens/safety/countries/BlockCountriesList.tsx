@@ -2,16 +2,15 @@ import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box, Button, Icon, LinkButton, Loading, Typography } from '@/components';
+import { Box, Button, LinkButton, Loading, Typography } from '@/components';
+import { SearchField } from '@/components/ui/inputs/SearchField';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { getUserQueryKey } from '@/data/queryKeys';
 import { continents, countriesList, type ContinentKey } from '@/data/safetyTables';
 import type { UserRecord, UserSafety } from '@/data/types';
-import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { BlockCountryRow, COUNTRY_ROW_HEIGHT } from './BlockCountryRow';
 import {
@@ -36,7 +35,6 @@ const BAR_HEIGHT = 82;
 /** The countries and continents whose calls are blocked, kept in the user's safety section. */
 export function BlockCountriesList() {
   const intl = useIntl();
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const { data: user } = useGetUser();
@@ -150,36 +148,14 @@ export function BlockCountriesList() {
       <Typography align="center" color="textSecondary" mt={1}>
         {intl.formatMessage({ id: 'safety.settings.blockInternationalList.select.description' })}
       </Typography>
-      <Box
-        flexDirection="row"
-        alignItems="center"
+      <SearchField
         mt={2}
-        px={1}
-        borderRadius={8}
-        backgroundColor="bGInput"
-      >
-        <Icon name="magnify" size={24} color="textThird" />
-        <TextInput
-          testID="block-international-text-input"
-          accessibilityLabel="block-international-text-input"
-          value={search}
-          onChangeText={(text) => setSearch(cleanSearch(text))}
-          placeholder={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
-          placeholderTextColor={resolveColor(theme, 'textPrefill')}
-          returnKeyType="done"
-          autoCorrect={false}
-          style={{
-            flex: 1,
-            marginLeft: 8,
-            paddingVertical: 8,
-            fontFamily: 'Korvena-Book',
-            fontSize: 22,
-            color: resolveColor(theme, 'textTitle'),
-            outlineWidth: 0,
-            outlineStyle: 'solid',
-          }}
-        />
-      </Box>
+        testID="block-international-text-input"
+        accessibilityLabel="block-international-text-input"
+        value={search}
+        onChangeText={(text) => setSearch(cleanSearch(text))}
+        placeholder={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
+      />
     </Box>
   );
 

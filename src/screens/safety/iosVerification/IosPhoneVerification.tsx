@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
+import { Box, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { apiIosPhoneVerification } from '@/data/api/requests';
 import { formatPhoneNumber } from '@/data/format';
+import { FormAction } from '@/screens/safety/FormAction';
 import type { SafetyScreenProps } from '@/shell/routes';
 
 import { isValidOwnNumber, keepNumberCharacters } from './ownNumber';
@@ -43,20 +44,13 @@ export function IosPhoneVerification({ navigation }: SafetyScreenProps<'IosPhone
       offset={106}
       testID="ios-phone-verification"
       actions={
-        <Box px={2} pb={3}>
-          <Button
-            variant="contained"
-            large
-            fullWidth
-            backgroundColor="buttonPrimary"
-            color="textTitleReverse"
-            text={text('phoneActivation.button')}
-            disabled={!valid}
-            loading={sending}
-            onPress={onSubmit}
-            testID="ios-phone-verification-button"
-          />
-        </Box>
+        <FormAction
+          text={text('phoneActivation.button')}
+          disabled={!valid}
+          loading={sending}
+          onPress={onSubmit}
+          testID="ios-phone-verification-button"
+        />
       }
     >
       <Box px={2} pt={3}>

@@ -2,7 +2,8 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';
 
-import { Box, Button, IllustrationImage, KeyboardWrapper, Typography } from '@/components';
+import { Box, IllustrationImage, KeyboardWrapper, Typography } from '@/components';
+import { FormAction } from '@/screens/safety/FormAction';
 import type { SafetyScreenProps } from '@/shell/routes';
 
 /** iOS: the own number is confirmed; the button returns to the safety tab's first screen. */
@@ -16,18 +17,11 @@ export function IosPhoneVerificationComplete({
     <KeyboardWrapper
       testID="ios-phone-verification-complete"
       actions={
-        <Box px={2} pb={3}>
-          <Button
-            variant="contained"
-            large
-            fullWidth
-            backgroundColor="buttonPrimary"
-            color="textTitleReverse"
-            text={text('safety.iosPhoneConfirmation.complete.button')}
-            onPress={() => navigation.popToTop()}
-            testID="ios-phone-verification-complete-button"
-          />
-        </Box>
+        <FormAction
+          text={text('safety.iosPhoneConfirmation.complete.button')}
+          onPress={() => navigation.popToTop()}
+          testID="ios-phone-verification-complete-button"
+        />
       }
     >
       <Box px={2} pt={2} alignItems="center">

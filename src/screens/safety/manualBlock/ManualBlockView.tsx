@@ -3,10 +3,11 @@ import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { TextInput } from 'react-native';
 
-import { Box, Button, KeyboardWrapper, Typography } from '@/components';
+import { Box, KeyboardWrapper, Typography } from '@/components';
 import { useBlockCaller, useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { analytics } from '@/data/analytics';
 import { formatPhoneNumber } from '@/data/format';
+import { FormAction } from '@/screens/safety/FormAction';
 import { useNetworkAccess } from '@/shell/contexts';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
@@ -50,24 +51,17 @@ export function ManualBlockView() {
     <KeyboardWrapper
       testID="manual-block"
       actions={
-        <Box px={2} pb={3}>
-          <Button
-            variant="contained"
-            large
-            fullWidth
-            backgroundColor="buttonPrimary"
-            color="textTitleReverse"
-            text={text(
-              isBlocked
-                ? 'callersScreen.manualBlock.button.alreadyBlocked'
-                : 'callersScreen.manualBlock.button',
-            )}
-            disabled={!canSave || !online}
-            loading={isLoading}
-            onPress={() => handleBlock(number)}
-            testID="manual-block-button"
-          />
-        </Box>
+        <FormAction
+          text={text(
+            isBlocked
+              ? 'callersScreen.manualBlock.button.alreadyBlocked'
+              : 'callersScreen.manualBlock.button',
+          )}
+          disabled={!canSave || !online}
+          loading={isLoading}
+          onPress={() => handleBlock(number)}
+          testID="manual-block-button"
+        />
       }
     >
       <Box px={2} pt={4}>

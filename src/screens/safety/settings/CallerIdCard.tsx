@@ -1,24 +1,21 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { View } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
 
 import { Box, ToggleSwitch, Typography } from '@/components';
 import {
   CALL_OPTION_ROWS,
-  masterPress,
   optionPress,
   SMS_OPTION_ROWS,
   type IdentificationRow,
 } from '@/components/safety/identification';
+import { useCallerIdMaster } from '@/components/safety/useCallerIdMaster';
 import { useSaveSafety } from '@/components/safety/useSaveSafety';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import type { UserRecord } from '@/data/types';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
-import { useSafetySwitchColors } from './ControlRow';
+import { SwitchRowFrame, useSafetySwitchColors } from './ControlRow';
 
 // The caller-ID tab of the safety card: the master switch and the call and message options
 // in the card's look. The rules are those of the settings screen.
@@ -26,51 +23,33 @@ import { useSafetySwitchColors } from './ControlRow';
 /** The card's master switch: no frame of its own, green when on. */
 export function SafetyCallerIdToggle() {
   const intl = useIntl();
-  const route = useContext(NavigationRouteContext);
-  const { data: user } = useGetUser();
-  const save = useSaveSafety();
-  const isOn = !!user?.safety?.numberRecognition;
+  const { isOn, toggle } = useCallerIdMaster();
   const colors = useSafetySwitchColors(isOn);
 
-  const toggle = () => {
-    const press = masterPress(user, route?.name);
-    analytics.logEvent(press.event, press.params);
-    if (press.change) save(press.change);
-  };
-
   return (
-    <RectButton
-      testID="number-recognition"
-      {...{ testId: 'number-recognition' }}
-      accessibilityLabel="number-recognition"
-      accessibilityRole="button"
-      accessibilityState={{ checked: isOn }}
-      onPress={toggle}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
-        <Box flex={1} mr={2}>
-          <Typography variant="h6">
-            {intl.formatMessage({ id: 'safety.settings.numberRecognition' })}
+    <SwitchRowFrame testID="number-recognition" checked={isOn} onPress={toggle}>
+      <Box flex={1} mr={2}>
+        <Typography variant="h6">
+          {intl.formatMessage({ id: 'safety.settings.numberRecognition' })}
+        </Typography>
+        {isOn ? (
+          <Typography variant="body2" color="textSecondary" mt={0.5}>
+            {intl.formatMessage({ id: 'safety.settings.altDescription.numberRecognition' })}
           </Typography>
-          {isOn ? (
-            <Typography variant="body2" color="textSecondary" mt={0.5}>
-              {intl.formatMessage({ id: 'safety.settings.altDescription.numberRecognition' })}
-            </Typography>
-          ) : (
-            <Typography variant="label" color="textError" mt={0.5}>
-              {intl.formatMessage({ id: 'safety.settings.disabled.numberRecognition' })}
-            </Typography>
-          )}
-        </Box>
-        <ToggleSwitch
-          wrapper={false}
-          value={isOn}
-          onChange={toggle}
-          testID="number-recognition-switch"
-          {...colors}
-        />
-      </View>
-    </RectButton>
+        ) : (
+          <Typography variant="label" color="textError" mt={0.5}>
+            {intl.formatMessage({ id: 'safety.settings.disabled.numberRecognition' })}
+          </Typography>
+        )}
+      </Box>
+      <ToggleSwitch
+        wrapper={false}
+        value={isOn}
+        onChange={toggle}
+        testID="number-recognition-switch"
+        {...colors}
+      />
+    </SwitchRowFrame>
   );
 }
 
@@ -93,37 +72,24 @@ export function SafetySettingsRow({ user, item, isBorder = false }: SafetySettin
   const success = resolveColor(theme, 'safetySuccess');
   const disabled = resolveColor(theme, 'itemDisabled');
   return (
-    <RectButton
+    <SwitchRowFrame
       testID="button-telemarketing"
-      {...{ testId: 'button-telemarketing' }}
-      accessibilityLabel="button-telemarketing"
-      accessibilityRole="button"
-      accessibilityState={{ checked: value }}
+      checked={value}
       onPress={item.onPress}
+      isBorder={isBorder}
     >
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingVertical: 12,
-          ...(isBorder
-            ? { borderBottomWidth: 1, borderBottomColor: resolveColor(theme, 'lineThird') }
-            : null),
-        }}
-      >
-        <Typography style={{ flex: 1 }} pr={2}>
-          {intl.formatMessage({ id: `settings.${item.id}` })}
-        </Typography>
-        <ToggleSwitch
-          wrapper={false}
-          value={value}
-          onChange={item.onPress}
-          testID={item.testID}
-          trackColor={{ false: `${disabled}50`, true: `${success}50` }}
-          thumbColor={value ? success : disabled}
-        />
-      </View>
-    </RectButton>
+      <Typography style={{ flex: 1 }} pr={2}>
+        {intl.formatMessage({ id: `settings.${item.id}` })}
+      </Typography>
+      <ToggleSwitch
+        wrapper={false}
+        value={value}
+        onChange={item.onPress}
+        testID={item.testID}
+        trackColor={{ false: `${disabled}50`, true: `${success}50` }}
+        thumbColor={value ? success : disabled}
+      />
+    </SwitchRowFrame>
   );
 }
 

@@ -40,10 +40,49 @@ export function useSafetySwitchColors(value: boolean) {
   };
 }
 
+/** A safety switch row: the whole row is one button that presses like its switch. */
+export function SwitchRowFrame({
+  testID,
+  checked,
+  onPress,
+  isBorder = false,
+  children,
+}: {
+  testID: string;
+  checked: boolean;
+  onPress: () => void;
+  isBorder?: boolean;
+  children: React.ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <RectButton
+      testID={testID}
+      {...{ testId: testID }}
+      accessibilityLabel={testID}
+      accessibilityRole="button"
+      accessibilityState={{ checked }}
+      onPress={onPress}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingVertical: 12,
+          ...(isBorder
+            ? { borderBottomWidth: 1, borderBottomColor: resolveColor(theme, 'lineThird') }
+            : null),
+        }}
+      >
+        {children}
+      </View>
+    </RectButton>
+  );
+}
+
 /** One blocking switch: the whole row presses like its switch. */
 export function ControlRow({ item, isBorder = false, onOpenBlockModal }: ControlRowProps) {
   const intl = useIntl();
-  const theme = useAppTheme();
   const navigation = useNavigation<SafetyScreenProps<'SafetyStatus'>['navigation']>();
   const { data: user } = useGetUser();
   const save = useSaveSafety();
@@ -72,72 +111,54 @@ export function ControlRow({ item, isBorder = false, onOpenBlockModal }: Control
   );
 
   return (
-    <RectButton
-      testID={item.testID}
-      {...{ testId: item.testID }}
-      accessibilityLabel={item.testID}
-      accessibilityRole="button"
-      accessibilityState={{ checked: value }}
-      onPress={handlePress}
-    >
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingVertical: 12,
-          ...(isBorder
-            ? { borderBottomWidth: 1, borderBottomColor: resolveColor(theme, 'lineThird') }
-            : null),
-        }}
-      >
-        <Box flex={1} mr={2}>
-          {item.isBlockInternational ? (
-            <>
+    <SwitchRowFrame testID={item.testID} checked={value} onPress={handlePress} isBorder={isBorder}>
+      <Box flex={1} mr={2}>
+        {item.isBlockInternational ? (
+          <>
+            <BorderlessButton
+              onPress={openPicker}
+              testID={`${item.testID}-texts`}
+              {...{ testId: `${item.testID}-texts` }}
+              accessibilityRole="button"
+            >
+              {texts}
+            </BorderlessButton>
+            <Box flexDirection="row" flexWrap="wrap" alignItems="center" mt={0.5}>
+              {countries > 0 ? (
+                <Typography
+                  variant="body2"
+                  color="textSecondary"
+                  testID="block-international-count"
+                >
+                  {intl.formatMessage(
+                    { id: 'safety.settings.blockInternational.count' },
+                    { count: countries },
+                  )}
+                </Typography>
+              ) : null}
               <BorderlessButton
                 onPress={openPicker}
-                testID={`${item.testID}-texts`}
-                {...{ testId: `${item.testID}-texts` }}
+                testID="block-international-edit"
+                {...{ testId: 'block-international-edit' }}
                 accessibilityRole="button"
               >
-                {texts}
+                <Typography variant="body2" underline>
+                  {intl.formatMessage({ id: 'safety.settings.blockInternational.edit.link' })}
+                </Typography>
               </BorderlessButton>
-              <Box flexDirection="row" flexWrap="wrap" alignItems="center" mt={0.5}>
-                {countries > 0 ? (
-                  <Typography
-                    variant="body2"
-                    color="textSecondary"
-                    testID="block-international-count"
-                  >
-                    {intl.formatMessage(
-                      { id: 'safety.settings.blockInternational.count' },
-                      { count: countries },
-                    )}
-                  </Typography>
-                ) : null}
-                <BorderlessButton
-                  onPress={openPicker}
-                  testID="block-international-edit"
-                  {...{ testId: 'block-international-edit' }}
-                  accessibilityRole="button"
-                >
-                  <Typography variant="body2" underline>
-                    {intl.formatMessage({ id: 'safety.settings.blockInternational.edit.link' })}
-                  </Typography>
-                </BorderlessButton>
-              </Box>
-            </>
-          ) : (
-            texts
-          )}
-        </Box>
-        <ToggleSwitch
-          wrapper={false}
-          value={value}
-          onChange={handlePress}
-          testID={`${item.testID}-switch`}
-          {...colors}
-        />
-      </View>
-    </RectButton>
+            </Box>
+          </>
+        ) : (
+          texts
+        )}
+      </Box>
+      <ToggleSwitch
+        wrapper={false}
+        value={value}
+        onChange={handlePress}
+        testID={`${item.testID}-switch`}
+        {...colors}
+      />
+    </SwitchRowFrame>
   );
 }
