@@ -212,8 +212,11 @@ describe('the blocking tab', () => {
   it('flips a plain switch and mirrors it for the native part', async () => {
     await open();
     showBlocking();
+    // A screen reader hears the row's state too.
+    expect(screen.getByTestId('block-secret').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByTestId('block-secret'));
     await waitFor(() => expect(switchOf('block-secret-switch')).toBe(true));
+    expect(screen.getByTestId('block-secret').props.accessibilityState.checked).toBe(true);
     expect((await lastDataPut()).safety).toMatchObject({ blockSecret: true, blockUnknown: false });
     await waitFor(() => expect(snapshotPrefs().blockSecret).toBe('true'));
     expect(events('Block_secret_calls')).toEqual([
