@@ -4,12 +4,14 @@ import { Animated, Image, StyleSheet } from 'react-native';
 
 import { renderKit } from '@/test/renderKit';
 
+/* eslint-disable import/no-duplicates -- the two twins, compared */
 import { motionStyle as phoneMotion } from '../OnboardingAnimation';
 import {
   motionStyle as browserMotion,
   OnboardingAnimation,
   svgDataUri,
 } from '../OnboardingAnimation.web';
+/* eslint-enable import/no-duplicates */
 import { LOOP_MS, onboardingArtwork, type Motion } from '../onboardingArtwork';
 
 /** An animated style with its animated values read out. */
