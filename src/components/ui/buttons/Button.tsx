@@ -6,7 +6,7 @@ import { Box } from '@/components/ui/Box';
 import { Icon } from '@/components/ui/icons/Icon';
 import { Typography, type TypographyVariant } from '@/components/ui/Typography';
 
-import { animatedView } from './AnimatedBox';
+import { AnimatedView } from './AnimatedBox';
 import { PressArea } from './PressArea';
 
 export type ButtonVariant = 'default' | 'contained' | 'outlined';
@@ -75,7 +75,7 @@ export function Button({
 
   return (
     <Box
-      Component={animatedStyle ? animatedView() : undefined}
+      Component={animatedStyle ? AnimatedView : undefined}
       style={animatedStyle as StyleProp<ViewStyle>}
       borderRadius={borderRadius}
       backgroundColor={background}

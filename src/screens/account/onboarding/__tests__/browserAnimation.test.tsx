@@ -16,8 +16,8 @@ import { LOOP_MS, onboardingArtwork, type Motion } from '../onboardingArtwork';
 
 /** An animated style with its animated values read out. */
 function current(value: unknown): unknown {
-  if (value instanceof Animated.Node)
-    return (value as unknown as { __getValue(): unknown }).__getValue();
+  const animated = value as { __getValue?: () => unknown } | null;
+  if (typeof animated?.__getValue === 'function') return animated.__getValue();
   if (Array.isArray(value)) return value.map(current);
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, current(item)]));
