@@ -3,7 +3,8 @@ import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
 import { Figtree_500Medium_Italic } from '@expo-google-fonts/figtree/500Medium_Italic';
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_900Black_Italic } from '@expo-google-fonts/figtree/900Black_Italic';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/build/createIconSet';
+import iconFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -34,7 +35,9 @@ const DRAWING = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
   '<svg viewBox="0 0 10 10" xmlns="http://www.w3.org/2000/svg"><circle cx="5" cy="5" r="4" fill="#dde"/></svg>',
 )}`;
 
-loadAsync(MaterialCommunityIcons.font).catch(() => undefined);
+// The glyph font with the one glyph drawn, without the map of every glyph's name.
+const Glyph = createIconSet({ 'chevron-right': 0xf0142 }, 'material-community', iconFont);
+loadAsync(Glyph.font).catch(() => undefined);
 
 function Screen() {
   const [progress] = useState(() => new Animated.Value(0));
@@ -53,7 +56,7 @@ function Screen() {
       </Animated.View>
       <Text>Floor page</Text>
       <Pressable accessibilityRole="button" onPress={() => {}}>
-        <MaterialCommunityIcons name="chevron-right" size={36} />
+        <Glyph name="chevron-right" size={36} />
       </Pressable>
     </View>
   );
