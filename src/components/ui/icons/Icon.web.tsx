@@ -61,7 +61,7 @@ export function Icon({
   accessibilityLabel,
 }: IconProps) {
   const theme = useAppTheme();
-  const known = useSyncExternalStore(subscribe, () => mapLoaded) || name in glyphs;
+  const known = useSyncExternalStore(subscribe, () => mapLoaded) || Object.hasOwn(glyphs, name);
   useEffect(() => {
     if (!known) void loadGlyphMap();
   }, [known]);
