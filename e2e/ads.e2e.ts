@@ -72,10 +72,23 @@ async function openCalls(page: Page) {
   return calls;
 }
 
-/** Opens a contact of the search history, looks at what covers it, and comes back. */
-async function openFromHistory(page: Page, index: number, look: () => Promise<void>) {
-  // The interstitial loads when the history gains focus.
-  await page.waitForTimeout(400);
+/**
+ * Opens a contact of the search history, looks at what covers it, and comes back; with `ad`,
+ * once the interstitial that loads when the history gains focus is ready.
+ */
+async function openFromHistory(
+  page: Page,
+  index: number,
+  look: () => Promise<void>,
+  { ad = true }: { ad?: boolean } = {},
+) {
+  if (ad) {
+    await page.waitForFunction(() =>
+      (
+        window as unknown as { korvenaAds: { isInterstitialReady(): boolean } }
+      ).korvenaAds.isInterstitialReady(),
+    );
+  }
   await historyRow(page, index).click();
   await page.getByTestId('screen-Search.Contact').waitFor({ state: 'attached' });
   await look();
@@ -107,10 +120,15 @@ describe('advertising and consent', () => {
       await interstitial(page).waitFor();
       await page.getByTestId('sim-interstitial-close').click();
     });
-    await openFromHistory(page, 0, async () => {
-      await page.waitForTimeout(500);
-      assert.equal(await interstitial(page).count(), 0);
-    });
+    await openFromHistory(
+      page,
+      0,
+      async () => {
+        await page.waitForTimeout(500);
+        assert.equal(await interstitial(page).count(), 0);
+      },
+      { ad: false },
+    );
 
     await searchResults(page, 'Korhonen');
     await page.locator(AD_SLOTS).first().waitFor();
@@ -156,10 +174,15 @@ describe('advertising and consent', () => {
     await page.getByTestId('internal-ads').first().waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'ads-business-history-sv');
-    await openFromHistory(page, 0, async () => {
-      await page.waitForTimeout(500);
-      assert.equal(await interstitial(page).count(), 0);
-    });
+    await openFromHistory(
+      page,
+      0,
+      async () => {
+        await page.waitForTimeout(500);
+        assert.equal(await interstitial(page).count(), 0);
+      },
+      { ad: false },
+    );
     await searchResults(page, 'Korhonen');
     await page.waitForTimeout(800);
     assert.equal(await page.locator(AD_SLOTS).count(), 0);

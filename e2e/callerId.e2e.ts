@@ -10,13 +10,10 @@ import sv from '../src/translations/sv.json';
 import {
   api,
   back,
-  closeInterstitials,
-  IOS_TOKEN_KEY,
+  GUIDES_SEEN,
   onDevice,
-  openPage,
+  openSignedIn,
   screenshot,
-  signIn,
-  TOKEN_KEY,
   useBrowser,
   waitForStill,
 } from './support';
@@ -34,7 +31,7 @@ const LOOKS = [
 ] as const;
 
 /** The sample account signed in with its tutorials seen, its token in the page's store. */
-async function openSignedIn(
+async function openCallerId(
   browser: Browser,
   {
     ios = false,
@@ -43,22 +40,14 @@ async function openSignedIn(
     callerId = 'ok',
   } = {},
 ) {
-  const token = await signIn({ settings: { locale } });
-  const store = ios ? IOS_TOKEN_KEY : TOKEN_KEY;
-  const prefix = store.slice(0, -'token'.length);
-  const opened = await openPage(browser, ios ? '/?platform=ios' : '/', {
+  const opened = await openSignedIn(browser, {
+    data: { settings: { locale } },
+    ios,
     colorScheme,
-    // The Siri guide offered after start would cover the sheets under test.
-    storage: {
-      [store]: token,
-      [`${prefix}callerId`]: callerId,
-      [`${prefix}siriGuideSkipCount`]: '2',
-    },
+    storage: { ...GUIDES_SEEN, callerId },
   });
   opened.page.on('dialog', (dialog) => void dialog.accept());
-  await closeInterstitials(opened.page);
-  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
-  return { ...opened, token, text: CATALOGUES[locale] };
+  return { ...opened, text: CATALOGUES[locale] };
 }
 
 /** Opens a row and waits for the screen it leads to. */
@@ -72,7 +61,7 @@ describe('caller identification', () => {
 
   for (const [colorScheme, locale] of LOOKS) {
     it(`identifies the calls, opens, deletes and blocks them (${colorScheme}, ${locale})`, async () => {
-      const { page, errors, context, token, text } = await openSignedIn(browser(), {
+      const { page, errors, context, token, text } = await openCallerId(browser(), {
         colorScheme,
         locale,
       });
@@ -148,7 +137,7 @@ describe('caller identification', () => {
   }
 
   it('shows the caller while the phone rings, and hands an answered call to the phone', async () => {
-    const { page, errors, context } = await openSignedIn(browser());
+    const { page, errors, context } = await openCallerId(browser());
     await onDevice(page, (d: { ring(n: string): void }, n: string) => d.ring(n), PERSON.number);
     const card = page.getByTestId('root-CallScreening');
     await card.getByTestId('name').waitFor();
@@ -195,7 +184,7 @@ describe('caller identification', () => {
   });
 
   it('says a ringing caller could not be identified when the lookup fails, never "unknown"', async () => {
-    const { page, errors, context } = await openSignedIn(browser());
+    const { page, errors, context } = await openCallerId(browser());
     await api('/__sim/fault', {
       method: 'POST',
       body: JSON.stringify({ fault: '500', path: `/search/${PERSON.number}` }),
@@ -222,7 +211,7 @@ describe('caller identification', () => {
 
   for (const [colorScheme, locale] of LOOKS) {
     it(`shows the caller's description on the number details (${colorScheme}, ${locale})`, async () => {
-      const { page, errors, context, text } = await openSignedIn(browser(), {
+      const { page, errors, context, text } = await openCallerId(browser(), {
         colorScheme,
         locale,
       });
@@ -250,7 +239,7 @@ describe('caller identification', () => {
   for (const [colorScheme, locale] of LOOKS) {
     it(`lists the calls identified on iOS and sets up Siri (${colorScheme}, ${locale})`, async () => {
       const looks = { ios: true, colorScheme, locale };
-      const { page, errors, context } = await openSignedIn(browser(), looks);
+      const { page, errors, context } = await openCallerId(browser(), looks);
       await page.getByTestId('button-tabphone').click();
       await page.getByTestId('call-log-item').first().waitFor();
       await screenshot(page, `ios-calls-${colorScheme}-${locale}`);
@@ -258,7 +247,7 @@ describe('caller identification', () => {
       await screenshot(page, `ios-call-details-${colorScheme}-${locale}`);
       await context.close();
 
-      const off = await openSignedIn(browser(), { ...looks, callerId: 'false' });
+      const off = await openCallerId(browser(), { ...looks, callerId: 'false' });
       await off.page.getByTestId('button-tabphone').click();
       await off.page.getByTestId('siri-screen-button').click();
       await off.page.getByTestId('siri-page-1').waitFor();

@@ -6,13 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import {
   api,
   back,
-  closeInterstitials,
   onDevice,
-  openPage,
+  openSignedIn,
   screenshot,
   search,
-  signIn,
-  TOKEN_KEY,
   useBrowser,
   waitForStill,
 } from './support';
@@ -37,16 +34,10 @@ const canonical = (text: string) =>
     .replace(/^00/, '+')
     .replace(/^\+358/, '0');
 
-async function openSignedIn(
+const openUpdating = (
   browser: Browser,
   { colorScheme = 'light' as 'light' | 'dark', data = {} as Record<string, unknown> } = {},
-) {
-  const token = await signIn(data);
-  const opened = await openPage(browser, '/', { colorScheme, storage: { [TOKEN_KEY]: token } });
-  await closeInterstitials(opened.page);
-  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
-  return { ...opened, token };
-}
+) => openSignedIn(browser, { data, colorScheme });
 
 const phoneBook = (page: Page) =>
   onDevice(page, (d: { state: { contacts: PhoneContact[] } }) => d.state.contacts);
@@ -83,7 +74,7 @@ describe('contact updating and the rating survey', () => {
   const browser = useBrowser({ reset: 'each' });
 
   it('updates two contacts one by one and then all, and the phone book shows the new values', async () => {
-    const { page, errors } = await openSignedIn(browser(), {
+    const { page, errors } = await openUpdating(browser(), {
       data: { rating: { npsRefused: new Date().toISOString() } },
     });
     await page.getByTestId('header-button-profile').click({ timeout: 20000 });
@@ -143,7 +134,7 @@ describe('contact updating and the rating survey', () => {
   });
 
   it('answers the rating survey after a contact card and the backend keeps the score', async () => {
-    const { page, context, token } = await openSignedIn(browser());
+    const { page, context, token } = await openUpdating(browser());
     // The survey is drawn by chance: here the configuration always lets it come.
     await context.route('**/api/config', async (route) => {
       const response = await route.fetch();

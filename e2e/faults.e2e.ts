@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 import en from '../src/translations/en.json';
@@ -9,15 +9,13 @@ import fi from '../src/translations/fi.json';
 import sv from '../src/translations/sv.json';
 
 import {
-  API_URL,
   api,
-  closeInterstitials,
+  API_URL,
   onDevice,
   openPage,
+  openSignedIn,
   screenshot,
   search,
-  signIn,
-  TOKEN_KEY,
   useBrowser,
 } from './support';
 
@@ -26,19 +24,26 @@ type Locale = keyof typeof CATALOGUES;
 // The sample account starts with its first nuisance number blocked.
 const BLOCKED = SAMPLE_NUMBERS.find((n) => n.kind === 'spam')!.number;
 
-async function openSignedIn(
+async function openFaults(
   browser: Browser,
-  { locale = 'en' as Locale, colorScheme = 'light' as 'light' | 'dark' } = {},
+  {
+    locale = 'en' as Locale,
+    colorScheme = 'light' as 'light' | 'dark',
+    beforeOpen,
+  }: {
+    locale?: Locale;
+    colorScheme?: 'light' | 'dark';
+    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
 ) {
-  const token = await signIn({
-    settings: { locale },
-    rating: { npsRefused: new Date().toISOString() },
+  const opened = await openSignedIn(browser, {
+    beforeOpen,
+    data: { settings: { locale }, rating: { npsRefused: new Date().toISOString() } },
+    colorScheme,
+    // The first page of a run may wait for the build to be compressed on a busy machine.
+    tabsTimeout: 45000,
   });
-  const opened = await openPage(browser, '/', { colorScheme, storage: { [TOKEN_KEY]: token } });
-  await closeInterstitials(opened.page);
-  // The first page of a run may wait for the build to be compressed on a busy machine.
-  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 45000 });
-  return { ...opened, token, text: CATALOGUES[locale] };
+  return { ...opened, text: CATALOGUES[locale] };
 }
 
 /** Arms a simulator fault for the next request to a path. */
@@ -77,7 +82,7 @@ describe('under faults and odd data', () => {
     ['dark', 'sv'],
   ] as const) {
     it(`offers no block while the block list fails, and reads it again (${locale}, ${colorScheme})`, async () => {
-      const { page, errors, context, text } = await openSignedIn(browser(), {
+      const { page, errors, context, text } = await openFaults(browser(), {
         locale,
         colorScheme,
       });
@@ -107,7 +112,7 @@ describe('under faults and odd data', () => {
   }
 
   it('counts a block answered with a page that is not JSON as failed, and says so', async () => {
-    const { page, errors, context, token } = await openSignedIn(browser());
+    const { page, errors, context, token } = await openFaults(browser());
     await openFirstResult(page, 'Lauri Koskinen');
     await blockRow(page).getByText(en['phoneContact.button.block']).waitFor();
     await fault('not-json', '/user/block-number');
@@ -127,9 +132,12 @@ describe('under faults and odd data', () => {
   });
 
   it('loads a tab and the call screen whose code failed to load once the phone is online', async () => {
-    const { page, errors, context } = await openSignedIn(browser());
+    // From the start: the chunks may be loaded ahead once the first screen is drawn.
     const chunks = /\/(Phone|CallScreening)-[0-9a-f]+\.js$/;
-    await page.route(chunks, (route) => route.abort('internetdisconnected'));
+    const { page, errors, context } = await openFaults(browser(), {
+      beforeOpen: (opening) =>
+        opening.route(chunks, (route) => route.abort('internetdisconnected')),
+    });
     await page.getByTestId('button-tabphone').click();
     await page.getByTestId('lazy-failure').waitFor();
     await onDevice(page, (d: { ring(n: string): void }) => d.ring('0401234567'));
@@ -138,7 +146,7 @@ describe('under faults and odd data', () => {
     await screenshot(page, 'faults-chunk-offline');
 
     await context.setOffline(true);
-    await page.unroute(chunks);
+    await context.unroute(chunks);
     await context.setOffline(false);
     await page.getByTestId('recent-list').waitFor({ timeout: 15000 });
     await page.getByTestId('root-CallScreening').getByText('040 123 4567').waitFor();
@@ -171,7 +179,7 @@ describe('under faults and odd data', () => {
   });
 
   it('draws a card whose record came with fields of the wrong type', async () => {
-    const { page, errors, context } = await openSignedIn(browser());
+    const { page, errors, context } = await openFaults(browser());
     const company = (
       await api<{ results: Record<string, unknown>[] }>('/search/Lumo%20S%C3%A4hk%C3%B6')
     ).results[0];

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, signIn, TOKEN_KEY, useBrowser, waitForStill } from './support';
+import { openSignedIn, screenshot, useBrowser, waitForStill } from './support';
 
 const TABS = ['tabsearch', 'tabphone', 'tabmessage', 'tabsafety'] as const;
 const TAB_ROUTES: Record<(typeof TABS)[number], string> = {
@@ -18,17 +18,6 @@ const TAB_HOMES: Record<(typeof TABS)[number], string> = {
   tabmessage: 'screen-Message.Recent',
   tabsafety: 'screen-SafetyStatus',
 };
-
-async function openSignedIn(
-  browser: Browser,
-  { path = '/', colorScheme = 'light' }: { path?: string; colorScheme?: 'light' | 'dark' } = {},
-) {
-  const token = await signIn();
-  const opened = await openPage(browser, path, { colorScheme, storage: { [TOKEN_KEY]: token } });
-  // A followed link may already cover the tabs, so the bar need only be there.
-  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
-  return opened;
-}
 
 const tab = (page: Page, icon: string) => page.getByTestId(`button-${icon}`);
 

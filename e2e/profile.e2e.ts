@@ -3,30 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  api,
-  back,
-  closeInterstitials,
-  IOS_TOKEN_KEY,
-  openPage,
-  screenshot,
-  signIn,
-  TOKEN_KEY,
-  useBrowser,
-} from './support';
+import { api, back, GUIDES_SEEN, openSignedIn, screenshot, useBrowser } from './support';
 
-async function openSignedIn(browser: Browser, { ios = false } = {}) {
-  const token = await signIn();
-  const store = ios ? IOS_TOKEN_KEY : TOKEN_KEY;
-  const prefix = store.slice(0, -'token'.length);
-  const opened = await openPage(browser, ios ? '/?platform=ios' : '/', {
-    // The Siri guide offered after an iOS start would cover the screens under test.
-    storage: { [store]: token, [`${prefix}callerId`]: 'ok', [`${prefix}siriGuideSkipCount`]: '2' },
-  });
+async function openApp(browser: Browser, { ios = false } = {}) {
+  const opened = await openSignedIn(browser, { ios, storage: GUIDES_SEEN });
   opened.page.on('dialog', (dialog) => void dialog.accept());
-  await closeInterstitials(opened.page);
-  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
-  return { ...opened, token };
+  return opened;
 }
 
 /** Opens a row and waits for the screen it leads to. */
@@ -48,7 +30,7 @@ describe('profile and settings', () => {
   const browser = useBrowser({ reset: 'each' });
 
   it('switches to Swedish and to the dark theme, both at once', async () => {
-    const { page, errors, context, token } = await openSignedIn(browser());
+    const { page, errors, context, token } = await openApp(browser());
     await openProfile(page);
     await open(page, 'settings-menu-button-general', 'screen-CommonSettingsScreen');
     await page.getByTestId('screen-CommonSettingsScreen').getByText('Language').click();
@@ -80,7 +62,7 @@ describe('profile and settings', () => {
   });
 
   it('reads a news item and sends feedback', async () => {
-    const { page, errors, context } = await openSignedIn(browser());
+    const { page, errors, context } = await openApp(browser());
     await open(page, 'header-button-news', 'screen-News.List');
     assert.equal(await page.getByTestId('news-12-unread').count(), 1);
     await screenshot(page, 'profile-news-list');
@@ -105,7 +87,7 @@ describe('profile and settings', () => {
   });
 
   it('searches the support questions', async () => {
-    const { page, errors, context } = await openSignedIn(browser());
+    const { page, errors, context } = await openApp(browser());
     await openProfile(page);
     await open(page, 'settings-menu-button-support', 'screen-SupportMain');
     await page.getByTestId('faq-search-input').fill('BLOCK');
@@ -121,7 +103,7 @@ describe('profile and settings', () => {
   });
 
   it('signs another device out', async () => {
-    const { page, errors, context, token } = await openSignedIn(browser());
+    const { page, errors, context, token } = await openApp(browser());
     await openProfile(page);
     await open(page, 'settings-menu-button-devices', 'screen-ActiveDevicesScreen');
     const tablet = page.getByTestId(/^device-\d+$/).filter({ hasText: 'Tabletti' });
@@ -140,7 +122,7 @@ describe('profile and settings', () => {
   });
 
   it('deletes the account on iOS and leaves the app signed out', async () => {
-    const { page, errors, context, token } = await openSignedIn(browser(), { ios: true });
+    const { page, errors, context, token } = await openApp(browser(), { ios: true });
     await openProfile(page);
     await open(page, 'user-menu-button-account', 'screen-UserSettingsScreen');
     await open(page, 'row-delete-account', 'screen-DeleteAccount');

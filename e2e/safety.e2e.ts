@@ -7,16 +7,7 @@ import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 import fi from '../src/translations/fi.json';
 import sv from '../src/translations/sv.json';
 
-import {
-  api,
-  closeInterstitials,
-  onDevice,
-  openPage,
-  screenshot,
-  signIn,
-  TOKEN_KEY,
-  useBrowser,
-} from './support';
+import { api, onDevice, openSignedIn, screenshot, TOKEN_KEY, useBrowser } from './support';
 
 const SPAM = SAMPLE_NUMBERS.filter((n) => n.kind === 'spam').map((n) => n.number);
 // The sample account blocked its first nuisance number 12 days ago and its fourth 2 days ago.
@@ -45,17 +36,17 @@ async function userOnceItHolds(token: string, check: (user: User) => boolean) {
 }
 
 async function openSafety(browser: Browser, colorScheme: 'light' | 'dark', locale: Locale) {
-  const token = await signIn({
-    settings: { locale, callerIdIncoming: true, callerIdOutgoing: true, smsIdIncoming: true },
-    // The country list is the picker's to keep; here it is set as the picker would leave it.
-    safety: { numberRecognition: true, blockInternationalList: ['se'], reportAfterCall: true },
+  const opened = await openSignedIn(browser, {
+    data: {
+      settings: { locale, callerIdIncoming: true, callerIdOutgoing: true, smsIdIncoming: true },
+      // The country list is the picker's to keep; here it is set as the picker would leave it.
+      safety: { numberRecognition: true, blockInternationalList: ['se'], reportAfterCall: true },
+    },
+    colorScheme,
   });
-  const opened = await openPage(browser, '/', { colorScheme, storage: { [TOKEN_KEY]: token } });
-  await closeInterstitials(opened.page);
-  await opened.page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
   await opened.page.getByTestId('button-tabsafety').click();
   await opened.page.getByTestId('screen-SafetyStatus').waitFor();
-  return { ...opened, token, text: CATALOGUES[locale] };
+  return { ...opened, text: CATALOGUES[locale] };
 }
 
 const countIn = async (page: Page) =>

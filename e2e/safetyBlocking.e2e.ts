@@ -6,18 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import fi from '../src/translations/fi.json';
 import sv from '../src/translations/sv.json';
 
-import {
-  api,
-  back,
-  closeInterstitials,
-  IOS_TOKEN_KEY,
-  onDevice,
-  openPage,
-  screenshot,
-  signIn,
-  TOKEN_KEY,
-  useBrowser,
-} from './support';
+import { api, back, GUIDES_SEEN, onDevice, openSignedIn, screenshot, useBrowser } from './support';
 
 const CATALOGUES = { fi, sv };
 type Locale = keyof typeof CATALOGUES;
@@ -34,7 +23,7 @@ interface SafetySection {
 }
 
 /** The sample account signed in, its token and the Siri state in the page's store. */
-async function openSignedIn(
+async function openBlocking(
   browser: Browser,
   {
     ios = false,
@@ -44,24 +33,15 @@ async function openSignedIn(
     safety = {} as SafetySection & { numberRecognition?: boolean },
   },
 ) {
-  const token = await signIn({ settings: { locale }, safety });
-  const store = ios ? IOS_TOKEN_KEY : TOKEN_KEY;
-  const prefix = store.slice(0, -'token'.length);
-  const opened = await openPage(
-    browser,
-    ios ? `${path}${path.includes('?') ? '&' : '?'}platform=ios` : path,
-    {
-      colorScheme,
-      // The Siri guide offered after start would cover the screens under test.
-      storage: {
-        [store]: token,
-        [`${prefix}callerId`]: 'ok',
-        [`${prefix}siriGuideSkipCount`]: '2',
-      },
-    },
-  );
-  await closeInterstitials(opened.page);
-  return { ...opened, token, prefix, text: CATALOGUES[locale] };
+  const opened = await openSignedIn(browser, {
+    data: { settings: { locale }, safety },
+    ios,
+    colorScheme,
+    path,
+    storage: GUIDES_SEEN,
+    tabsTimeout: 0,
+  });
+  return { ...opened, text: CATALOGUES[locale] };
 }
 
 type Device = {
@@ -77,7 +57,7 @@ describe('call blocking by hand and by country', () => {
 
   for (const [colorScheme, locale] of LOOKS) {
     it(`blocks a number by hand and two countries and a continent (${colorScheme}, ${locale})`, async () => {
-      const { page, errors, context, token, text } = await openSignedIn(browser(), {
+      const { page, errors, context, token, text } = await openBlocking(browser(), {
         colorScheme,
         locale,
         // With caller ID on the status card counts the blocked calls.
@@ -187,7 +167,7 @@ describe('own-number verification on iOS', () => {
 
   for (const [colorScheme, locale] of LOOKS) {
     it(`confirms the own number from the link (${colorScheme}, ${locale})`, async () => {
-      const { page, errors, context, token, prefix, text } = await openSignedIn(browser(), {
+      const { page, errors, context, token, prefix, text } = await openBlocking(browser(), {
         ios: true,
         colorScheme,
         locale,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
-import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 
@@ -51,6 +51,7 @@ export async function openPage(
     storage = {},
     width = 412,
     locale,
+    beforeOpen,
   }: {
     colorScheme?: 'light' | 'dark';
     storage?: Record<string, string>;
@@ -58,6 +59,8 @@ export async function openPage(
     width?: number;
     /** The phone's language, as "fi-FI"; the browser's own unless given. */
     locale?: string;
+    /** Runs before the app is opened (routes the app must meet from its start). */
+    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ) {
   const context = await browser.newContext({
@@ -75,6 +78,7 @@ export async function openPage(
   await context.route(/^https?:\/\/[^/]+\.example\//, (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: SAMPLE_PICTURE }),
   );
+  await beforeOpen?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -138,6 +142,59 @@ export async function signIn(
   });
   return token;
 }
+
+/**
+ * Signs the sample account in (with `data` stored first) and opens the app with its token, on
+ * iOS when asked; `storage` names further preferences of the platform's store without their
+ * prefix. The paced interstitial is closed whenever it shows. Waits for the tab bar unless
+ * `tabsTimeout` is 0 (a followed link may already cover the tabs, so the bar need only be there).
+ */
+export async function openSignedIn(
+  browser: Browser,
+  {
+    data = {},
+    ios = false,
+    path = '/',
+    colorScheme = 'light',
+    storage = {},
+    tabsTimeout = 20000,
+    beforeOpen,
+  }: {
+    data?: Record<string, unknown>;
+    ios?: boolean;
+    path?: string;
+    colorScheme?: 'light' | 'dark';
+    storage?: Record<string, string>;
+    tabsTimeout?: number;
+    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
+) {
+  const token = await signIn(data);
+  const store = ios ? IOS_TOKEN_KEY : TOKEN_KEY;
+  const prefix = store.slice(0, -'token'.length);
+  const opened = await openPage(
+    browser,
+    ios ? `${path}${path.includes('?') ? '&' : '?'}platform=ios` : path,
+    {
+      colorScheme,
+      beforeOpen,
+      storage: {
+        [store]: token,
+        ...Object.fromEntries(Object.entries(storage).map(([key, value]) => [prefix + key, value])),
+      },
+    },
+  );
+  await closeInterstitials(opened.page);
+  if (tabsTimeout) {
+    await opened.page
+      .getByTestId('bottom-tab-bar')
+      .waitFor({ state: 'attached', timeout: tabsTimeout });
+  }
+  return { ...opened, token, prefix };
+}
+
+/** The caller-ID and Siri guides offered after a start would cover the screens under test. */
+export const GUIDES_SEEN = { callerId: 'ok', siriGuideSkipCount: '2' };
 
 /** Closes the paced interstitial ad whenever one covers the page. */
 export async function closeInterstitials(page: Page) {

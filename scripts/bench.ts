@@ -184,6 +184,37 @@ async function main() {
   }
 }
 
+interface Figure {
+  name: string;
+  value: number;
+  limit: string;
+}
+
+/**
+ * Runs the measuring tests, which write their figures as lines of JSON to BENCH_OUT, prints
+ * each figure with its limit and gives the figures back; `failure` when the tests failed or
+ * wrote fewer figures than expected.
+ */
+function jestFigures(files: string[], expected: number): { figures: Figure[]; failure?: string } {
+  const out = join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
+  const run = spawnSync(
+    'npx',
+    ['jest', '--selectProjects', 'android', '--maxWorkers=2', ...files],
+    {
+      env: { ...process.env, BENCH_OUT: out },
+      encoding: 'utf8',
+    },
+  );
+  const lines = existsSync(out) ? readFileSync(out, 'utf8').trim().split('\n').filter(Boolean) : [];
+  const figures = lines.map((line) => JSON.parse(line) as Figure);
+  for (const { name, value, limit } of figures) console.log(`${name}: ${value} (${limit})`);
+  if (run.status === 0 && figures.length === expected) return { figures };
+  return {
+    figures,
+    failure: `the measuring tests failed\n${run.stderr.split('\n').slice(-30).join('\n')}`,
+  };
+}
+
 /**
  * The list figures, measured in the test renderer by the tests that also hold the limits:
  * the most result rows mounted while 1,000 are scrolled end to end, how many of three quick
@@ -191,42 +222,18 @@ async function main() {
  * (rows mounted, and the write of all against a bare loop of the same writes).
  */
 function searchFigures(): string[] {
-  const out = join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
-  const run = spawnSync(
-    'npx',
+  const { figures, failure } = jestFigures(
     [
-      'jest',
-      '--selectProjects',
-      'android',
-      '--maxWorkers=2',
       'src/components/ContactList/__tests__/virtualisation.test.tsx',
       'src/screens/search/query/__tests__/useSuggestions.test.tsx',
       'src/screens/profile/updatingContacts/__tests__/scale.test.tsx',
     ],
-    { env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+    5,
   );
-  const lines = existsSync(out) ? readFileSync(out, 'utf8').trim().split('\n').filter(Boolean) : [];
-  for (const line of lines) {
-    const { name, value, limit } = JSON.parse(line) as {
-      name: string;
-      value: number;
-      limit: string;
-    };
-    console.log(`${name}: ${value} (${limit})`);
-  }
-  const failures: string[] = [];
-  const figure = (name: string) =>
-    lines
-      .map((line) => JSON.parse(line) as { name: string; value: number })
-      .find((f) => f.name === name)?.value;
+  if (failure) return [`search figures: ${failure}`];
   // Writing all contacts grows linearly: ten times the contacts in at most 15 times the time.
-  const growth = figure('update all: t(300)/t(30)');
-  if (growth !== undefined && growth > 15)
-    failures.push(`update all grows ${growth}× from 30 to 300`);
-  if (run.status === 0 && lines.length === 5) return failures;
-  return [
-    `search figures: the measuring tests failed\n${run.stderr.split('\n').slice(-30).join('\n')}`,
-  ];
+  const growth = figures.find((f) => f.name === 'update all: t(300)/t(30)')?.value;
+  return growth !== undefined && growth > 15 ? [`update all grows ${growth}× from 30 to 300`] : [];
 }
 
 const PROFILE_LIMITS: Record<string, (value: number) => boolean> = {
@@ -241,34 +248,14 @@ const PROFILE_LIMITS: Record<string, (value: number) => boolean> = {
  * the support search per keystroke over 300 questions beside a bare filter of the same texts.
  */
 function profileListFigures(): string[] {
-  const out = join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
-  const run = spawnSync(
-    'npx',
-    [
-      'jest',
-      '--selectProjects',
-      'android',
-      '--maxWorkers=2',
-      'src/screens/profile/__tests__/scale.test.tsx',
-    ],
-    { env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+  const { figures, failure } = jestFigures(
+    ['src/screens/profile/__tests__/scale.test.tsx'],
+    Object.keys(PROFILE_LIMITS).length,
   );
-  const lines = existsSync(out) ? readFileSync(out, 'utf8').trim().split('\n').filter(Boolean) : [];
-  const failures: string[] = [];
-  for (const line of lines) {
-    const { name, value, limit } = JSON.parse(line) as {
-      name: string;
-      value: number;
-      limit: string;
-    };
-    console.log(`${name}: ${value} (${limit})`);
-    if (PROFILE_LIMITS[name] && !PROFILE_LIMITS[name](value)) failures.push(`${name}: ${value}`);
-  }
-  if (run.status === 0 && lines.length === Object.keys(PROFILE_LIMITS).length) return failures;
-  return [
-    ...failures,
-    `profile list figures: the measuring tests failed\n${run.stderr.split('\n').slice(-30).join('\n')}`,
-  ];
+  const failures = figures
+    .filter(({ name, value }) => PROFILE_LIMITS[name] && !PROFILE_LIMITS[name](value))
+    .map(({ name, value }) => `${name}: ${value}`);
+  return failure ? [...failures, `profile list figures: ${failure}`] : failures;
 }
 
 void main();

@@ -103,23 +103,7 @@ async function scrollFigures(page: Page) {
   );
   await page.getByTestId('button-tabphone').click();
   await page.getByTestId('call-log-item').first().waitFor();
-  let mostRows = 0;
-  let stuck = 0;
-  let lastTop = -1;
-  while (stuck < 20) {
-    const { rows, top } = await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="recent-list"]') as HTMLElement | null;
-      list?.scrollBy(0, 1200);
-      return {
-        rows: document.querySelectorAll('[data-testid="call-log-item"]').length,
-        top: list?.scrollTop ?? 0,
-      };
-    });
-    mostRows = Math.max(mostRows, rows);
-    stuck = top === lastTop ? stuck + 1 : 0;
-    lastTop = top;
-    await page.waitForTimeout(60);
-  }
+  const mostRows = await mostRowsWhileScrolled(page, 'recent-list', 'call-log-item');
   const shown = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid="call-log-item"]')).map(
       (row) => row.textContent ?? '',
@@ -164,4 +148,29 @@ export async function browserFigures(): Promise<string[]> {
     server.close();
   }
   return failures;
+}
+
+/** The most rows of a list in the page while the list is scrolled end to end. */
+export async function mostRowsWhileScrolled(page: Page, listId: string, rowId: string) {
+  let most = 0;
+  let stuck = 0;
+  let lastTop = -1;
+  while (stuck < 20) {
+    const { rows, top } = await page.evaluate(
+      ([list, row]) => {
+        const element = document.querySelector(`[data-testid="${list}"]`) as HTMLElement | null;
+        element?.scrollBy(0, 1200);
+        return {
+          rows: document.querySelectorAll(`[data-testid="${row}"]`).length,
+          top: element?.scrollTop ?? 0,
+        };
+      },
+      [listId, rowId],
+    );
+    most = Math.max(most, rows);
+    stuck = top === lastTop ? stuck + 1 : 0;
+    lastTop = top;
+    await page.waitForTimeout(60);
+  }
+  return most;
 }

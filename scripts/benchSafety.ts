@@ -17,6 +17,8 @@ import {
   type ScreeningContext,
 } from '../src/platform/device/callBlocker';
 
+import { mostRowsWhileScrolled } from './benchBrowser';
+
 const MAX_LONG_TO_SHORT = 2;
 const BLOCKED_LIST = 1_000;
 const MAX_ROWS_MOUNTED = 60;
@@ -84,28 +86,6 @@ async function openBlockedList(origin: string, page: Page, token: string) {
   await page.getByTestId('safety-settings-tab-blocking').click();
   await page.getByTestId('safety-settings-button').click();
   await page.getByTestId('blocked-caller').first().waitFor();
-}
-
-/** The most rows in the page while the list is scrolled end to end. */
-async function scrolledRows(page: Page): Promise<number> {
-  let most = 0;
-  let stuck = 0;
-  let lastTop = -1;
-  while (stuck < 20) {
-    const { rows, top } = await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="blocked-callers"]') as HTMLElement | null;
-      list?.scrollBy(0, 1200);
-      return {
-        rows: document.querySelectorAll('[data-testid="blocked-caller"]').length,
-        top: list?.scrollTop ?? 0,
-      };
-    });
-    most = Math.max(most, rows);
-    stuck = top === lastTop ? stuck + 1 : 0;
-    lastTop = top;
-    await page.waitForTimeout(60);
-  }
-  return most;
 }
 
 /**
@@ -200,7 +180,7 @@ export async function safetyFigures(): Promise<string[]> {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await openBlockedList(origin, page, token);
-    const most = await scrolledRows(page);
+    const most = await mostRowsWhileScrolled(page, 'blocked-callers', 'blocked-caller');
     console.log(
       `${BLOCKED_LIST} blocked numbers scrolled: at most ${most} rows mounted (at most ${MAX_ROWS_MOUNTED})`,
     );

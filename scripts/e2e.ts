@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
+import { createInterface } from 'node:readline';
 
 import { createBackend } from '../backend-sim/src/backend';
 import { API_PREFIX, startServer } from '../backend-sim/src/server';
@@ -19,15 +20,16 @@ const groupCount = Math.max(
   Number(process.env.E2E_GROUPS ?? Math.min(3, Math.floor(availableParallelism() / 2))),
 );
 
-function runGroup(files: string[], origin: string): Promise<{ code: number; output: string }> {
+/** Runs a group's files; each line it prints goes out at once, marked with the group. */
+function runGroup(files: string[], origin: string, mark: string): Promise<number> {
   // The server lives in this process, so the tests must run beside it, not block it.
   const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
     env: { ...process.env, E2E_URL: origin },
   });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((resolve) => child.on('exit', (code) => resolve({ code: code ?? 1, output })));
+  for (const stream of [child.stdout, child.stderr]) {
+    createInterface({ input: stream }).on('line', (line) => console.log(`${mark} ${line}`));
+  }
+  return new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
 }
 
 async function main() {
@@ -57,12 +59,11 @@ async function main() {
   const results = await Promise.all(
     groups.map(async (group, i) => {
       const origin = `http://localhost:${(servers[i].address() as AddressInfo).port}`;
-      const result = await runGroup(group, origin);
-      // A group's report is printed whole once it ends, so the reports do not mix.
-      console.log(`== Browser tests against ${origin}: ${group.join(' ')}`);
-      console.log(result.output);
-      console.log(`== ${result.code === 0 ? 'passed' : 'FAILED'}: ${group.join(' ')}`);
-      return result.code;
+      const mark = `[${i + 1}]`;
+      console.log(`${mark} browser tests against ${origin}: ${group.join(' ')}`);
+      const code = await runGroup(group, origin, mark);
+      console.log(`${mark} ${code === 0 ? 'passed' : 'FAILED'}: ${group.join(' ')}`);
+      return code;
     }),
   );
   for (const server of servers) server.close();

@@ -43,6 +43,8 @@ interface MobileAdsSimState {
   outcome: SimAdOutcome;
   delayMs: number;
   requests: SimAdRequest[];
+  /** The requests that loaded, oldest first. */
+  loaded: SimAdRequest[];
   shownInterstitials: { mediator: Mediator; unitId: string }[];
 }
 
@@ -54,6 +56,7 @@ const fresh = (): MobileAdsSimState => ({
   outcome: 'load',
   delayMs: 150,
   requests: [],
+  loaded: [],
   shownInterstitials: [],
 });
 let state = fresh();
@@ -72,8 +75,10 @@ export function simAdRequest(
     if (done) return;
     done = true;
     pending = pending.filter((entry) => entry.settle !== settle);
-    if (outcome === 'load') onLoaded();
-    else onFailed(new Error('No fill'));
+    if (outcome === 'load') {
+      state.loaded.push(request);
+      onLoaded();
+    } else onFailed(new Error('No fill'));
   };
   const timer =
     state.outcome === 'hold'
@@ -299,9 +304,18 @@ export const mobileAdsSim = {
     for (const entry of [...pending]) entry.settle(outcome);
   },
   isInterstitialShowing: () => showing !== null,
+  /** An interstitial has loaded that has not been shown yet. */
+  isInterstitialReady: () =>
+    state.loaded.filter((request) => request.kind === 'interstitial').length >
+    state.shownInterstitials.length,
   /** The user closes the interstitial on screen. */
   closeInterstitial() {
     showing?.close();
   },
   listenerCount: (event: AppLovinInterstitialEvent) => listeners.get(event)?.size ?? 0,
 };
+
+// Browser tests drive the stand-in from the page, as they drive the simulated device.
+if (typeof window !== 'undefined') {
+  (window as unknown as { korvenaAds: typeof mobileAdsSim }).korvenaAds = mobileAdsSim;
+}

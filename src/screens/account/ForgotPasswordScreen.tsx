@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, KeyboardWrapper, Typography } from '@/components';
+import { Box, KeyboardWrapper, Typography } from '@/components';
 import { answerStatus, isUnanswered } from '@/data/api/failures';
 import { apiForgotPassword } from '@/data/api/requests';
 
 import { EmailField, useEmailEntry } from './EmailField';
+import { SubmitFooter } from './forms/SubmitFooter';
 
 /** Why the reset request did not go through, if it did not. */
 type Failure = 'offline' | 'server';
@@ -57,7 +58,12 @@ export function ForgotPasswordScreen() {
     <KeyboardWrapper
       testID="screen-forgot-password"
       actions={
-        <Box px={2} pb={2}>
+        <SubmitFooter
+          text={intl.formatMessage({ id: 'login.resetPassword' })}
+          disabled={!valid || sent}
+          onPress={onSubmit}
+          testID="button-reset-password"
+        >
           {sent ? (
             <Typography variant="body1" mb={2} testID="text-password-reset-sent">
               {intl.formatMessage({ id: 'login.passwordResetSent' }, { email })}
@@ -78,15 +84,7 @@ export function ForgotPasswordScreen() {
               })}
             </Typography>
           ) : null}
-          <Button
-            variant="contained"
-            fullWidth
-            text={intl.formatMessage({ id: 'login.resetPassword' })}
-            disabled={!valid || sent}
-            onPress={onSubmit}
-            testID="button-reset-password"
-          />
-        </Box>
+        </SubmitFooter>
       }
     >
       <Box px={2} pt={3}>

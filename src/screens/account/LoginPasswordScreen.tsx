@@ -12,6 +12,7 @@ import { useLogin } from '@/data/accessors/user';
 import type { LoginStackParamList } from '@/shell/routes';
 
 import { FormFields } from './forms/formErrors';
+import { SubmitFooter } from './forms/SubmitFooter';
 import { useFieldEntry } from './forms/useFieldEntry';
 
 /** The password step; the login accessor stores the token and shows its own error toast. */
@@ -43,17 +44,13 @@ export function LoginPasswordScreen() {
     <KeyboardWrapper
       testID="screen-login-password"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            fullWidth
-            text={intl.formatMessage({ id: 'login.prompt.email' })}
-            disabled={!password}
-            loading={isPending}
-            onPress={onSubmit}
-            testID="button-login-sign-in"
-          />
-        </Box>
+        <SubmitFooter
+          text={intl.formatMessage({ id: 'login.prompt.email' })}
+          disabled={!password}
+          loading={isPending}
+          onPress={onSubmit}
+          testID="button-login-sign-in"
+        />
       }
     >
       <Box px={2} pt={3}>

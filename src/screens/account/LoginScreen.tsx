@@ -2,12 +2,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, KeyboardWrapper, Typography } from '@/components';
+import { Box, KeyboardWrapper, Typography } from '@/components';
 import { showToast } from '@/components/ui/toast/showToast';
 import { checkKorvenaAccess } from '@/data/api/requests';
 import type { LoginStackParamList } from '@/shell/routes';
 
 import { EmailField, useEmailEntry } from './EmailField';
+import { SubmitFooter } from './forms/SubmitFooter';
 
 /** The e-mail step: the backend decides between company access, password and sign-up. */
 export function LoginScreen() {
@@ -57,17 +58,13 @@ export function LoginScreen() {
     <KeyboardWrapper
       testID="screen-login"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            fullWidth
-            text={intl.formatMessage({ id: 'signUp.submit' })}
-            disabled={!valid}
-            loading={checking}
-            onPress={() => void onSubmit()}
-            testID="button-login-continue"
-          />
-        </Box>
+        <SubmitFooter
+          text={intl.formatMessage({ id: 'signUp.submit' })}
+          disabled={!valid}
+          loading={checking}
+          onPress={() => void onSubmit()}
+          testID="button-login-continue"
+        />
       }
     >
       <Box px={2} pt={3}>

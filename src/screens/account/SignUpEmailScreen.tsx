@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Controller, useController, useForm, type Control } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
+import { Box, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
 import { useSignUp } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import type { SignUpScreenProps } from '@/shell/routes';
@@ -12,6 +12,7 @@ import type { SignUpScreenProps } from '@/shell/routes';
 import { FieldBottom } from './forms/FieldBottom';
 import { FormFields, getFormErrors } from './forms/formErrors';
 import { signUpSchema, type SignUpFormValues } from './forms/signUpRules';
+import { SubmitFooter } from './forms/SubmitFooter';
 import { LinkLine, NameFields, ReadOnlyEmail, TermsLine } from './formPieces';
 
 const FIELDS = [
@@ -142,17 +143,13 @@ export function SignUpEmailScreen({ email = '' }: { email?: string }) {
     <KeyboardWrapper
       testID="screen-sign-up-email"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            fullWidth
-            text={intl.formatMessage({ id: 'signUp.submit' })}
-            disabled={busy}
-            loading={busy}
-            onPress={submit}
-            testID="button-sign-up-submit"
-          />
-        </Box>
+        <SubmitFooter
+          text={intl.formatMessage({ id: 'signUp.submit' })}
+          disabled={busy}
+          loading={busy}
+          onPress={submit}
+          testID="button-sign-up-submit"
+        />
       }
     >
       <Box px={2} pt={3}>

@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, IllustrationImage, KeyboardWrapper, Typography } from '@/components';
+import { Box, IllustrationImage, KeyboardWrapper, Typography } from '@/components';
 import { tracking } from '@/platform/tracking';
 import type { LoginScreenProps } from '@/shell/routes';
+
+import { SubmitFooter } from './forms/SubmitFooter';
 
 /** iOS: explains the system's tracking question, then asks it and goes on to the e-mail step. */
 export function TrackingTransparency() {
@@ -31,15 +33,11 @@ export function TrackingTransparency() {
     <KeyboardWrapper
       testID="screen-tracking-transparency"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            fullWidth
-            text={text('att.button')}
-            onPress={() => void ask()}
-            testID="button-tracking-continue"
-          />
-        </Box>
+        <SubmitFooter
+          text={text('att.button')}
+          onPress={() => void ask()}
+          testID="button-tracking-continue"
+        />
       }
     >
       <Box px={3} pt={3} alignItems="center">

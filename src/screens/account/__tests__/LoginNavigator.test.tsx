@@ -215,12 +215,24 @@ describe('password step', () => {
 });
 
 describe('password reset request', () => {
-  it('shows the confirmation at the press, before any reply, and sends once', async () => {
-    jest.mocked(apiForgotPassword).mockReturnValue(new Promise(() => {}));
+  async function openResetStep() {
     renderLogin();
     await flush();
     act(() => navigationRef.navigate('ForgotPassword'));
     await flush();
+  }
+
+  /** Asks, from a fresh reset step, for a reset of the address given. */
+  async function requestReset(address: string) {
+    await openResetStep();
+    fireEvent.changeText(screen.getByTestId('input-forgot-password-email'), address);
+    fireEvent.press(screen.getByTestId('button-reset-password'));
+    await flush();
+  }
+
+  it('shows the confirmation at the press, before any reply, and sends once', async () => {
+    jest.mocked(apiForgotPassword).mockReturnValue(new Promise(() => {}));
+    await openResetStep();
     const button = screen.getByTestId('button-reset-password');
     expect(button).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('input-forgot-password-email'), 'demo@korvena.fi ');
@@ -247,13 +259,7 @@ describe('password reset request', () => {
     ['a server fault', answered(503), 'The request could not be sent. Please try again.'],
   ])('tells of %s and lets the user send again', async (_case, failure, shown) => {
     jest.mocked(apiForgotPassword).mockRejectedValueOnce(failure);
-    renderLogin();
-    await flush();
-    act(() => navigationRef.navigate('ForgotPassword'));
-    await flush();
-    fireEvent.changeText(screen.getByTestId('input-forgot-password-email'), 'x@y.fi');
-    fireEvent.press(screen.getByTestId('button-reset-password'));
-    await flush();
+    await requestReset('x@y.fi');
     expect(screen.queryByTestId('text-password-reset-sent')).toBeNull();
     expect(screen.getByTestId('text-password-reset-failed')).toHaveTextContent(shown);
     expect(screen.getByTestId('input-forgot-password-email').props.value).toBe('x@y.fi');
@@ -267,13 +273,7 @@ describe('password reset request', () => {
 
   it('keeps the account-neutral confirmation when the backend refuses the address', async () => {
     jest.mocked(apiForgotPassword).mockRejectedValue(answered(404));
-    renderLogin();
-    await flush();
-    act(() => navigationRef.navigate('ForgotPassword'));
-    await flush();
-    fireEvent.changeText(screen.getByTestId('input-forgot-password-email'), 'x@y.fi');
-    fireEvent.press(screen.getByTestId('button-reset-password'));
-    await flush();
+    await requestReset('x@y.fi');
     expect(screen.getByTestId('text-password-reset-sent')).toBeOnTheScreen();
     expect(screen.queryByTestId('text-password-reset-failed')).toBeNull();
     expect(screen.getByTestId('button-reset-password')).toBeDisabled();

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Box, ConfirmationCodeField, LinkButton, Typography } from '@/components';
 import { useLogin } from '@/data/accessors/user';
@@ -9,6 +9,7 @@ import { checkKorvenaAccess, korvenaAccessCode, type AccessCodeReply } from '@/d
 import type { LoginScreenProps } from '@/shell/routes';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
+import { CodeEntryFrame } from '@/screens/account/forms/CodeEntryFrame';
 import { toast, toastIfUnanswered } from '@/screens/account/notices';
 import { accessErrorMessageId, chooseAccessStep } from './accessSteps';
 
@@ -97,70 +98,62 @@ export function KorvenaAccessCode({ navigation, route }: LoginScreenProps<'Korve
 
   const waiting = checking || signingIn;
   return (
-    <ScrollView
+    <CodeEntryFrame
+      title={text('korvenaAccess.title')}
+      prompt={text('korvenaAccess.prompt')}
       testID="screen-korvena-access-code"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
     >
-      <Box px={3} py={3} alignItems="center">
-        <Typography variant="h2" align="center">
-          {text('korvenaAccess.title')}
-        </Typography>
-        <Typography variant="body1" align="center" mt={2}>
-          {text('korvenaAccess.prompt')}
-        </Typography>
-        <Box mt={4} height={56} justifyContent="center" alignItems="center">
-          {waiting ? (
-            <ActivityIndicator
-              size={40}
-              color={resolveColor(theme, 'primary')}
-              testID="access-code-checking"
-            />
-          ) : (
-            <ConfirmationCodeField
-              key={attempt}
-              codeLength={ACCESS_CODE_LENGTH}
-              allowLetters
-              autoFocus
-              onSubmit={(code) => void check(code)}
-              testID="access-code-field"
-            />
-          )}
-        </Box>
-        {problem === 'offline' ? (
-          <Box mt={1} testID="access-code-error">
-            <Typography variant="body2" color="textError" align="center">
-              {text('common.noInternetConnection')}
-            </Typography>
-            <Typography variant="body2" color="textError" align="center">
-              {text('common.noInternetConnection.prompt')}
-            </Typography>
-          </Box>
-        ) : problem ? (
-          <Typography
-            variant="body2"
-            color="textError"
-            align="center"
-            mt={1}
-            testID="access-code-error"
-          >
-            {text(accessErrorMessageId(problem.error))}
-          </Typography>
-        ) : null}
-        <Typography variant="body2" color="textSecondary" align="center" mt={3}>
-          {text('korvenaAccess.instructions')}
-        </Typography>
-        <Box mt={2}>
-          <LinkButton
-            variant="body1"
-            underline
-            color="buttonPrimary"
-            text={text('korvenaAccess.resend')}
-            onPress={() => void resend()}
-            testID="button-access-resend"
+      <Box mt={4} height={56} justifyContent="center" alignItems="center">
+        {waiting ? (
+          <ActivityIndicator
+            size={40}
+            color={resolveColor(theme, 'primary')}
+            testID="access-code-checking"
           />
-        </Box>
+        ) : (
+          <ConfirmationCodeField
+            key={attempt}
+            codeLength={ACCESS_CODE_LENGTH}
+            allowLetters
+            autoFocus
+            onSubmit={(code) => void check(code)}
+            testID="access-code-field"
+          />
+        )}
       </Box>
-    </ScrollView>
+      {problem === 'offline' ? (
+        <Box mt={1} testID="access-code-error">
+          <Typography variant="body2" color="textError" align="center">
+            {text('common.noInternetConnection')}
+          </Typography>
+          <Typography variant="body2" color="textError" align="center">
+            {text('common.noInternetConnection.prompt')}
+          </Typography>
+        </Box>
+      ) : problem ? (
+        <Typography
+          variant="body2"
+          color="textError"
+          align="center"
+          mt={1}
+          testID="access-code-error"
+        >
+          {text(accessErrorMessageId(problem.error))}
+        </Typography>
+      ) : null}
+      <Typography variant="body2" color="textSecondary" align="center" mt={3}>
+        {text('korvenaAccess.instructions')}
+      </Typography>
+      <Box mt={2}>
+        <LinkButton
+          variant="body1"
+          underline
+          color="buttonPrimary"
+          text={text('korvenaAccess.resend')}
+          onPress={() => void resend()}
+          testID="button-access-resend"
+        />
+      </Box>
+    </CodeEntryFrame>
   );
 }

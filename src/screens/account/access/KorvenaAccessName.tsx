@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, KeyboardWrapper } from '@/components';
+import { Box, KeyboardWrapper } from '@/components';
 import { useSignUp } from '@/data/accessors/user';
 import { recordReply } from '@/data/api/failures';
 import { apiGetUser } from '@/data/api/requests';
@@ -11,6 +11,7 @@ import type { UserRecord } from '@/data/types';
 import type { LoginScreenProps } from '@/shell/routes';
 
 import { NameFields, ReadOnlyEmail, TermsLine } from '@/screens/account/formPieces';
+import { SubmitFooter } from '@/screens/account/forms/SubmitFooter';
 
 /** A company user's name, for the password-free sign-up. */
 export function KorvenaAccessName({ route }: LoginScreenProps<'KorvenaAccessName'>) {
@@ -60,17 +61,13 @@ export function KorvenaAccessName({ route }: LoginScreenProps<'KorvenaAccessName
     <KeyboardWrapper
       testID="screen-korvena-access-name"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            fullWidth
-            text={intl.formatMessage({ id: 'signUp.submit' })}
-            disabled={!ready}
-            loading={busy}
-            onPress={submit}
-            testID="button-access-name-submit"
-          />
-        </Box>
+        <SubmitFooter
+          text={intl.formatMessage({ id: 'signUp.submit' })}
+          disabled={!ready}
+          loading={busy}
+          onPress={submit}
+          testID="button-access-name-submit"
+        />
       }
     >
       <Box px={2} pt={3}>

@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
+import { Box, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
 import { Answer, apiIosPhoneVerification } from '@/data/api/requests';
 import { formatPhoneNumber } from '@/data/format';
 import type { BusinessUserMobileScreenProps } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
+import { SubmitFooter } from '@/screens/account/forms/SubmitFooter';
 import { toast, toastIfUnanswered } from '@/screens/account/notices';
 import { isValidMobile } from './mobileNumber';
 
@@ -45,17 +46,13 @@ export function BusinessUserMobile({
     <KeyboardWrapper
       testID="screen-business-user-mobile"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            fullWidth
-            text={intl.formatMessage({ id: 'signUp.submit' })}
-            disabled={!valid || sending}
-            loading={sending}
-            onPress={() => void submit()}
-            testID="button-business-mobile-submit"
-          />
-        </Box>
+        <SubmitFooter
+          text={intl.formatMessage({ id: 'signUp.submit' })}
+          disabled={!valid || sending}
+          loading={sending}
+          onPress={() => void submit()}
+          testID="button-business-mobile-submit"
+        />
       }
     >
       <Box px={2} pt={3}>

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView } from 'react-native';
 
 import { Box, ConfirmationCodeField, Typography } from '@/components';
 import { Answer, apiIosPhoneConfirmation, apiIosPhoneVerification } from '@/data/api/requests';
 import { getUserQueryKey } from '@/data/queryKeys';
 import type { BusinessUserMobileScreenProps } from '@/shell/routes';
 
+import { CodeEntryFrame } from '@/screens/account/forms/CodeEntryFrame';
 import { toast, toastIfUnanswered } from '@/screens/account/notices';
 
 /** The six-digit SMS code; once accepted, the refreshed user record ends the flow. */
@@ -45,40 +45,32 @@ export function BusinessUserMobileConfirm({
   const resend = () => void apiIosPhoneVerification(phoneNumber).catch(() => {});
 
   return (
-    <ScrollView
+    <CodeEntryFrame
+      title={text('businessUser.mobile.confirmation.title')}
+      prompt={text('businessUser.mobile.confirmation.prompt')}
       testID="screen-business-user-mobile-confirm"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
     >
-      <Box px={3} py={3} alignItems="center">
-        <Typography variant="h2" align="center">
-          {text('businessUser.mobile.confirmation.title')}
-        </Typography>
-        <Typography variant="body1" align="center" mt={2}>
-          {text('businessUser.mobile.confirmation.prompt')}
-        </Typography>
-        <Box mt={4}>
-          <ConfirmationCodeField
-            codeLength={6}
-            autoFocus
-            disabled={disabled}
-            onSubmit={(code) => void confirm(code)}
-            testID="business-mobile-code"
-          />
-        </Box>
-        <Typography variant="body2" align="center" color="textSecondary" mt={3}>
-          {`${text('phoneConfirmation.link')}\u00a0`}
-          <Typography
-            variant="body2"
-            color="buttonPrimary"
-            underline
-            onPress={resend}
-            testID="button-business-mobile-resend"
-          >
-            {text('businessUser.mobile.confirmation.resend')}
-          </Typography>
-        </Typography>
+      <Box mt={4}>
+        <ConfirmationCodeField
+          codeLength={6}
+          autoFocus
+          disabled={disabled}
+          onSubmit={(code) => void confirm(code)}
+          testID="business-mobile-code"
+        />
       </Box>
-    </ScrollView>
+      <Typography variant="body2" align="center" color="textSecondary" mt={3}>
+        {`${text('phoneConfirmation.link')}\u00a0`}
+        <Typography
+          variant="body2"
+          color="buttonPrimary"
+          underline
+          onPress={resend}
+          testID="button-business-mobile-resend"
+        >
+          {text('businessUser.mobile.confirmation.resend')}
+        </Typography>
+      </Typography>
+    </CodeEntryFrame>
   );
 }

@@ -3,27 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/ui/toast/showToast';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets } from '@/test/tabs';
 import { en } from '@/translations';
 
 import { remainingDevicesTextId } from '../activeDevices/deviceTexts';
-import { eventsNamed, renderProfile, settle } from './profileHarness';
+import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
 
-const sim = setupBackend();
+const sim = setupSignedInProfile({ tutorialSeen: true });
 const sessions = () => [...sim.backend.state.sessions.values()].filter((s) => s.userId === '1001');
-
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
-  await sim.signIn();
-  sim.backend.state.users.get('1001')!.record.tutorial = { profile: true };
-});
 
 it.each([
   [undefined, 'activeDevices.description.1.3'],

@@ -1,24 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { permissionsSim } from '@/platform/permissions.web';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets } from '@/test/tabs';
 import { en } from '@/translations';
 
-import { renderProfile, settle } from './profileHarness';
+import { renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
 
-const sim = setupBackend();
+setupSignedInProfile();
 
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
+beforeEach(() => {
   permissionsSim.reset();
-  await sim.signIn();
 });
 
 it('has no start view, and location is a switch that asks for the permission', async () => {

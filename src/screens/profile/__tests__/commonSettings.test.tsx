@@ -10,30 +10,24 @@ import { clearAlerts, pressAlertButton, shownAlerts } from '@/platform/alert.web
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { permissionsSim } from '@/platform/permissions.web';
 import { snapshotPrefs } from '@/platform/prefs.web';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets } from '@/test/tabs';
 import { en } from '@/translations';
 
-import { renderProfile, settle } from './profileHarness';
+import { renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
 
-const sim = setupBackend();
+const sim = setupSignedInProfile({ tutorialSeen: true });
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 const storedUser = () => sim.backend.state.users.get('1001')!.record;
 const cachedSettings = () => queryClient.getQueryData<UserRecord>(getUserQueryKey())?.settings;
 const dataBodies = () => Promise.all(sim.requestsTo('/user/data', 'PUT').map((r) => sim.bodyOf(r)));
 
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
+beforeEach(() => {
   clearAlerts();
   permissionsSim.reset();
-  await sim.signIn();
-  storedUser().tutorial = { profile: true };
 });
 
 async function openGeneral() {

@@ -5,26 +5,20 @@ import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import { clearAlerts, pressAlertButton, shownAlerts } from '@/platform/alert.web';
 import { snapshotPrefs } from '@/platform/prefs.web';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets } from '@/test/tabs';
 import { en } from '@/translations';
 
-import { eventsNamed, renderProfile, settle } from './profileHarness';
+import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
 
-const sim = setupBackend();
+const sim = setupSignedInProfile({ tutorialSeen: true });
 const deletes = () => sim.requestsTo('/user', 'DELETE');
 
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
+beforeEach(() => {
   clearAlerts();
-  await sim.signIn();
-  sim.backend.state.users.get('1001')!.record.tutorial = { profile: true };
 });
 
 async function openDelete() {

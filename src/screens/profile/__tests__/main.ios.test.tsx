@@ -1,22 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets } from '@/test/tabs';
-
-import { renderProfile } from './profileHarness';
+import { renderProfile, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
 
-const sim = setupBackend();
-
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
-  await sim.signIn();
-});
+setupSignedInProfile();
 
 it('offers only the rows that work on iOS', async () => {
   await renderProfile({ permissionsStatus: null });

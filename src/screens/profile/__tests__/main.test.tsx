@@ -5,28 +5,20 @@ import { device } from '@/platform/device/simDevice';
 import { snapshotPrefs } from '@/platform/prefs.web';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets } from '@/test/tabs';
 
 import { PLATE_SERVICE_PROFILE_URL, TAXI_APP_LINK } from '../main/TaxiMenu';
-import { eventsNamed, renderProfile, settle } from './profileHarness';
+import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
 
-const sim = setupBackend();
+const sim = setupSignedInProfile();
 const tutorialSaves = async () => {
   const bodies = await Promise.all(sim.requestsTo('/user/data', 'PUT').map((r) => sim.bodyOf(r)));
   return bodies.filter((body) => body?.tutorial?.profile === true);
 };
-
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
-  await sim.signIn();
-});
 
 describe('profile menus', () => {
   it.each([

@@ -4,8 +4,6 @@ import { showToast } from '@/components/ui/toast/showToast';
 import type { NewsEntry } from '@/data/types';
 import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets } from '@/test/tabs';
 import { en } from '@/translations';
 
 import {
@@ -17,14 +15,14 @@ import {
   plainText,
   withNewsRead,
 } from '../news/newsContent';
-import { eventsNamed, renderProfile, settle } from './profileHarness';
+import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
 
-const sim = setupBackend();
+const sim = setupSignedInProfile({ tutorialSeen: true });
 const LISTED = ['13', '12', '11', '10', '9', '8'];
 
 describe('news texts and marks', () => {
@@ -97,13 +95,6 @@ describe('news texts and marks', () => {
       'tärkeä linkki koodi',
     );
   });
-});
-
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
-  await sim.signIn();
-  sim.backend.state.users.get('1001')!.record.tutorial = { profile: true };
 });
 
 async function openNews() {

@@ -10,7 +10,8 @@ import { setCurrentIntl } from '@/data/intl';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
-import { renderTab, type TabOptions } from '@/test/tabs';
+import { setupBackend } from '@/test/backend';
+import { loadFonts, quietSheets, renderTab, type TabOptions } from '@/test/tabs';
 import { messages } from '@/translations';
 
 import { News } from '../News';
@@ -32,6 +33,21 @@ function ProfileRoot() {
       <Root.Screen name="News" component={News} />
     </Root.Navigator>
   );
+}
+
+/**
+ * The simulator, with the sample user signed in before each test, the icon font loaded and the
+ * sheet library quiet; with `tutorialSeen`, the profile's first-visit tutorial counts as seen.
+ */
+export function setupSignedInProfile({ tutorialSeen = false } = {}) {
+  const sim = setupBackend();
+  beforeAll(loadFonts);
+  beforeEach(async () => {
+    quietSheets();
+    await sim.signIn();
+    if (tutorialSeen) sim.backend.state.users.get('1001')!.record.tutorial = { profile: true };
+  });
+  return sim;
 }
 
 /** The profile stack at its first screen, once the user has been read. */

@@ -9,12 +9,12 @@ import { ScrollView } from 'react-native';
 import { queryClient } from '@/data/queryClient';
 import { getNewsQueryKey } from '@/data/queryKeys';
 import type { FAQSection, NewsEntry } from '@/data/types';
-import { BASE, setupBackend } from '@/test/backend';
+import { BASE } from '@/test/backend';
 import { reportFigure } from '@/test/benchFigures';
-import { loadFonts, quietSheets } from '@/test/tabs';
+import { LIST_WINDOW } from '@/test/listLayout';
 
 import { indexFAQ, searchFAQ, withoutEmoji } from '../support/faqSearch';
-import { renderProfile, settle } from './profileHarness';
+import { renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
@@ -22,16 +22,13 @@ jest.mock('@/components/ui/toast/showToast', () => ({
 }));
 
 // Jest has no layout: the fast list is told the window and a row height.
-const WINDOW = { width: 400, height: 800 };
+const WINDOW = LIST_WINDOW;
 const ROW = 90;
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 90 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test/listLayout').measuredRows(90),
+);
 
-const sim = setupBackend();
+const sim = setupSignedInProfile({ tutorialSeen: true });
 const NEWS_COUNT = 200;
 const QUESTIONS = 300;
 const MAX_MOUNTED = 60;
@@ -63,13 +60,6 @@ const manyQuestions = (): FAQSection[] =>
       };
     }),
   }));
-
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
-  await sim.signIn();
-  sim.backend.state.users.get('1001')!.record.tutorial = { profile: true };
-});
 
 /** Scrolls the screen's list end to end; gives the most rows matching `row` mounted at once. */
 async function mostMountedWhileScrolling(rows: number, row: RegExp) {

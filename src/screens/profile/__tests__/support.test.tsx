@@ -3,19 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { config } from '@/config';
 import type { FAQSection } from '@/data/types';
 import { device } from '@/platform/device/simDevice';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets } from '@/test/tabs';
 import { en } from '@/translations';
 
 import { indexFAQ, relatedPositions, searchFAQ, withoutEmoji } from '../support/faqSearch';
-import { eventsNamed, renderProfile, settle } from './profileHarness';
+import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
 
-const sim = setupBackend();
+const sim = setupSignedInProfile({ tutorialSeen: true });
 
 describe('the question search', () => {
   const sections: FAQSection[] = [
@@ -76,13 +74,6 @@ describe('the question search', () => {
   it('drops emoji from the typed text', () => {
     expect(withoutEmoji('esto😀 ✅ numero')).toBe('esto  numero');
   });
-});
-
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
-  await sim.signIn();
-  sim.backend.state.users.get('1001')!.record.tutorial = { profile: true };
 });
 
 async function openSupport() {

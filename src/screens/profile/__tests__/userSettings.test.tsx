@@ -6,29 +6,20 @@ import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { consentSim } from '@/platform/consent.web';
-import { setupBackend } from '@/test/backend';
-import { loadFonts, quietSheets } from '@/test/tabs';
 import { en } from '@/translations';
 
 import { canonicalMobile, isValidMobile } from '../userSettings/accountRules';
-import { renderProfile, settle } from './profileHarness';
+import { renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
 jest.mock('@/components/ui/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
 
-const sim = setupBackend();
+// No tutorial save on the profile's first screen: the faults below are for the account.
+const sim = setupSignedInProfile({ tutorialSeen: true });
 const cachedUser = () => queryClient.getQueryData<UserRecord>(getUserQueryKey());
 const storedUser = () => sim.backend.state.users.get('1001')!.record;
-
-beforeAll(loadFonts);
-beforeEach(async () => {
-  quietSheets();
-  await sim.signIn();
-  // No tutorial save on the profile's first screen: the faults below are for the account.
-  storedUser().tutorial = { profile: true };
-});
 
 async function openAccount() {
   const view = await renderProfile();

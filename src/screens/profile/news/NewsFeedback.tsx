@@ -2,10 +2,12 @@ import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { TextInput } from 'react-native';
 
-import { Box, Button, KeyboardWrapper } from '@/components';
+import { Box, KeyboardWrapper } from '@/components';
 import { apiSendFeedback } from '@/data/api/requests';
 import type { NewsScreenProps } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
+
+import { SubmitFooter } from '@/screens/account/forms/SubmitFooter';
 
 import { showFailureToast } from '@/screens/profile/toasts';
 
@@ -32,18 +34,14 @@ export function NewsFeedback({ navigation }: NewsScreenProps<'News.Feedback'>) {
     <KeyboardWrapper
       testID="screen-News.Feedback"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            fullWidth
-            icon="email-outline"
-            text={intl.formatMessage({ id: 'common.send' })}
-            disabled={text.length < MIN_FEEDBACK_LENGTH}
-            loading={sending}
-            onPress={send}
-            testID="button-send-feedback"
-          />
-        </Box>
+        <SubmitFooter
+          icon="email-outline"
+          text={intl.formatMessage({ id: 'common.send' })}
+          disabled={text.length < MIN_FEEDBACK_LENGTH}
+          loading={sending}
+          onPress={send}
+          testID="button-send-feedback"
+        />
       }
     >
       <Box px={2} pt={2}>

@@ -3,12 +3,13 @@ import React, { useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
+import { Box, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUser } from '@/data/accessors/userUpdates';
 import { isUnanswered } from '@/data/api/failures';
 import { FieldBottom } from '@/screens/account/forms/FieldBottom';
 import { getFormErrors } from '@/screens/account/forms/formErrors';
+import { SubmitFooter } from '@/screens/account/forms/SubmitFooter';
 import type { UserSettingsScreenProps } from '@/shell/routes';
 
 import { showFailureToast } from '@/screens/profile/toasts';
@@ -50,17 +51,13 @@ export function ChangeEmail({ navigation }: UserSettingsScreenProps<'ChangeEmail
     <KeyboardWrapper
       testID="screen-ChangeEmail"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            large
-            fullWidth
-            text={text('userSettings.submit.email')}
-            loading={updateUser.isPending}
-            onPress={() => void onSubmit()}
-            testID="button-submit-email"
-          />
-        </Box>
+        <SubmitFooter
+          large
+          text={text('userSettings.submit.email')}
+          loading={updateUser.isPending}
+          onPress={() => void onSubmit()}
+          testID="button-submit-email"
+        />
       }
     >
       <Box px={2} pt={3}>

@@ -4,13 +4,14 @@ import React, { useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
+import { Box, CustomTextInput, KeyboardWrapper, Typography } from '@/components';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUser } from '@/data/accessors/userUpdates';
 import { formatPhoneNumber } from '@/data/format';
 import { getUserQueryKey } from '@/data/queryKeys';
 import { FieldBottom } from '@/screens/account/forms/FieldBottom';
 import { getFormErrors } from '@/screens/account/forms/formErrors';
+import { SubmitFooter } from '@/screens/account/forms/SubmitFooter';
 import type { UserSettingsScreenProps } from '@/shell/routes';
 
 import { showFailureToast } from '@/screens/profile/toasts';
@@ -52,17 +53,13 @@ export function ChangePhoneNumber({ navigation }: UserSettingsScreenProps<'Chang
     <KeyboardWrapper
       testID="screen-ChangePhoneNumber"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            large
-            fullWidth
-            text={text('userSettings.submit.phoneNumber')}
-            loading={updateUser.isPending}
-            onPress={() => void onSubmit()}
-            testID="button-submit-phone"
-          />
-        </Box>
+        <SubmitFooter
+          large
+          text={text('userSettings.submit.phoneNumber')}
+          loading={updateUser.isPending}
+          onPress={() => void onSubmit()}
+          testID="button-submit-phone"
+        />
       }
     >
       <Box px={2} pt={3}>

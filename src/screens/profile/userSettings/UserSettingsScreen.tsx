@@ -4,7 +4,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 
-import { Box, Button, CustomTextInput, KeyboardWrapper } from '@/components';
+import { Box, CustomTextInput, KeyboardWrapper } from '@/components';
 import { consent } from '@/platform/consent';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUser } from '@/data/accessors/userUpdates';
@@ -15,6 +15,7 @@ import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
 import { FieldBottom } from '@/screens/account/forms/FieldBottom';
 import { getFormErrors } from '@/screens/account/forms/formErrors';
+import { SubmitFooter } from '@/screens/account/forms/SubmitFooter';
 import type { UserSettingsScreenProps } from '@/shell/routes';
 
 import { showFailureToast } from '@/screens/profile/toasts';
@@ -75,17 +76,13 @@ export function UserSettingsScreen({ navigation }: UserSettingsScreenProps<'User
     <KeyboardWrapper
       testID="screen-UserSettingsScreen"
       actions={
-        <Box px={2} pb={2}>
-          <Button
-            variant="contained"
-            large
-            fullWidth
-            text={text('userSettings.submit')}
-            loading={updateUser.isPending}
-            onPress={() => void onSubmit()}
-            testID="button-save-account"
-          />
-        </Box>
+        <SubmitFooter
+          large
+          text={text('userSettings.submit')}
+          loading={updateUser.isPending}
+          onPress={() => void onSubmit()}
+          testID="button-save-account"
+        />
       }
     >
       <Box px={2} pt={3}>

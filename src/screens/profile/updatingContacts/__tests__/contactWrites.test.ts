@@ -11,7 +11,7 @@ import {
   WRITE_CONCURRENCY,
 } from '../contactWrites';
 
-import { ADDRESS, proposal } from './fixtures';
+import { ADDRESS, countWritesInFlight, proposal } from './fixtures';
 
 const contact = (recordID: string, over: Partial<PhoneBookContact> = {}): PhoneBookContact => ({
   recordID,
@@ -148,19 +148,7 @@ describe('the write of all', () => {
     try {
       const ids = Array.from({ length: 20 }, (_, i) => String(i));
       device.update({ contacts: ids.map((id) => contact(id)), contactWriteDelayMs: 100 });
-      const writer = native.ContactsUpdate!;
-      const original = writer.updateContact.bind(writer);
-      let inFlight = 0;
-      let most = 0;
-      jest.spyOn(writer, 'updateContact').mockImplementation(async (json) => {
-        inFlight += 1;
-        most = Math.max(most, inFlight);
-        try {
-          return await original(json);
-        } finally {
-          inFlight -= 1;
-        }
-      });
+      const inHand = countWritesInFlight();
       let settled = false;
       const run = updateAllContacts({
         filteredContacts: ids.map((id) => proposal(id, { newCompanyName: 'Oy Ab' })),
@@ -173,7 +161,7 @@ describe('the write of all', () => {
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(100 * 2);
       expect(await run).toEqual({ written: 20, failed: 0 });
-      expect(most).toBe(WRITE_CONCURRENCY);
+      expect(inHand.most()).toBe(WRITE_CONCURRENCY);
     } finally {
       jest.useRealTimers();
     }

@@ -15,6 +15,7 @@ import { UpdatingContactsContext, type UpdatingContacts } from '@/shell/contexts
 import type { UpdatingContactsParamList } from '@/shell/routes';
 import { getTheme } from '@/shell/theme';
 import { reportFigure } from '@/test/benchFigures';
+import { LIST_WINDOW } from '@/test/listLayout';
 import { SCREEN_METRICS } from '@/test/shell';
 import { messages } from '@/translations';
 
@@ -22,18 +23,15 @@ import { androidUpdateText, updateAllContacts, WRITE_CONCURRENCY } from '../cont
 import { switchedFields } from '../updatingState';
 import { UpdatingContactsList } from '../UpdatingContactsList';
 
-import { ADDRESS, proposal } from './fixtures';
+import { ADDRESS, countWritesInFlight, proposal } from './fixtures';
 
 jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 // Jest has no layout: the fast list is told the window and its rows are 90 points high.
-const WINDOW = { width: 400, height: 800 };
+const WINDOW = LIST_WINDOW;
 const ROW = 90;
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 90 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test/listLayout').measuredRows(90),
+);
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 
 const PHONE_BOOK = 1000;
@@ -119,19 +117,7 @@ async function best(run: () => Promise<unknown>, rounds = 5) {
 
 it('writes 300 proposals into a phone book of 1,000 a few at a time, reporting each', async () => {
   const list = proposals(PROPOSALS);
-  const writer = native.ContactsUpdate!;
-  const write = writer.updateContact.bind(writer);
-  let inFlight = 0;
-  let most = 0;
-  jest.spyOn(writer, 'updateContact').mockImplementation(async (json) => {
-    inFlight += 1;
-    most = Math.max(most, inFlight);
-    try {
-      return await write(json);
-    } finally {
-      inFlight -= 1;
-    }
-  });
+  const inHand = countWritesInFlight();
   const done: number[] = [];
   const result = await updateAllContacts(
     { filteredContacts: list, switches: SWITCHES },
@@ -139,12 +125,14 @@ it('writes 300 proposals into a phone book of 1,000 a few at a time, reporting e
   );
   expect(result).toEqual({ written: PROPOSALS, failed: 0 });
   expect(done).toEqual(Array.from({ length: PROPOSALS }, (_, i) => i + 1));
-  expect(most).toBe(WRITE_CONCURRENCY);
+  expect(inHand.most()).toBe(WRITE_CONCURRENCY);
   expect(device.state.contacts.find((c) => c.recordID === '5000')).toMatchObject({
     givenName: 'Henkilö Uusi',
     familyName: '0',
   });
-  jest.mocked(writer.updateContact).mockRestore();
+  inHand.restore();
+  const writer = native.ContactsUpdate!;
+  const write = writer.updateContact.bind(writer);
 
   // Figures for the benchmark: the time of 300 against 30, beside a bare loop of the same writes.
   const texts = (n: number) =>

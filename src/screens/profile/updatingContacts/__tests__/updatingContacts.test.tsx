@@ -20,12 +20,9 @@ jest.mock('@/components/ui/toast/showToast', () => ({
 }));
 jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 // Jest has no layout: the fast list is told the window and its rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 90 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test/listLayout').measuredRows(90),
+);
 
 const sim = setupBackend();
 
