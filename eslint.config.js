@@ -30,6 +30,8 @@ const START_PATH = [
   'src/navigation/rootHosts.web.tsx',
   'src/screens/account/LoginNavigator.tsx',
   'src/screens/account/Onboarding.tsx',
+  'src/screens/account/onboarding/OnboardingAnimation.tsx',
+  'src/screens/account/onboarding/OnboardingAnimation.web.tsx',
 ];
 
 // The names the components index exposes, read from the index itself.

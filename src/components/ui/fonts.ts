@@ -3,8 +3,9 @@ import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
 import { Figtree_500Medium_Italic } from '@expo-google-fonts/figtree/500Medium_Italic';
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_900Black_Italic } from '@expo-google-fonts/figtree/900Black_Italic';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { loadAsync, useFonts } from 'expo-font';
+
+import { iconFont } from '@/components/ui/icons/iconFont';
 
 // The brand's five faces, served by an open-licensed family under the brand's names.
 export const brandFonts = {
@@ -20,7 +21,7 @@ export const brandFonts = {
  * load beside the rest of the start-up (and the glyphs are there offline later).
  */
 export function startLoadingFonts() {
-  for (const fonts of [brandFonts, MaterialCommunityIcons.font]) {
+  for (const fonts of [brandFonts, iconFont]) {
     loadAsync(fonts).catch(() => undefined);
   }
 }

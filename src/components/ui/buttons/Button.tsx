@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import type { AnimatedStyle } from 'react-native-reanimated';
 
 import { Box } from '@/components/ui/Box';
 import { Icon } from '@/components/ui/icons/Icon';
 import { Typography, type TypographyVariant } from '@/components/ui/Typography';
 
+import { AnimatedView } from './AnimatedBox';
 import { PressArea } from './PressArea';
 
 export type ButtonVariant = 'default' | 'contained' | 'outlined';
@@ -74,7 +75,7 @@ export function Button({
 
   return (
     <Box
-      Component={animatedStyle ? Animated.View : undefined}
+      Component={animatedStyle ? AnimatedView : undefined}
       style={animatedStyle as StyleProp<ViewStyle>}
       borderRadius={borderRadius}
       backgroundColor={background}

@@ -1,47 +1,22 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Box } from '@/components/ui/Box';
-import { Icon } from '@/components/ui/icons/Icon';
-import { resolveColor, useAppTheme } from '@/shell/theme';
+import { ICON_TURN_MS, IconButtonFace, type IconButtonProps } from './IconButtonFace';
 
-export interface IconButtonProps {
-  icon: string;
-  size?: number;
-  color?: string;
-  backgroundColor?: string;
-  disabledColor?: string;
-  enabled?: boolean;
-  notification?: boolean;
-  /** Turn a full circle (and back on the next change) whenever `icon` changes. */
-  animated?: boolean;
-  isCustomCircle?: boolean;
-  onPress?: () => void;
-  testID?: string;
-}
-
-export const ICON_TURN_MS = 200;
+export { ICON_TURN_MS, type IconButtonProps } from './IconButtonFace';
 
 /**
  * A round glyph button. It stays on the gesture library's button: it is drawn inside rows that
  * swipe, where the swipe must win over the press.
  */
 export function IconButton({
-  icon,
-  size = 40,
-  color,
-  backgroundColor,
-  disabledColor = 'bGDisabled',
   enabled = true,
-  notification = false,
   animated = false,
-  isCustomCircle = false,
   onPress,
-  testID,
+  ...face
 }: IconButtonProps) {
-  const theme = useAppTheme();
+  const { icon } = face;
   const angle = useSharedValue(0);
   const shownIcon = useRef(icon);
 
@@ -65,36 +40,7 @@ export function IconButton({
       disallowInterruption
     >
       <Animated.View style={animated ? turn : undefined}>
-        <Box
-          width={size}
-          height={size}
-          borderRadius={size}
-          backgroundColor={backgroundColor}
-          ml={isCustomCircle ? 1 : 0}
-          alignItems="center"
-          justifyContent="center"
-        >
-          <Icon
-            name={icon}
-            size={isCustomCircle ? size : size * 0.6}
-            color={enabled ? color : disabledColor}
-            testID={testID}
-          />
-          {notification ? (
-            <View
-              testID={testID ? `${testID}-notification` : undefined}
-              style={{
-                position: 'absolute',
-                width: 8,
-                height: 8,
-                borderRadius: 8,
-                backgroundColor: resolveColor(theme, 'error'),
-                right: size / 6,
-                top: size / 6,
-              }}
-            />
-          ) : null}
-        </Box>
+        <IconButtonFace enabled={enabled} {...face} />
       </Animated.View>
     </BorderlessButton>
   );

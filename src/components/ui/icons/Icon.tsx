@@ -1,21 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import type { IconName, IconProps } from './iconTypes';
 
-export interface IconProps {
-  /** Glyph name of the community Material Design set. */
-  name: IconName | (string & {});
-  size?: number;
-  /** Theme token name or colour value. */
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  accessibilityLabel?: string | null;
-}
+export type { IconName, IconProps } from './iconTypes';
 
 /** One glyph of the icon font, coloured by theme token or raw value. */
 export function Icon({

@@ -12,12 +12,16 @@ import { SvgXml } from 'react-native-svg';
 
 import { useAppTheme } from '@/shell/theme';
 
-import { ARTWORK_HEIGHT, ARTWORK_WIDTH, onboardingArtwork, type Motion } from './onboardingArtwork';
+import {
+  ARTWORK_HEIGHT,
+  ARTWORK_WIDTH,
+  LOOP_MS,
+  onboardingArtwork,
+  type Motion,
+} from './onboardingArtwork';
 
-const LOOP_MS = 1400;
-
-/** Where the moving layer is at the two ends of its loop, at a drawing scale of 1. */
-function motionStyle(motion: Motion, progress: number, scale: number) {
+/** Where the moving layer is at a point of its loop (0 to 1), for a drawing scale. */
+export function motionStyle(motion: Motion, progress: number, scale: number) {
   'worklet';
   switch (motion) {
     case 'glide':

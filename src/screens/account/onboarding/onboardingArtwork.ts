@@ -4,6 +4,8 @@
 
 export const ARTWORK_WIDTH = 342;
 export const ARTWORK_HEIGHT = 280;
+/** One way of the moving layer's to-and-fro, in milliseconds. */
+export const LOOP_MS = 1400;
 
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${ARTWORK_WIDTH} ${ARTWORK_HEIGHT}">${body}</svg>`;
