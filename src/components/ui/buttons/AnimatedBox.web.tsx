@@ -1,49 +1,26 @@
 import React, { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { loadChunk } from '@/shell/chunks';
-import { afterFirstScreen } from '@/shell/firstScreen';
+import { laterChunk } from '@/shell/laterChunk';
 
 // The browser loads the animation library apart, after the first screen: the buttons of the
 // first screen do not animate, and a module that imports the button would otherwise bring the
 // library into the start. Buttons that animate are drawn by screens that load it themselves.
 
-let loaded: ComponentType<ViewProps> | undefined;
-let pending: Promise<void> | undefined;
-const listeners = new Set<() => void>();
-
-function load(): Promise<void> {
-  if (loaded) return Promise.resolve();
-  pending ??= loadChunk(() => import('react-native-reanimated')).then(
-    (module) => {
-      loaded = module.default.View;
-      listeners.forEach((listener) => listener());
-    },
-    () => {
-      // The next button that draws tries again.
-      pending = undefined;
-    },
-  );
-  return pending;
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-
-afterFirstScreen(() => void load());
+const animated = laterChunk(
+  () => import('react-native-reanimated'),
+  (module) => module.default.View as ComponentType<ViewProps>,
+);
 
 /**
  * The view a button with an animated style draws as: until the library is in, a plain view
  * that draws the button at rest.
  */
 export function AnimatedView({ style, ...props }: ViewProps) {
-  const Loaded = useSyncExternalStore(subscribe, () => loaded);
+  const Loaded = useSyncExternalStore(animated.subscribe, animated.current);
   useEffect(() => {
-    if (!Loaded) void load();
+    // A failed load is tried again by the next button that draws.
+    if (!Loaded) void animated.ask();
   }, [Loaded]);
   return Loaded ? createElement(Loaded, { style, ...props }) : <View {...props} />;
 }

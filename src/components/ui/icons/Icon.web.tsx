@@ -1,8 +1,7 @@
 import createIconSet from '@expo/vector-icons/build/createIconSet';
 import React, { useEffect, useSyncExternalStore } from 'react';
 
-import { loadChunk } from '@/shell/chunks';
-import { afterFirstScreen } from '@/shell/firstScreen';
+import { laterChunk } from '@/shell/laterChunk';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { iconFont, ICON_FONT_FAMILY } from './iconFont';
@@ -18,38 +17,16 @@ export const FIRST_SCREEN_GLYPHS: Record<string, number> = { 'chevron-right': 0x
 const glyphs: Record<string, number> = { ...FIRST_SCREEN_GLYPHS };
 const Glyph = createIconSet(glyphs, ICON_FONT_FAMILY, iconFont[ICON_FONT_FAMILY]);
 
-let mapLoaded = false;
-let pending: Promise<void> | undefined;
-const listeners = new Set<() => void>();
-
-function loadGlyphMap(): Promise<void> {
-  if (mapLoaded) return Promise.resolve();
-  pending ??= loadChunk(
-    () =>
-      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
-    { alone: true },
-  ).then(
-    (module) => {
-      Object.assign(glyphs, module.default);
-      mapLoaded = true;
-      listeners.forEach((listener) => listener());
-    },
-    () => {
-      // The next glyph that draws tries again.
-      pending = undefined;
-    },
-  );
-  return pending;
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-
-afterFirstScreen(() => void loadGlyphMap());
+// The next glyph that draws tries a failed load again.
+const glyphMap = laterChunk(
+  () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+  (module) => {
+    Object.assign(glyphs, module.default);
+    return true;
+  },
+  { alone: true },
+);
 
 /** One glyph of the icon font, coloured by theme token or raw value. */
 export function Icon({
@@ -61,9 +38,10 @@ export function Icon({
   accessibilityLabel,
 }: IconProps) {
   const theme = useAppTheme();
-  const known = useSyncExternalStore(subscribe, () => mapLoaded) || Object.hasOwn(glyphs, name);
+  const known =
+    useSyncExternalStore(glyphMap.subscribe, glyphMap.current) || Object.hasOwn(glyphs, name);
   useEffect(() => {
-    if (!known) void loadGlyphMap();
+    if (!known) void glyphMap.ask();
   }, [known]);
   const ids = { testID, testId: testID };
   return (
