@@ -1,23 +1,33 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { createElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing } from 'react-native';
+
+import { laterChunk } from '@/shell/laterChunk';
 
 import { ICON_TURN_MS, IconButtonFace, type IconButtonProps } from './IconButtonFace';
 import { PressArea } from './PressArea';
 
 export { ICON_TURN_MS, type IconButtonProps } from './IconButtonFace';
 
+// Rows that press and swipe through the gesture library (they come with the signed-in app) would
+// also take a press of a Pressable inside them; once that library is in, the button presses
+// through its button, as on the phones.
+const gestureButton = laterChunk(
+  () => import('react-native-gesture-handler'),
+  (module) => module.BorderlessButton,
+);
+
 /**
- * The browser's round glyph button: it presses through the kit's Pressable and turns with React
- * Native's own animation, so the first screen loads neither the gesture nor the animation
- * library. The browser has no swiping rows for the press to give way to.
+ * The browser's round glyph button: it turns with React Native's own animation and, until the
+ * gesture library is in, presses through the kit's Pressable, so the first screen loads neither
+ * the gesture nor the animation library.
  */
 export function IconButton({
   enabled = true,
   animated = false,
   onPress,
-  ...face
+  ...faceProps
 }: IconButtonProps) {
-  const { icon } = face;
+  const { icon } = faceProps;
   const [angle] = useState(() => new Animated.Value(0));
   const turnedTo = useRef(0);
   const shownIcon = useRef(icon);
@@ -41,6 +51,26 @@ export function IconButton({
     ],
   };
 
+  const GestureButton = useSyncExternalStore(gestureButton.subscribe, gestureButton.current);
+  const face = (
+    <Animated.View style={animated ? turn : undefined}>
+      <IconButtonFace enabled={enabled} {...faceProps} />
+    </Animated.View>
+  );
+  if (GestureButton) {
+    return createElement(
+      GestureButton,
+      {
+        enabled,
+        onPress: enabled ? onPress : undefined,
+        accessibilityRole: 'button',
+        accessibilityState: { disabled: !enabled },
+        shouldCancelWhenOutside: false,
+        disallowInterruption: true,
+      },
+      face,
+    );
+  }
   return (
     <PressArea
       kind="borderless"
@@ -48,9 +78,7 @@ export function IconButton({
       onPress={onPress}
       accessibilityState={{ disabled: !enabled }}
     >
-      <Animated.View style={animated ? turn : undefined}>
-        <IconButtonFace enabled={enabled} {...face} />
-      </Animated.View>
+      {face}
     </PressArea>
   );
 }

@@ -1,11 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { BorderlessButton } from 'react-native-gesture-handler';
 
 import { loadIconFont, renderKit } from '@/test/renderKit';
+import { markFirstScreenShown } from '@/shell/firstScreen';
 import { getTheme } from '@/shell/theme';
 
 import { IconButton as BrowserIconButton, ICON_TURN_MS } from '../IconButton.web';
+
+// Jest runs no import(): the chunk loader hands over the gesture library itself.
+jest.mock('@/shell/chunks', () => ({
+  loadChunk: jest.fn(async () => jest.requireActual('react-native-gesture-handler')),
+}));
 
 const colors = getTheme(false).colors;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -93,4 +100,22 @@ describe("the browser's IconButton", () => {
       expect(onPress).toHaveBeenCalledTimes(presses);
     },
   );
+});
+
+describe("the browser's IconButton once the gesture library is in", () => {
+  it("presses through that library's button, which a row that presses or swipes through it needs", async () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    renderKit(<BrowserIconButton icon="dots-vertical" onPress={onPress} testID="menu" />);
+    expect(screen.UNSAFE_queryAllByType(BorderlessButton)).toHaveLength(0);
+
+    markFirstScreenShown();
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    jest.useRealTimers();
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(BorderlessButton)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('menu'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
