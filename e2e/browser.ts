@@ -20,15 +20,31 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+const LAUNCH_TIMEOUT_MS = 30000;
+const LAUNCH_ATTEMPTS = 3;
+
+/**
+ * Chromium for the tests. On a loaded machine a start now and then never finishes; such a start
+ * is given up after half a minute and made again.
+ */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await chromium.launch({
+        executablePath: findChromium(),
+        timeout: LAUNCH_TIMEOUT_MS,
+        args: [
+          '--disable-gpu',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--disable-breakpad',
+          '--no-first-run',
+        ],
+      });
+    } catch (error) {
+      if (attempt === LAUNCH_ATTEMPTS) throw error;
+      console.error(`Chromium did not start (attempt ${attempt}): ${String(error)}`);
+    }
+  }
 }

@@ -23,9 +23,13 @@ const groupCount = Math.max(
 /** Runs a group's files; each line it prints goes out at once, marked with the group. */
 function runGroup(files: string[], origin: string, mark: string): Promise<number> {
   // The server lives in this process, so the tests must run beside it, not block it.
-  const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
-    env: { ...process.env, E2E_URL: origin },
-  });
+  const child = spawn(
+    'npx',
+    ['tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
+    {
+      env: { ...process.env, E2E_URL: origin },
+    },
+  );
   for (const stream of [child.stdout, child.stderr]) {
     createInterface({ input: stream }).on('line', (line) => console.log(`${mark} ${line}`));
   }
