@@ -1,13 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 import fi from '../src/translations/fi.json';
 import sv from '../src/translations/sv.json';
 
-import { api, onDevice, openSignedIn, screenshot, TOKEN_KEY, useBrowser } from './support';
+import {
+  api,
+  backToStatusCounting,
+  onDevice,
+  openSignedIn,
+  ringBlocked,
+  screenshot,
+  statusBlockedCount,
+  TOKEN_KEY,
+  useBrowser,
+} from './support';
 
 const SPAM = SAMPLE_NUMBERS.filter((n) => n.kind === 'spam').map((n) => n.number);
 // The sample account blocked its first nuisance number 12 days ago and its fourth 2 days ago.
@@ -49,9 +59,6 @@ async function openSafety(browser: Browser, colorScheme: 'light' | 'dark', local
   return { ...opened, text: CATALOGUES[locale] };
 }
 
-const countIn = async (page: Page) =>
-  Number(((await page.getByTestId('status-blocked-count').textContent()) ?? '').match(/\d+/)![0]);
-
 const LOOKS = [
   ['light', 'fi'],
   ['dark', 'sv'],
@@ -73,7 +80,7 @@ describe('call protection', () => {
         await page.getByTestId('status-title').textContent(),
         text['safety.status.ok.title'],
       );
-      const blockedBefore = await countIn(page);
+      const blockedBefore = await statusBlockedCount(page);
       await shot('status');
 
       // Identification: an option off and on again, saved each time.
@@ -122,25 +129,11 @@ describe('call protection', () => {
       await page.getByTestId('root-CallScreening').waitFor();
       await onDevice(page, (d: Device) => d.endCall());
       await page.getByTestId('root-CallScreening').waitFor({ state: 'detached' });
-      for (const number of [`+358 ${NEWER_BLOCK.slice(1)}`, '+46 70 123 45 67']) {
-        await onDevice(page, (d: Device, n: string) => d.ring(n), number);
-        const last = await onDevice(page, (d: Device) => d.state.callLog[0]);
-        assert.equal(last.number, number);
-        assert.equal(last.type, '6', `${number} was not blocked`);
-      }
-      assert.equal(await page.getByTestId('root-CallScreening').count(), 0);
+      await ringBlocked(page, [`+358 ${NEWER_BLOCK.slice(1)}`, '+46 70 123 45 67']);
       assert.equal(await page.getByTestId('root-OngoingCall').count(), 0);
 
       // Back on the status card the native count has grown by the two blocked calls.
-      await page.getByTestId('button-back').click();
-      await page.getByTestId('screen-SafetyStatus').waitFor();
-      await page.waitForFunction(
-        (expected) =>
-          document
-            .querySelector('[data-testid="status-blocked-count"]')
-            ?.textContent?.match(/\d+/)?.[0] === String(expected),
-        blockedBefore + 2,
-      );
+      await backToStatusCounting(page, blockedBefore + 2);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -1,12 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import fi from '../src/translations/fi.json';
 import sv from '../src/translations/sv.json';
 
-import { api, back, GUIDES_SEEN, onDevice, openSignedIn, screenshot, useBrowser } from './support';
+import {
+  api,
+  back,
+  backToStatusCounting,
+  GUIDES_SEEN,
+  onDevice,
+  openSignedIn,
+  ringBlocked,
+  screenshot,
+  statusBlockedCount,
+  useBrowser,
+} from './support';
 
 const CATALOGUES = { fi, sv };
 type Locale = keyof typeof CATALOGUES;
@@ -44,14 +55,6 @@ async function openBlocking(
   return { ...opened, text: CATALOGUES[locale] };
 }
 
-type Device = {
-  ring(n: string): void;
-  state: { callLog: { number?: string; type?: string }[] };
-};
-
-const blockedCount = async (page: Page) =>
-  Number(((await page.getByTestId('status-blocked-count').textContent()) ?? '').match(/\d+/)![0]);
-
 describe('call blocking by hand and by country', () => {
   const browser = useBrowser({ reset: 'each' });
 
@@ -66,7 +69,7 @@ describe('call blocking by hand and by country', () => {
       await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
       await page.getByTestId('button-tabsafety').click();
       await page.getByTestId('status-header-ok').waitFor();
-      const blockedBefore = await blockedCount(page);
+      const blockedBefore = await statusBlockedCount(page);
       await page.getByTestId('safety-settings-tab-blocking').click();
 
       // The switch with no country listed opens the picker.
@@ -139,22 +142,8 @@ describe('call blocking by hand and by country', () => {
 
       // Calls from the number blocked by hand and from a Norwegian number never ring through,
       // and the status card counts both when it shows again.
-      for (const number of ['040 765 4321', '+47 912 34 567']) {
-        await onDevice(page, (d: Device, n: string) => d.ring(n), number);
-        const last = await onDevice(page, (d: Device) => d.state.callLog[0]);
-        assert.equal(last.number, number);
-        assert.equal(last.type, '6', `${number} was not blocked`);
-      }
-      assert.equal(await page.getByTestId('root-CallScreening').count(), 0);
-      await page.getByTestId('button-back').click();
-      await page.getByTestId('screen-SafetyStatus').waitFor();
-      await page.waitForFunction(
-        (expected) =>
-          document
-            .querySelector('[data-testid="status-blocked-count"]')
-            ?.textContent?.match(/\d+/)?.[0] === String(expected),
-        blockedBefore + 2,
-      );
+      await ringBlocked(page, ['040 765 4321', '+47 912 34 567']);
+      await backToStatusCounting(page, blockedBefore + 2);
 
       assert.deepEqual(errors, []);
       await context.close();

@@ -292,3 +292,36 @@ export async function screenshot(page: Page, name: string) {
   await picturesIn(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+type RingingDevice = {
+  ring(n: string): void;
+  state: { callLog: { number?: string; type?: string }[] };
+};
+
+/** Rings from each number in turn; each call must end blocked in the call log, never ringing through. */
+export async function ringBlocked(page: Page, numbers: string[]) {
+  for (const number of numbers) {
+    await onDevice(page, (d: RingingDevice, n: string) => d.ring(n), number);
+    const last = await onDevice(page, (d: RingingDevice) => d.state.callLog[0]);
+    assert.equal(last.number, number);
+    assert.equal(last.type, '6', `${number} was not blocked`);
+  }
+  assert.equal(await page.getByTestId('root-CallScreening').count(), 0);
+}
+
+/** The blocked-calls count of the safety status card. */
+export const statusBlockedCount = async (page: Page) =>
+  Number(((await page.getByTestId('status-blocked-count').textContent()) ?? '').match(/\d+/)![0]);
+
+/** Goes back to the safety status card and waits until it counts `expected` blocked calls. */
+export async function backToStatusCounting(page: Page, expected: number) {
+  await page.getByTestId('button-back').click();
+  await page.getByTestId('screen-SafetyStatus').waitFor();
+  await page.waitForFunction(
+    (count) =>
+      document
+        .querySelector('[data-testid="status-blocked-count"]')
+        ?.textContent?.match(/\d+/)?.[0] === String(count),
+    expected,
+  );
+}
