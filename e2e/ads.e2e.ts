@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   api,
+  onceItHolds,
   openedLinks,
   openPage,
   SAMPLE_ACCOUNT,
@@ -107,7 +108,10 @@ describe('advertising and consent', () => {
     await page.getByTestId('adv-request-accept-button').click();
     await tabsShown(page);
     assert.deepEqual(await consentsOf(token), allConsents(true));
-    assert.equal((await userOf(token)).hasLoggedIn, true);
+    await onceItHolds(
+      () => userOf(token),
+      (user) => user.hasLoggedIn === true,
+    );
 
     // A burst of two interstitials, then none within ten minutes.
     await historyRow(page, 0).waitFor();
@@ -161,7 +165,10 @@ describe('advertising and consent', () => {
       marketingTargetingAccepted: true,
       communicationEmailEnabled: true,
     });
-    assert.equal((await userOf(token)).hasLoggedIn, true);
+    await onceItHolds(
+      () => userOf(token),
+      (user) => user.hasLoggedIn === true,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -230,10 +237,8 @@ describe('advertising and consent', () => {
   });
 });
 
-async function expectConsent(token: string, field: string, value: boolean) {
-  for (let tries = 0; tries < 20; tries += 1) {
-    if ((await userOf(token))[field] === value) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.equal((await userOf(token))[field], value);
-}
+const expectConsent = (token: string, field: string, value: boolean) =>
+  onceItHolds(
+    () => userOf(token),
+    (user) => user[field] === value,
+  );

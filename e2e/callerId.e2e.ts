@@ -11,6 +11,7 @@ import {
   api,
   back,
   GUIDES_SEEN,
+  onceItHolds,
   onDevice,
   openSignedIn,
   screenshot,
@@ -118,8 +119,10 @@ describe('caller identification', () => {
       await screenshot(page, `phone-menu-${colorScheme}-${locale}`);
       await page.getByTestId('phone-menu-button-block').click();
       await page.getByTestId('phone-menu-button-block').waitFor({ state: 'detached' });
-      const blocked = await api<unknown[]>('/user/blocked-numbers', { token });
-      assert.equal(blocked.length, blockedBefore + 1);
+      await onceItHolds(
+        () => api<unknown[]>('/user/blocked-numbers', { token }),
+        (blocked) => blocked.length === blockedBefore + 1,
+      );
       await rows.first().getByText(text['callLog.blocked']).waitFor();
 
       await page.getByTestId('button-tabmessage').click();

@@ -10,6 +10,7 @@ import {
   back,
   closeInterstitials,
   login,
+  onceItHolds,
   openedLinks,
   openPage,
   screenshot,
@@ -145,10 +146,13 @@ describe('contact card', () => {
     await page.getByTestId('contact-menu-button-block').click();
     await page.getByTestId('contact-menu-button-block').getByText('Number blocked').waitFor();
     const token = await login();
-    const blocked = await api<Card[]>('/user/blocked-numbers', { token });
     const company = await firstResult('Järvisen Putki Oy');
-    assert.ok(
-      blocked.some((record) => record.mobile === company.mobile || record.phone === company.mobile),
+    await onceItHolds(
+      () => api<Card[]>('/user/blocked-numbers', { token }),
+      (blocked) =>
+        blocked.some(
+          (record) => record.mobile === company.mobile || record.phone === company.mobile,
+        ),
     );
     await screenshot(page, 'contact-blocked');
     await back(page);

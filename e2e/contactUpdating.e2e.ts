@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   api,
   back,
+  onceItHolds,
   onDevice,
   openSignedIn,
   screenshot,
@@ -169,10 +170,10 @@ describe('contact updating and the rating survey', () => {
     await page.getByTestId('nps-close').click();
     await page.getByTestId('nps-step-thanks').waitFor({ state: 'detached' });
 
-    const user = await api<{ rating?: { npsRating?: number; npsAsked?: string } }>('/user', {
-      token,
-    });
-    assert.equal(user.rating?.npsRating, 9);
+    const user = await onceItHolds(
+      () => api<{ rating?: { npsRating?: number; npsAsked?: string } }>('/user', { token }),
+      ({ rating }) => rating?.npsRating === 9,
+    );
     assert.ok(user.rating?.npsAsked);
   });
 });

@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, back, GUIDES_SEEN, openSignedIn, screenshot, useBrowser } from './support';
+import {
+  api,
+  back,
+  GUIDES_SEEN,
+  onceItHolds,
+  openSignedIn,
+  screenshot,
+  useBrowser,
+} from './support';
 
 async function openApp(browser: Browser, { ios = false } = {}) {
   const opened = await openSignedIn(browser, { ios, storage: GUIDES_SEEN });
@@ -54,9 +62,10 @@ describe('profile and settings', () => {
     assert.ok(isDark(await list.evaluate((element) => getComputedStyle(element).backgroundColor)));
     assert.ok(await page.getByRole('heading', { name: 'Mörkt läge' }).isVisible());
     await screenshot(page, 'profile-settings-sv-dark');
-    const user = await api<{ settings: Record<string, unknown> }>('/user', { token });
-    assert.equal(user.settings.locale, 'sv');
-    assert.equal(user.settings.darkMode, 'in-use');
+    await onceItHolds(
+      () => api<{ settings: Record<string, unknown> }>('/user', { token }),
+      ({ settings }) => settings.locale === 'sv' && settings.darkMode === 'in-use',
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

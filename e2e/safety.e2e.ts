@@ -11,6 +11,7 @@ import {
   api,
   backToStatusCounting,
   onDevice,
+  onceItHolds,
   openSignedIn,
   ringBlocked,
   screenshot,
@@ -34,16 +35,9 @@ type Device = {
   state: { callLog: { number?: string; type?: string }[] };
 };
 
-/** The user record on the backend once `check` holds for it (saves go out after the press). */
-async function userOnceItHolds(token: string, check: (user: User) => boolean) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const user = await api<User>('/user', { token });
-    if (check(user)) return user;
-    assert.ok(Date.now() < deadline, `the backend never got the change: ${JSON.stringify(user)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** The user record on the backend once `check` holds for it. */
+const userOnceItHolds = (token: string, check: (user: User) => boolean) =>
+  onceItHolds(() => api<User>('/user', { token }), check);
 
 async function openSafety(browser: Browser, colorScheme: 'light' | 'dark', locale: Locale) {
   const opened = await openSignedIn(browser, {
@@ -103,9 +97,9 @@ describe('call protection', () => {
       );
       assert.deepEqual(user.safety.blockInternationalList, ['se']);
       // Mirrored for the native part.
-      assert.equal(
-        await page.evaluate((key) => localStorage.getItem(key), `${PREFS}blockInternational`),
-        'true',
+      await page.waitForFunction(
+        (key) => localStorage.getItem(key) === 'true',
+        `${PREFS}blockInternational`,
       );
       await shot('blocking');
 

@@ -11,6 +11,7 @@ import {
   back,
   backToStatusCounting,
   GUIDES_SEEN,
+  onceItHolds,
   onDevice,
   openSignedIn,
   ringBlocked,
@@ -103,14 +104,14 @@ describe('call blocking by hand and by country', () => {
         .waitFor();
       await screenshot(page, `safety-countries-continent-${colorScheme}-${locale}`);
 
-      const user = await api<{ safety: SafetySection }>('/user', { token });
-      assert.deepEqual(user.safety.blockInternationalList, ['se', 'no', 'us', 'ca', 'gl', 'pm']);
-      assert.equal(user.safety.blockInternational, true);
-      assert.equal(
-        await page.evaluate(() =>
-          window.localStorage.getItem('prefs:korvenacaller:blockInternational'),
-        ),
-        'true',
+      const { safety } = await onceItHolds(
+        () => api<{ safety: SafetySection }>('/user', { token }),
+        (user) => user.safety.blockInternationalList?.length === 6,
+      );
+      assert.deepEqual(safety.blockInternationalList, ['se', 'no', 'us', 'ca', 'gl', 'pm']);
+      assert.equal(safety.blockInternational, true);
+      await page.waitForFunction(
+        () => window.localStorage.getItem('prefs:korvenacaller:blockInternational') === 'true',
       );
 
       await back(page);
@@ -131,13 +132,16 @@ describe('call blocking by hand and by country', () => {
       await page.getByTestId('manual-block-button').click();
       await page.getByTestId('blocked-caller-number').getByText('0407654321').waitFor();
       await screenshot(page, `safety-blocked-list-${colorScheme}-${locale}`);
-      const blocked = await api<{ number?: string }[]>('/user/blocked-numbers', { token });
-      assert.equal(blocked[0].number, '0407654321');
-      assert.equal(
-        await onDevice(page, (d: { state: { blocked: Set<string> } }) =>
-          d.state.blocked.has('0407654321'),
-        ),
-        true,
+      await onceItHolds(
+        () => api<{ number?: string }[]>('/user/blocked-numbers', { token }),
+        (blocked) => blocked[0]?.number === '0407654321',
+      );
+      await onceItHolds(
+        () =>
+          onDevice(page, (d: { state: { blocked: Set<string> } }) =>
+            d.state.blocked.has('0407654321'),
+          ),
+        (has) => has,
       );
 
       // Calls from the number blocked by hand and from a Norwegian number never ring through,

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
+import { appendFileSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
 
-import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
+import {
+  errors,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { launchBrowser } from './browser';
 
@@ -27,6 +35,12 @@ export function useBrowser({ reset }: { reset?: 'once' | 'each' } = {}): () => B
     browser = await launchBrowser();
   });
   if (reset === 'each') beforeEach(resetBackend);
+  // Which test was running when a file stops, for the runner to say.
+  beforeEach((t) => {
+    if (process.env.E2E_TEST_LOG) {
+      appendFileSync(process.env.E2E_TEST_LOG, `${new Date().toISOString()} ${t.name}\n`);
+    }
+  });
   after(async () => {
     await browser?.close();
   });
@@ -110,6 +124,24 @@ export async function api<T = unknown>(
   });
   assert.ok(response.ok, `${path}: ${response.status}`);
   return (await response.json()) as T;
+}
+
+/**
+ * What `read` gives once `check` holds for it: the app's saves go out after the press that
+ * makes them, and land later still on a busy machine.
+ */
+export async function onceItHolds<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeout = 15000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    assert.ok(Date.now() < deadline, `it never came to hold: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 type Account = { email: string; password: string };
@@ -270,22 +302,23 @@ export async function waitForStill(locator: Locator, timeout = 5000) {
   }, timeout);
 }
 
-/** Resolves once the page's fonts and pictures are in (or failed). */
-export async function picturesIn(page: Page) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(
-      Array.from(document.images)
-        .filter((image) => !image.complete)
-        .map(
-          (image) =>
-            new Promise((done) => {
-              image.addEventListener('load', done, { once: true });
-              image.addEventListener('error', done, { once: true });
-            }),
-        ),
+/**
+ * Waits until the page's fonts and the pictures it shows are in (or failed). A picture it does
+ * not show, as a lazy one under a covering screen, never loads and is not waited for; nor is
+ * one still loading after a few seconds, which a screenshot can do without.
+ */
+export async function picturesIn(page: Page, timeout = 10000) {
+  try {
+    await page.waitForFunction(
+      () =>
+        document.fonts.status === 'loaded' &&
+        Array.from(document.images).every((image) => image.complete || !image.checkVisibility()),
+      undefined,
+      { timeout, polling: 100 },
     );
-  });
+  } catch (error) {
+    if (!(error instanceof errors.TimeoutError)) throw error;
+  }
 }
 
 export async function screenshot(page: Page, name: string) {

@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
+import { basename } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { createBackend } from '../backend-sim/src/backend';
@@ -9,6 +10,7 @@ import { API_PREFIX, startServer } from '../backend-sim/src/server';
 
 import { buildWeb } from './buildWeb';
 import { intoGroups } from './e2eGroups';
+import { whereStopped } from './e2eLogs';
 
 // Builds the web app once and runs the browser tests in a few groups side by side, each group
 // against its own simulator (the tests change the simulator's state, so groups never share one).
@@ -20,20 +22,56 @@ const groupCount = Math.max(
   Number(process.env.E2E_GROUPS ?? Math.min(3, Math.floor(availableParallelism() / 2))),
 );
 
-/** Runs a group's files; each line it prints goes out at once, marked with the group. */
-function runGroup(files: string[], origin: string, mark: string): Promise<number> {
+const LOG_DIR = 'e2e/logs';
+
+/**
+ * Runs one file in a process of its own; each line it prints goes out at once, marked with the
+ * group. The browser library logs its calls to a file of its own; when the file runs out of
+ * time, what that log says of where it stopped is printed.
+ */
+function runFile(file: string, origin: string, mark: string): Promise<number> {
+  const log = `${LOG_DIR}/${basename(file, '.ts')}.log`;
+  const testLog = `${log}.tests`;
+  writeFileSync(testLog, '');
   // The server lives in this process, so the tests must run beside it, not block it.
-  const child = spawn(
-    'npx',
-    ['tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
-    {
-      env: { ...process.env, E2E_URL: origin },
+  const child = spawn('npx', ['tsx', '--test', '--test-timeout=120000', file], {
+    env: {
+      ...process.env,
+      E2E_URL: origin,
+      DEBUG: 'pw:api,pw:browser',
+      DEBUG_FILE: log,
+      E2E_TEST_LOG: testLog,
     },
-  );
+  });
+  let timedOut = false;
   for (const stream of [child.stdout, child.stderr]) {
-    createInterface({ input: stream }).on('line', (line) => console.log(`${mark} ${line}`));
+    createInterface({ input: stream }).on('line', (line) => {
+      if (line.includes("failureType: 'testTimeoutFailure'")) timedOut = true;
+      console.log(`${mark} ${line}`);
+    });
   }
-  return new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+  return new Promise((resolve) =>
+    child.on('exit', (exitCode) => {
+      const code = exitCode ?? 1;
+      if (code !== 0 && timedOut) {
+        const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+        console.log(`${mark} where ${file} stopped (${log}):`);
+        for (const line of whereStopped(read(log), read(testLog))) console.log(`${mark}   ${line}`);
+      }
+      resolve(code);
+    }),
+  );
+}
+
+/** Runs a group's files one after another; how many failed. */
+async function runGroup(files: string[], origin: string, mark: string): Promise<number> {
+  let failures = 0;
+  for (const file of files) {
+    const code = await runFile(file, origin, mark);
+    if (code !== 0) failures += 1;
+    console.log(`${mark} ${code === 0 ? 'passed' : 'FAILED'}: ${file}`);
+  }
+  return failures;
 }
 
 async function main() {
@@ -41,6 +79,7 @@ async function main() {
   // `npm run build:web`: the build alone, so that CI makes it beside its other builds.
   if (process.argv.includes('--build-only')) return;
   mkdirSync('e2e/screenshots', { recursive: true });
+  mkdirSync(LOG_DIR, { recursive: true });
   const requested = process.argv.slice(2).filter((arg) => arg !== '--build-only');
   const files = requested.length
     ? requested
@@ -65,13 +104,13 @@ async function main() {
       const origin = `http://localhost:${(servers[i].address() as AddressInfo).port}`;
       const mark = `[${i + 1}]`;
       console.log(`${mark} browser tests against ${origin}: ${group.join(' ')}`);
-      const code = await runGroup(group, origin, mark);
-      console.log(`${mark} ${code === 0 ? 'passed' : 'FAILED'}: ${group.join(' ')}`);
-      return code;
+      const failures = await runGroup(group, origin, mark);
+      console.log(`${mark} ${failures === 0 ? 'all passed' : `${failures} FAILED`}`);
+      return failures;
     }),
   );
   for (const server of servers) server.close();
-  process.exit(results.every((code) => code === 0) ? 0 : 1);
+  process.exit(results.every((failures) => failures === 0) ? 0 : 1);
 }
 
 void main();
