@@ -25,7 +25,7 @@ export function createMswHandlers(backend: Backend, baseUrl: string): RequestHan
         headers,
         body,
       });
-      if (response.delayMs) await new Promise((r) => setTimeout(r, response.delayMs));
+      if (response.delayMs) await delay(response.delayMs, request.signal);
       if (response.drop) return HttpResponse.error();
       if (response.text !== undefined) {
         return new HttpResponse(response.text, {
@@ -38,4 +38,20 @@ export function createMswHandlers(backend: Backend, baseUrl: string): RequestHan
         : HttpResponse.json(response.body as Record<string, unknown>, { status: response.status });
     }),
   ];
+}
+
+/** Waits out a slow reply, or less once the caller gave up on it: no timer outlives a test. */
+function delay(ms: number, signal: AbortSignal) {
+  return new Promise<void>((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
 }

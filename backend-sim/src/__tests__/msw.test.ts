@@ -59,4 +59,34 @@ describe('simulator through request interception', () => {
     expect(page.status).toBe(200);
     expect(await page.json()).toMatchObject({ query: { page: 0, numberSearch: false } });
   });
+
+  describe('a slow reply the caller gave up on', () => {
+    // A reply that waited out its whole minute would keep the test process alive that long.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+    const tick = () => new Promise((resolve) => setImmediate(resolve));
+
+    it.each([
+      ['before the reply began to wait', async () => {}],
+      [
+        'while the reply waits',
+        async () => {
+          while (jest.getTimerCount() === 0) await tick();
+        },
+      ],
+    ])('ends its wait when given up %s', async (_when, untilAbort) => {
+      const caller = new AbortController();
+      const request = fetch(`${BASE}/config`, {
+        headers: { 'x-sim-fault': 'slow' },
+        signal: caller.signal,
+      }).catch((error: unknown) => error);
+      await untilAbort();
+      caller.abort();
+      expect(await request).toMatchObject({ name: 'AbortError' });
+      for (let i = 0; i < 10; i += 1) await tick();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
 });
