@@ -89,8 +89,8 @@ describe('caller identification', () => {
       await back(page);
 
       // A full swipe to the left hides the call from then on.
-      await page.waitForTimeout(500);
       const row = rows.nth(2);
+      await waitForStill(row);
       const name = (await row.textContent()) ?? '';
       const box = (await row.boundingBox())!;
       const y = box.y + box.height / 2;
@@ -257,7 +257,7 @@ describe('caller identification', () => {
       await screenshot(off.page, `ios-siri-1-${colorScheme}-${locale}`);
       for (const next of [2, 3, 4, 5]) {
         // The sheet settles to the height of each page before its button holds still.
-        await off.page.waitForTimeout(700);
+        await waitForStill(off.page.getByTestId('siri-page-button'));
         await off.page.getByTestId('siri-page-button').click();
         await off.page.getByTestId(`siri-page-${next}`).waitFor();
       }
@@ -270,7 +270,7 @@ describe('caller identification', () => {
         d.activateSiriCallerId(),
       );
       await off.page.getByText(off.text['siri.bottomsheet.5.successText']).waitFor();
-      await off.page.waitForTimeout(300);
+      await waitForStill(off.page.getByTestId('siri-page-button'));
       await off.page.getByTestId('siri-page-button').click();
       await off.page.getByTestId('siri-modal').waitFor({ state: 'detached' });
       assert.deepEqual([...errors, ...off.errors], []);
