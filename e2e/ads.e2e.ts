@@ -73,6 +73,12 @@ async function openCalls(page: Page) {
   return calls;
 }
 
+/** No interstitial covers the page a moment after it opens. */
+async function noInterstitial(page: Page) {
+  await page.waitForTimeout(500);
+  assert.equal(await interstitial(page).count(), 0);
+}
+
 /**
  * Opens a contact of the search history, looks at what covers it, and comes back; with `ad`,
  * once the interstitial that loads when the history gains focus is ready.
@@ -124,15 +130,7 @@ describe('advertising and consent', () => {
       await interstitial(page).waitFor();
       await page.getByTestId('sim-interstitial-close').click();
     });
-    await openFromHistory(
-      page,
-      0,
-      async () => {
-        await page.waitForTimeout(500);
-        assert.equal(await interstitial(page).count(), 0);
-      },
-      { ad: false },
-    );
+    await openFromHistory(page, 0, () => noInterstitial(page), { ad: false });
 
     await searchResults(page, 'Korhonen');
     await page.locator(AD_SLOTS).first().waitFor();
@@ -181,15 +179,7 @@ describe('advertising and consent', () => {
     await page.getByTestId('internal-ads').first().waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'ads-business-history-sv');
-    await openFromHistory(
-      page,
-      0,
-      async () => {
-        await page.waitForTimeout(500);
-        assert.equal(await interstitial(page).count(), 0);
-      },
-      { ad: false },
-    );
+    await openFromHistory(page, 0, () => noInterstitial(page), { ad: false });
     await searchResults(page, 'Korhonen');
     await page.waitForTimeout(800);
     assert.equal(await page.locator(AD_SLOTS).count(), 0);

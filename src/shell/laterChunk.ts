@@ -1,3 +1,5 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
 import { loadChunk } from './chunks';
 import { afterFirstScreen } from './firstScreen';
 
@@ -47,4 +49,17 @@ export function laterChunk<M, T>(
       };
     },
   };
+}
+
+/**
+ * The chunk's value for a component, redrawn with when it comes; while `wanted` and not in, the
+ * component asks for it (so a failed load is tried again by the next part that draws).
+ */
+export function useLaterChunk<T>(chunk: LaterChunk<T>, wanted = true): T | undefined {
+  const value = useSyncExternalStore(chunk.subscribe, chunk.current);
+  const missing = wanted && value === undefined;
+  useEffect(() => {
+    if (missing) void chunk.ask();
+  }, [chunk, missing]);
+  return value;
 }

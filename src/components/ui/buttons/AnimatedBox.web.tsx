@@ -1,7 +1,7 @@
-import React, { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import React, { createElement, type ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { laterChunk } from '@/shell/laterChunk';
+import { laterChunk, useLaterChunk } from '@/shell/laterChunk';
 
 // The browser loads the animation library apart, after the first screen: the buttons of the
 // first screen do not animate, and a module that imports the button would otherwise bring the
@@ -17,10 +17,6 @@ const animated = laterChunk(
  * that draws the button at rest.
  */
 export function AnimatedView({ style, ...props }: ViewProps) {
-  const Loaded = useSyncExternalStore(animated.subscribe, animated.current);
-  useEffect(() => {
-    // A failed load is tried again by the next button that draws.
-    if (!Loaded) void animated.ask();
-  }, [Loaded]);
+  const Loaded = useLaterChunk(animated);
   return Loaded ? createElement(Loaded, { style, ...props }) : <View {...props} />;
 }

@@ -1,7 +1,7 @@
-import React, { createElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { laterChunk } from '@/shell/laterChunk';
+import { laterChunk, useLaterChunk } from '@/shell/laterChunk';
 
 import { ICON_TURN_MS, IconButtonFace, type IconButtonProps } from './IconButtonFace';
 import { PressArea } from './PressArea';
@@ -51,7 +51,7 @@ export function IconButton({
     ],
   };
 
-  const GestureButton = useSyncExternalStore(gestureButton.subscribe, gestureButton.current);
+  const GestureButton = useLaterChunk(gestureButton, false);
   const face = (
     <Animated.View style={animated ? turn : undefined}>
       <IconButtonFace enabled={enabled} {...faceProps} />

@@ -1,9 +1,9 @@
 import createIconSet from '@expo/vector-icons/build/createIconSet';
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React from 'react';
 
-import { laterChunk } from '@/shell/laterChunk';
-import { resolveColor, useAppTheme } from '@/shell/theme';
+import { laterChunk, useLaterChunk } from '@/shell/laterChunk';
 
+import { useGlyphProps } from './glyphProps';
 import { iconFont, ICON_FONT_FAMILY } from './iconFont';
 import type { IconProps } from './iconTypes';
 
@@ -29,29 +29,9 @@ const glyphMap = laterChunk(
 );
 
 /** One glyph of the icon font, coloured by theme token or raw value. */
-export function Icon({
-  name,
-  size = 30,
-  color = 'textSecondary',
-  style,
-  testID,
-  accessibilityLabel,
-}: IconProps) {
-  const theme = useAppTheme();
-  const known =
-    useSyncExternalStore(glyphMap.subscribe, glyphMap.current) || Object.hasOwn(glyphs, name);
-  useEffect(() => {
-    if (!known) void glyphMap.ask();
-  }, [known]);
-  const ids = { testID, testId: testID };
-  return (
-    <Glyph
-      {...ids}
-      name={known ? name : ''}
-      size={size}
-      color={resolveColor(theme, color ?? 'textSecondary')}
-      style={style}
-      accessibilityLabel={accessibilityLabel ?? testID}
-    />
-  );
+export function Icon({ name, ...rest }: IconProps) {
+  const glyph = useGlyphProps(rest);
+  const inMap = Object.hasOwn(glyphs, name);
+  const known = useLaterChunk(glyphMap, !inMap) || inMap;
+  return <Glyph {...glyph} name={known ? name : ''} />;
 }

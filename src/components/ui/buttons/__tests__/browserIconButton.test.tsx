@@ -7,7 +7,9 @@ import { loadIconFont, renderKit } from '@/test/renderKit';
 import { markFirstScreenShown } from '@/shell/firstScreen';
 import { getTheme } from '@/shell/theme';
 
-import { IconButton as BrowserIconButton, ICON_TURN_MS } from '../IconButton.web';
+import { IconButton as BrowserIconButton } from '../IconButton.web';
+
+import { hostStylesAround, itTurnsLikeTheOther, styleOf } from './iconButtonTurns';
 
 // Jest runs no import(): the chunk loader hands over the gesture library itself.
 jest.mock('@/shell/chunks', () => ({
@@ -15,17 +17,6 @@ jest.mock('@/shell/chunks', () => ({
 }));
 
 const colors = getTheme(false).colors;
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-
-/** Flattened styles of the host views around an element, nearest first. */
-function hostStylesAround(testID: string) {
-  const styles: Record<string, unknown>[] = [];
-  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
-    if (typeof node.type === 'string') styles.push(StyleSheet.flatten(node.props.style) ?? {});
-  }
-  return styles;
-}
-
 beforeAll(loadIconFont);
 
 describe("the browser's IconButton", () => {
@@ -44,33 +35,7 @@ describe("the browser's IconButton", () => {
     }
     return undefined;
   }
-  const settle = () => act(() => jest.advanceTimersByTime(ICON_TURN_MS + 50));
-
-  it('turns a full circle on a change of glyph and back on the next', () => {
-    const { rerender } = renderKit(<BrowserIconButton icon="eye" animated testID="turn" />);
-    expect(angle()).toBe('0deg');
-    rerender(<BrowserIconButton icon="eye-off" animated testID="turn" />);
-    act(() => jest.advanceTimersByTime(ICON_TURN_MS / 2));
-    const halfway = parseFloat(angle() ?? '0');
-    expect(halfway).toBeGreaterThan(0);
-    expect(halfway).toBeLessThan(360);
-    settle();
-    expect(angle()).toBe('360deg');
-    rerender(<BrowserIconButton icon="eye" animated testID="turn" />);
-    settle();
-    expect(angle()).toBe('0deg');
-    rerender(<BrowserIconButton icon="eye" animated testID="turn" />);
-    settle();
-    expect(angle()).toBe('0deg');
-  });
-
-  it('without `animated` switches the glyph with no turn', () => {
-    const { rerender } = renderKit(<BrowserIconButton icon="eye" testID="turn" />);
-    rerender(<BrowserIconButton icon="eye-off" testID="turn" />);
-    settle();
-    expect(angle()).toBeUndefined();
-    expect(screen.UNSAFE_getByProps({ testID: 'turn', name: 'eye-off' })).toBeTruthy();
-  });
+  itTurnsLikeTheOther(BrowserIconButton, angle);
 
   it.each([
     ['enabled', true, colors.white, 1],

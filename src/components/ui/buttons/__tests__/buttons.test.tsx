@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, type View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -12,21 +12,13 @@ import { BaseButton } from '../BaseButton';
 import { Button, type ButtonProps } from '../Button';
 import { Checkbox } from '../Checkbox';
 import { FAB } from '../FAB';
-import { IconButton, ICON_TURN_MS } from '../IconButton';
+import { IconButton } from '../IconButton';
 import { LinkButton } from '../LinkButton';
 import { NewFeatureBadge } from '../NewFeatureBadge';
 
-const colors = getTheme(false).colors;
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+import { hostStylesAround, itTurnsLikeTheOther, styleOf } from './iconButtonTurns';
 
-/** Flattened styles of the host views around an element, nearest first. */
-function hostStylesAround(testID: string) {
-  const styles: Record<string, unknown>[] = [];
-  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
-    if (typeof node.type === 'string') styles.push(StyleSheet.flatten(node.props.style) ?? {});
-  }
-  return styles;
-}
+const colors = getTheme(false).colors;
 /** The outer box of a button, the one that carries the corner radius of 8. */
 const buttonBox = (labelTestID: string) =>
   hostStylesAround(labelTestID).find((style) => style.borderRadius === 8) ?? {};
@@ -182,33 +174,7 @@ describe('IconButton', () => {
     };
     return transform?.[0].rotate;
   }
-  const settle = () => act(() => jest.advanceTimersByTime(ICON_TURN_MS + 50));
-
-  it('turns a full circle on a change of glyph and back on the next', () => {
-    const { rerender } = renderKit(<IconButton icon="eye" animated testID="turn" />);
-    expect(angle()).toBe('0deg');
-    rerender(<IconButton icon="eye-off" animated testID="turn" />);
-    act(() => jest.advanceTimersByTime(ICON_TURN_MS / 2));
-    const halfway = parseFloat(angle() ?? '0');
-    expect(halfway).toBeGreaterThan(0);
-    expect(halfway).toBeLessThan(360);
-    settle();
-    expect(angle()).toBe('360deg');
-    rerender(<IconButton icon="eye" animated testID="turn" />);
-    settle();
-    expect(angle()).toBe('0deg');
-    rerender(<IconButton icon="eye" animated testID="turn" />);
-    settle();
-    expect(angle()).toBe('0deg');
-  });
-
-  it('without `animated` switches the glyph with no turn', () => {
-    const { rerender } = renderKit(<IconButton icon="eye" testID="turn" />);
-    rerender(<IconButton icon="eye-off" testID="turn" />);
-    settle();
-    expect(angle()).toBeUndefined();
-    expect(screen.UNSAFE_getByProps({ testID: 'turn', name: 'eye-off' })).toBeTruthy();
-  });
+  itTurnsLikeTheOther(IconButton, angle);
 
   it.each([
     ['enabled', true, colors.white, 1],
