@@ -11,8 +11,9 @@ const globals = require('globals');
 //   foundation  src/platform, src/config.ts, src/appConfig.ts, src/translations
 //   data        src/data
 //   shell       src/shell: theme, contexts, route table, locale, start-up checks
-//   kit         src/components/ui
-//   rows        the other folders of src/components (rows several features draw), src/ads
+//   kit         src/kit
+//   ads         src/ads: ad slots and consent, drawn with the kit
+//   rows        src/components: rows and cards that several features draw
 //   door        src/components/index.ts
 //   screens     src/screens
 //   navigators  src/navigation
@@ -58,18 +59,18 @@ const SCREENS = restrict(
 );
 const THE_INDEX = restrict(
   '^(@/components(/index)?|\\.\\.?(/index)?)$',
-  'Inside the kit and the shared rows import the module itself (@/components/ui/buttons/Button), never the index: the index imports them.',
+  'Inside the kit and the shared rows import the module itself (@/kit/buttons/Button), never the index: the index imports them.',
 );
 const ROWS = restrict(
-  '^@/components/(?!ui/)',
-  'The kit (src/components/ui) does not draw the shared feature rows; a row may use the kit, not the other way round.',
+  '^@/components/',
+  'The kit and the ads do not draw the shared feature rows; a row may use them, not the other way round.',
 );
 const ADS = restrict(
   '^@/ads(/|$)',
   'The kit does not draw ads; the ad slots sit beside the shared rows, above the kit.',
 );
 const UI = restrict(
-  '^@/(components|ads|screens|navigation|dev)(/|$)',
+  '^@/(kit|components|ads|screens|navigation|dev)(/|$)',
   'This layer sits under the UI: raise a toast through @/data/notices, read the language from @/data/intl, and take the rest as parameters.',
 );
 const SHELL = restrict(
@@ -78,10 +79,10 @@ const SHELL = restrict(
 );
 const NOT_THE_INDEX = restrict(
   '^@/components(/index)?$',
-  'The first screen takes each kit piece from its own module (@/components/ui/Box): the index would bring every shared component into the start.',
+  'The first screen takes each kit piece from its own module (@/kit/Box): the index would bring every shared component into the start.',
 );
 const THROUGH_THE_DOOR = {
-  group: ['@/components/**', '@/ads/**'],
+  group: ['@/kit/**', '@/components/**', '@/ads/**'],
   importNames: DOOR_NAMES,
   message: "Take shared components from the index: import { … } from '@/components'.",
 };
@@ -128,7 +129,7 @@ module.exports = defineConfig([
         {
           selector: 'ImportExpression',
           message:
-            "Load a later chunk in a module's .web twin through lazyComponent() (@/components/ui/lazy/lazyComponent) or loadChunk() (@/shell/chunks); phones and tests import the module itself.",
+            "Load a later chunk in a module's .web twin through lazyComponent() (@/kit/lazy/lazyComponent) or loadChunk() (@/shell/chunks); phones and tests import the module itself.",
         },
       ],
     },
@@ -144,7 +145,7 @@ module.exports = defineConfig([
         {
           patterns: [
             restrict(
-              '^@/(data|shell|components|ads|screens|navigation|dev)(/|$)',
+              '^@/(data|shell|kit|components|ads|screens|navigation|dev)(/|$)',
               'The platform layer is the bottom one: it may use config, appConfig and translations only.',
             ),
           ],
@@ -154,12 +155,9 @@ module.exports = defineConfig([
   },
   layer(['src/data/**'], [SHELL, UI]),
   layer(['src/shell/**'], [UI]),
-  layer(['src/components/ui/**'], [THE_INDEX, ROWS, ADS, SCREENS, NAVIGATORS, DEV]),
-  layer(
-    ['src/components/**', 'src/ads/**'],
-    [THE_INDEX, SCREENS, NAVIGATORS, DEV],
-    ['src/components/ui/**', 'src/components/index.ts'],
-  ),
+  layer(['src/kit/**'], [THE_INDEX, ROWS, ADS, SCREENS, NAVIGATORS, DEV]),
+  layer(['src/ads/**'], [THE_INDEX, ROWS, SCREENS, NAVIGATORS, DEV]),
+  layer(['src/components/**'], [THE_INDEX, SCREENS, NAVIGATORS, DEV], ['src/components/index.ts']),
   layer(['src/screens/**'], [THROUGH_THE_DOOR, NAVIGATORS, DEV], START_PATH),
   layer(['src/navigation/**'], [THROUGH_THE_DOOR, DEV], START_PATH),
   layer(

@@ -1,5 +1,5 @@
 // Renders the packaged pictures from the masters in assets/artwork and regenerates the picture
-// table of src/components/ui/images/imageRegistry.ts and the drawing modules of the illustrations.
+// table of src/kit/images/imageRegistry.ts and the drawing modules of the illustrations.
 //   npx tsx scripts/render-artwork.ts [--sheet /tmp/sheet.png] [--pictures-only]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -22,8 +22,8 @@ import {
 const ROOT = path.resolve(__dirname, '..');
 const ARTWORK = path.join(ROOT, 'assets/artwork');
 const IMAGES = path.join(ROOT, 'assets/images');
-const REGISTRY = path.join(ROOT, 'src/components/ui/images/imageRegistry.ts');
-const DRAWINGS = path.join(ROOT, 'src/components/ui/illustrations/xml');
+const REGISTRY = path.join(ROOT, 'src/kit/images/imageRegistry.ts');
+const DRAWINGS = path.join(ROOT, 'src/kit/illustrations/xml');
 
 // ---------------------------------------------------------------------------------------------
 // The picture table: which keys exist and which file each names.
@@ -451,7 +451,7 @@ function writeRegistry(): void {
   const to = source.indexOf(end);
   if (from < 0 || to < 0) throw new Error('Picture table markers missing in imageRegistry.ts');
   const rows = entries
-    .map((e) => `  '${e.key}': require('../../../../assets/images/${e.file}'),`)
+    .map((e) => `  '${e.key}': require('../../../assets/images/${e.file}'),`)
     .join('\n');
   const next = `${source.slice(0, from)}${start}\n${rows}\n  ${source.slice(to)}`;
   fs.writeFileSync(REGISTRY, next);

@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { KeyboardWrapper } from '@/components/ui/furniture/KeyboardWrapper';
-import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
+import { Box } from '@/kit/Box';
+import { KeyboardWrapper } from '@/kit/furniture/KeyboardWrapper';
+import { ToggleSwitch } from '@/kit/inputs/ToggleSwitch';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUser } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';

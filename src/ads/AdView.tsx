@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { memo, useContext, useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { Box } from '@/components/ui/Box';
+import { Box } from '@/kit/Box';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { IS_IOS } from '@/data/constants';

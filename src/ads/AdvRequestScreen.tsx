@@ -3,13 +3,13 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { LinkButton } from '@/components/ui/buttons/LinkButton';
-import { KeyboardWrapper } from '@/components/ui/furniture/KeyboardWrapper';
-import { IllustrationImage } from '@/components/ui/illustrations/IllustrationImage';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { LinkButton } from '@/kit/buttons/LinkButton';
+import { KeyboardWrapper } from '@/kit/furniture/KeyboardWrapper';
+import { IllustrationImage } from '@/kit/illustrations/IllustrationImage';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { Typography } from '@/kit/Typography';
 import { config } from '@/config';
 import { openURL } from '@/platform/links';
 

@@ -4,10 +4,10 @@ import { Controller, useForm, type Control } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';
 
-import { Box } from '@/components/ui/Box';
-import { KeyboardWrapper } from '@/components/ui/furniture/KeyboardWrapper';
-import { IllustrationImage } from '@/components/ui/illustrations/IllustrationImage';
-import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
+import { Box } from '@/kit/Box';
+import { KeyboardWrapper } from '@/kit/furniture/KeyboardWrapper';
+import { IllustrationImage } from '@/kit/illustrations/IllustrationImage';
+import { ToggleSwitch } from '@/kit/inputs/ToggleSwitch';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { Box } from '@/components/ui/Box';
-import { isPlateServiceLink, linkHost, linkScheme } from '@/components/ui/furniture/Markdown';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { isPlateServiceLink, linkHost, linkScheme } from '@/kit/furniture/Markdown';
+import { Typography } from '@/kit/Typography';
 import { useGetConfig, useGetInternalAds } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { Typography } from '@/kit/Typography';
 
 export interface RewardedAdProps {
   onShowVideo?: () => void;

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { updateUserData, useUpdateUser } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
 import { isUnauthorized } from '@/data/api/makeApiCall';

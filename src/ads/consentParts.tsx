@@ -1,9 +1,9 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { Typography } from '@/kit/Typography';
 
 /** The line above the consent switches. */
 export function ConsentIntro({ trackingDenied }: { trackingDenied: boolean }) {

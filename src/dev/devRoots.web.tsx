@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 
-import { lazyComponent, StandaloneLazyFailure } from '@/components/ui/lazy/lazyComponent';
+import { lazyComponent, StandaloneLazyFailure } from '@/kit/lazy/lazyComponent';
 
 // Development pages of the browser build, each loaded only when its address is opened.
 const KitGallery = lazyComponent(async () => (await import('./gallery/KitGallery')).default, {

@@ -11,8 +11,8 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { useBrandFonts } from '@/components/ui/fonts';
-import { NoInternetConnection } from '@/components/ui/furniture/NoInternetConnection';
+import { useBrandFonts } from '@/kit/fonts';
+import { NoInternetConnection } from '@/kit/furniture/NoInternetConnection';
 import { dismissNotice } from '@/data/notices';
 import { queryClient } from '@/data/queryClient';
 import { analyticsService } from '@/platform/analyticsService';

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { enableFreeze } from 'react-native-screens';
 
-import { preloadImages } from '@/components/ui/images/preloadImages';
+import { preloadImages } from '@/kit/images/preloadImages';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';

@@ -3,9 +3,9 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { Typography } from '@/kit/Typography';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { getTheme } from '@/shell/theme';

@@ -3,7 +3,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { ContactHeader } from '@/components';
-import { backButtonOptions } from '@/components/ui/header/backButtonOptions';
+import { backButtonOptions } from '@/kit/header/backButtonOptions';
 import { Autocomplete } from '@/screens/search/Autocomplete';
 import { CarResult } from '@/screens/search/CarResult';
 import { ContactHistory } from '@/screens/search/ContactHistory';

@@ -1,4 +1,4 @@
-import { lazyComponent, StandaloneLazyFailure } from '@/components/ui/lazy/lazyComponent';
+import { lazyComponent, StandaloneLazyFailure } from '@/kit/lazy/lazyComponent';
 import type { CallRootProps } from '@/platform/native';
 
 // The browser build loads a call-time root only when the simulated phone starts it. The roots

@@ -1,7 +1,7 @@
 import { AppRegistry, AppState } from 'react-native';
 
 import { appConfig } from '@/appConfig';
-import { startLoadingFonts } from '@/components/ui/fonts';
+import { startLoadingFonts } from '@/kit/fonts';
 import { TOKEN_PREF_KEY } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { queryClient } from '@/data/queryClient';

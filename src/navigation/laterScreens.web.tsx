@@ -1,4 +1,4 @@
-import { lazyComponent } from '@/components/ui/lazy/lazyComponent';
+import { lazyComponent } from '@/kit/lazy/lazyComponent';
 
 // The browser build loads these screens apart from the first one: each when it is first shown,
 // and all of them once the first screen has been drawn, so a later tab opens at once.

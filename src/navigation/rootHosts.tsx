@@ -4,4 +4,4 @@
 // first screen (rootHosts.web.tsx).
 export { BottomSheetModalProvider as SheetHost } from '@gorhom/bottom-sheet';
 export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
-export { Toast as ToastHost } from '@/components/ui/toast/Toast';
+export { Toast as ToastHost } from '@/kit/toast/Toast';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lazyComponent } from '@/components/ui/lazy/lazyComponent';
+import { lazyComponent } from '@/kit/lazy/lazyComponent';
 import { afterFirstScreen } from '@/shell/firstScreen';
 
 // In the browser the logged-out screens need neither a gesture root nor sheets: the signed-in
@@ -22,7 +22,7 @@ export function SheetHost({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-const LaterToast = lazyComponent(async () => (await import('@/components/ui/toast/Toast')).Toast, {
+const LaterToast = lazyComponent(async () => (await import('@/kit/toast/Toast')).Toast, {
   preload: 'afterFirstScreen',
 });
 

@@ -1,4 +1,4 @@
-import { lazyComponent } from '@/components/ui/lazy/lazyComponent';
+import { lazyComponent } from '@/kit/lazy/lazyComponent';
 
 // The browser build loads the signed-in app (tabs, their stacks, the app-wide sheets and the
 // hosts they need) apart from the logged-out first screen, once that screen is drawn.

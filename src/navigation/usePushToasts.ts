@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { pushMessaging } from '@/platform/pushMessaging';
 
 const PUSH_TOAST_OFFSET = 150;

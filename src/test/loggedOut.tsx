@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { IntlProvider, createIntl } from 'react-intl';
 
-import * as toasts from '@/components/ui/toast/showToast';
+import * as toasts from '@/kit/toast/showToast';
 import { setCurrentIntl } from '@/data/intl';
 import { setNotifier, type Notice } from '@/data/notices';
 import { queryClient } from '@/data/queryClient';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
+import { ToggleSwitch } from '@/kit/inputs/ToggleSwitch';
 
 import { setupBackend } from '@/test/backend';
 import { AdSettings } from '../AdSettings';

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { useIntl } from 'react-intl';
 
-import { capitalize } from '@/components/ui/address/formatAddress';
-import { Box } from '@/components/ui/Box';
-import { Icon } from '@/components/ui/icons/Icon';
-import { Typography } from '@/components/ui/Typography';
+import { capitalize } from '@/kit/address/formatAddress';
+import { Box } from '@/kit/Box';
+import { Icon } from '@/kit/icons/Icon';
+import { Typography } from '@/kit/Typography';
 import { ContactType } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
 

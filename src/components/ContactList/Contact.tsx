@@ -3,11 +3,11 @@ import React, { memo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
-import { Box } from '@/components/ui/Box';
-import { Avatar } from '@/components/ui/icons/Avatar';
-import { ImageWithFallback } from '@/components/ui/icons/ImageWithFallback';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
-import { imageRegistry } from '@/components/ui/images/imageRegistry';
+import { Box } from '@/kit/Box';
+import { Avatar } from '@/kit/icons/Avatar';
+import { ImageWithFallback } from '@/kit/icons/ImageWithFallback';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { imageRegistry } from '@/kit/images/imageRegistry';
 import { ContactType } from '@/data/constants';
 import type { ContactRecord } from '@/data/types';
 

@@ -5,10 +5,10 @@ import { useIntl } from 'react-intl';
 import { FlatList } from 'react-native';
 
 import { AdView, isAdsOn, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
-import { Box } from '@/components/ui/Box';
-import { FailureBoundary } from '@/components/ui/furniture/FailureBoundary';
-import { RetryPanel } from '@/components/ui/furniture/RetryPanel';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { FailureBoundary } from '@/kit/furniture/FailureBoundary';
+import { RetryPanel } from '@/kit/furniture/RetryPanel';
+import { Typography } from '@/kit/Typography';
 import { useGetUser } from '@/data/accessors/user';
 import type { ContactRecord } from '@/data/types';
 

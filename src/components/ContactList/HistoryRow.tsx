@@ -10,9 +10,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Box } from '@/components/ui/Box';
-import { Icon } from '@/components/ui/icons/Icon';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Icon } from '@/kit/icons/Icon';
+import { Typography } from '@/kit/Typography';
 import { useDeleteHistoryContact } from '@/data/accessors/directory';
 import type { ContactRecord } from '@/data/types';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { Box } from '@/components/ui/Box';
+import { Box } from '@/kit/Box';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { ITEM_HEIGHT } from './sizes';

@@ -1,13 +1,13 @@
 import React, { useContext, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { BlockNumberButton } from '@/components/ui/block/BlockNumberButton';
+import { BlockNumberButton } from '@/kit/block/BlockNumberButton';
 import { PRICE_LINES } from '@/components/contact/PriceInfoModal';
-import { Box } from '@/components/ui/Box';
-import { BaseButton } from '@/components/ui/buttons/BaseButton';
-import { Loading } from '@/components/ui/furniture/Loading';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { BaseButton } from '@/kit/buttons/BaseButton';
+import { Loading } from '@/kit/furniture/Loading';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { Typography } from '@/kit/Typography';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { analytics } from '@/data/analytics';
 import { KORVENA_DIRECTORY_NUMBER, NAME_REGEX } from '@/data/constants';

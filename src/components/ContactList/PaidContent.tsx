@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 
-import { imageRegistry } from '@/components/ui/images/imageRegistry';
+import { imageRegistry } from '@/kit/images/imageRegistry';
 
 /** The paid-listing badge, over the corner of its container unless `absolute` is false. */
 export function PaidContent({ absolute = true }: { absolute?: boolean }) {

@@ -1,5 +1,5 @@
 import * as catalogue from '@/components';
-import { Box } from '@/components/ui/Box';
+import { Box } from '@/kit/Box';
 import * as callLogItem from '@/components/callLog/CallLogItem';
 
 const COMPONENTS = [

@@ -14,10 +14,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Box } from '@/components/ui/Box';
-import { IconButton } from '@/components/ui/buttons/IconButton';
-import { Icon } from '@/components/ui/icons/Icon';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { IconButton } from '@/kit/buttons/IconButton';
+import { Icon } from '@/kit/icons/Icon';
+import { Typography } from '@/kit/Typography';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { deleteCallFromCallLog } from '@/data/deviceLogs';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Avatar } from '@/components/ui/icons/Avatar';
-import { internationalPicture } from '@/components/ui/images/flags';
+import { Avatar } from '@/kit/icons/Avatar';
+import { internationalPicture } from '@/kit/images/flags';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { getCallerNumber } from '@/data/format';
 import { useAppTheme } from '@/shell/theme';

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Avatar } from '@/components/ui/icons/Avatar';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Avatar } from '@/kit/icons/Avatar';
+import { Typography } from '@/kit/Typography';
 import { formatDate } from '@/data/format';
 
 import type { CallerEntry } from './callerStatus';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { IllustrationImage } from '@/components/ui/illustrations/IllustrationImage';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { IllustrationImage } from '@/kit/illustrations/IllustrationImage';
+import { Typography } from '@/kit/Typography';
 import { permissions } from '@/platform/permissions';
 
 export interface PermissionWarningProps {

@@ -8,14 +8,14 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Address } from '@/components/ui/address/Address';
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
+import { Address } from '@/kit/address/Address';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
 import { formatCompanyInfo } from '@/components/ContactList/formatCompanyInfo';
-import { CopyOnLongPress } from '@/components/ui/copy/CopyOnLongPress';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
-import { Skeleton } from '@/components/ui/skeleton/Skeleton';
-import { Typography } from '@/components/ui/Typography';
+import { CopyOnLongPress } from '@/kit/copy/CopyOnLongPress';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { Skeleton } from '@/kit/skeleton/Skeleton';
+import { Typography } from '@/kit/Typography';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { formatPhoneNumber, getCallerNumber } from '@/data/format';
 import { resolveColor, useAppTheme } from '@/shell/theme';

@@ -3,8 +3,8 @@ import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
-import { Box } from '@/components/ui/Box';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Typography } from '@/kit/Typography';
 import { ContactType } from '@/data/constants';
 import { formatDate, formatPhoneNumber, getCallerNumber } from '@/data/format';
 

@@ -1,4 +1,4 @@
-import { formatAddress } from '@/components/ui/address/formatAddress';
+import { formatAddress } from '@/kit/address/formatAddress';
 import { dialLink, mapLink, smsRecipient, taxiLink } from '@/components/contact/outsideLinks';
 import {
   formatPhoneNumberCode,

@@ -5,7 +5,7 @@ import {
   KORVENA_SERVICES,
   KORVENA_TAKSI,
 } from '@/data/constants';
-import { flagAddress } from '@/components/ui/images/flags';
+import { flagAddress } from '@/kit/images/flags';
 import { getCallerNumber } from '@/data/format';
 
 import { displayNameOf, getCallerStatus, isMessageEntry, type CallerEntry } from './callerStatus';

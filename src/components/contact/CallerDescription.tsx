@@ -1,8 +1,8 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Typography } from '@/kit/Typography';
 
 import { KorvenaText } from './KorvenaText';
 

@@ -4,9 +4,9 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
-import { Box } from '@/components/ui/Box';
-import { Icon } from '@/components/ui/icons/Icon';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Icon } from '@/kit/icons/Icon';
+import { Typography } from '@/kit/Typography';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export interface CompanyBannerProps {

@@ -2,10 +2,10 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { IconButton } from '@/components/ui/buttons/IconButton';
+import { Box } from '@/kit/Box';
+import { IconButton } from '@/kit/buttons/IconButton';
 import { PaidContent } from '@/components/ContactList/PaidContent';
-import { Typography } from '@/components/ui/Typography';
+import { Typography } from '@/kit/Typography';
 import type { ContactRecord } from '@/data/types';
 
 /** Presses closer together than this make one; the last one counts. */

@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 
-import { formatAddress } from '@/components/ui/address/formatAddress';
-import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
-import { Menu, type MenuItem } from '@/components/ui/menu/Menu';
+import { formatAddress } from '@/kit/address/formatAddress';
+import { copyToClipboard } from '@/kit/copy/copyToClipboard';
+import { Menu, type MenuItem } from '@/kit/menu/Menu';
 import { useGetBlockedByNumber, useIsChangingBlock } from '@/data/accessors/blocks';
 import { analytics } from '@/data/analytics';
 import { IS_IOS } from '@/data/constants';

@@ -3,14 +3,10 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { LinkButton } from '@/components/ui/buttons/LinkButton';
-import {
-  DESCRIPTION_SCHEMES,
-  Markdown,
-  type MarkdownStyles,
-} from '@/components/ui/furniture/Markdown';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { LinkButton } from '@/kit/buttons/LinkButton';
+import { DESCRIPTION_SCHEMES, Markdown, type MarkdownStyles } from '@/kit/furniture/Markdown';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { descriptionMarkdown, isClipped } from './markup';

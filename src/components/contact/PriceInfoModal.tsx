@@ -1,9 +1,9 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { BottomSheet } from '@/components/ui/sheets/BottomSheet';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { BottomSheet } from '@/kit/sheets/BottomSheet';
+import { Typography } from '@/kit/Typography';
 
 export interface PriceInfoModalProps {
   show: boolean;

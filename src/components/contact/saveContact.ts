@@ -1,4 +1,4 @@
-import { formatAddress } from '@/components/ui/address/formatAddress';
+import { formatAddress } from '@/kit/address/formatAddress';
 import { analytics } from '@/data/analytics';
 import { IS_IOS } from '@/data/constants';
 import type { Address, ContactRecord } from '@/data/types';

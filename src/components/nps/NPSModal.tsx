@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AboveSheets } from '@/components/ui/sheets/AboveSheets';
-import { BottomSheet } from '@/components/ui/sheets/BottomSheet';
+import { AboveSheets } from '@/kit/sheets/AboveSheets';
+import { BottomSheet } from '@/kit/sheets/BottomSheet';
 import { usePostNPS } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';

@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Keyboard, Pressable, TextInput, View } from 'react-native';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { LinkButton } from '@/components/ui/buttons/LinkButton';
-import { IllustrationImage } from '@/components/ui/illustrations';
-import { NPSSlider } from '@/components/ui/inputs/NPSSlider';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { LinkButton } from '@/kit/buttons/LinkButton';
+import { IllustrationImage } from '@/kit/illustrations';
+import { NPSSlider } from '@/kit/inputs/NPSSlider';
+import { Typography } from '@/kit/Typography';
 import { IS_IOS } from '@/data/constants';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 

@@ -3,10 +3,10 @@ import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
-import { Box } from '@/components/ui/Box';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
-import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { ToggleSwitch } from '@/kit/inputs/ToggleSwitch';
+import { Typography } from '@/kit/Typography';
 import { useCallerIdMaster } from './useCallerIdMaster';
 
 /** The caller-identification master switch, as the caller-ID settings screen draws it. */

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { LinkButton } from '@/components/ui/buttons/LinkButton';
-import { IllustrationImage } from '@/components/ui/illustrations';
-import { BottomSheet } from '@/components/ui/sheets/BottomSheet';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { LinkButton } from '@/kit/buttons/LinkButton';
+import { IllustrationImage } from '@/kit/illustrations';
+import { BottomSheet } from '@/kit/sheets/BottomSheet';
+import { Typography } from '@/kit/Typography';
 import { SafetyRoutes } from '@/data/constants';
 import { prefs } from '@/platform/prefs';
 

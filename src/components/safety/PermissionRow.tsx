@@ -3,10 +3,10 @@ import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 
-import { Box } from '@/components/ui/Box';
-import { Icon } from '@/components/ui/icons/Icon';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Icon } from '@/kit/icons/Icon';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { Typography } from '@/kit/Typography';
 
 export interface PermissionRowItem {
   /** Message ids. */

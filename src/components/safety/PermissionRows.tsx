@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Typography } from '@/kit/Typography';
 import { analytics } from '@/data/analytics';
 import { PermissionsStatusContext } from '@/shell/contexts';
 import { native } from '@/platform/native';

@@ -3,9 +3,9 @@ import React, { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box } from '@/components/ui/Box';
-import { IconButton } from '@/components/ui/buttons/IconButton';
-import { SearchField } from '@/components/ui/inputs/SearchField';
+import { Box } from '@/kit/Box';
+import { IconButton } from '@/kit/buttons/IconButton';
+import { SearchField } from '@/kit/inputs/SearchField';
 import { SafetyRoutes } from '@/data/constants';
 
 export type SearchBlockNumberHeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route'>;

@@ -3,8 +3,8 @@ import type { NavigationState, PartialState, Route } from '@react-navigation/nat
 import React, { useContext } from 'react';
 import { Pressable } from 'react-native';
 
-import { Box } from '@/components/ui/Box';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
+import { Box } from '@/kit/Box';
+import { ImageIcon } from '@/kit/images/ImageIcon';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import type { UserRecord } from '@/data/types';

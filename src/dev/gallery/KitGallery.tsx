@@ -9,8 +9,8 @@ import { FlatList } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBrandFonts } from '@/components/ui/fonts';
-import { Toast } from '@/components/ui/toast/Toast';
+import { useBrandFonts } from '@/kit/fonts';
+import { Toast } from '@/kit/toast/Toast';
 import { setCurrentIntl } from '@/data/intl';
 import { useCatalogue } from '@/shell/locale';
 import { getTheme, useAppTheme } from '@/shell/theme';

@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { Address } from '@/components/ui/address/Address';
-import { Ping } from '@/components/ui/Animations/Ping';
-import { Pulse } from '@/components/ui/Animations/Pulse';
-import { Wobble } from '@/components/ui/Animations/Wobble';
-import { Box } from '@/components/ui/Box';
-import { CopyOnLongPress } from '@/components/ui/copy/CopyOnLongPress';
-import { Icon } from '@/components/ui/icons/Icon';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
-import { Typography } from '@/components/ui/Typography';
+import { Address } from '@/kit/address/Address';
+import { Ping } from '@/kit/Animations/Ping';
+import { Pulse } from '@/kit/Animations/Pulse';
+import { Wobble } from '@/kit/Animations/Wobble';
+import { Box } from '@/kit/Box';
+import { CopyOnLongPress } from '@/kit/copy/CopyOnLongPress';
+import { Icon } from '@/kit/icons/Icon';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { Typography } from '@/kit/Typography';
 import { useAppTheme } from '@/shell/theme';
 
 import { Label, Row, Section } from './layout';

@@ -3,7 +3,7 @@ import React from 'react';
 import { AdView } from '@/ads/AdView';
 import { InternalAds } from '@/ads/InternalAds';
 import { RewardedAd } from '@/ads/RewardedAd';
-import { Box } from '@/components/ui/Box';
+import { Box } from '@/kit/Box';
 
 import { Section } from './layout';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { BlockNumberButton } from '@/components/ui/block/BlockNumberButton';
-import { Box } from '@/components/ui/Box';
+import { BlockNumberButton } from '@/kit/block/BlockNumberButton';
+import { Box } from '@/kit/Box';
 import { NetworkAccessContext } from '@/shell/contexts';
 
 import { Label, Section } from './layout';

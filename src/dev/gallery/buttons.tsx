@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 
-import { Box } from '@/components/ui/Box';
-import { Badge } from '@/components/ui/buttons/Badge';
-import { BaseButton } from '@/components/ui/buttons/BaseButton';
-import { Button } from '@/components/ui/buttons/Button';
-import { Checkbox } from '@/components/ui/buttons/Checkbox';
-import { FAB } from '@/components/ui/buttons/FAB';
-import { IconButton } from '@/components/ui/buttons/IconButton';
-import { LinkButton } from '@/components/ui/buttons/LinkButton';
-import { NewFeatureBadge } from '@/components/ui/buttons/NewFeatureBadge';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Badge } from '@/kit/buttons/Badge';
+import { BaseButton } from '@/kit/buttons/BaseButton';
+import { Button } from '@/kit/buttons/Button';
+import { Checkbox } from '@/kit/buttons/Checkbox';
+import { FAB } from '@/kit/buttons/FAB';
+import { IconButton } from '@/kit/buttons/IconButton';
+import { LinkButton } from '@/kit/buttons/LinkButton';
+import { NewFeatureBadge } from '@/kit/buttons/NewFeatureBadge';
+import { Typography } from '@/kit/Typography';
 
 import { Label, Row, Section } from './layout';
 

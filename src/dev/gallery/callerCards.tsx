@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Box } from '@/components/ui/Box';
+import { Box } from '@/kit/Box';
 import { HiddenNumberButton } from '@/components/callLog/HiddenNumberButton';
 import { PermissionWarning } from '@/components/callLog/PermissionWarning';
 import { PhoneContact } from '@/components/callLog/PhoneContact';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Box } from '@/components/ui/Box';
+import { Box } from '@/kit/Box';
 import { CallerAvatar } from '@/components/callLog/CallerAvatar';
 import { CallLogItem } from '@/components/callLog/CallLogItem';
 

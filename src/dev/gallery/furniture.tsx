@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { FieldError } from '@/components/ui/furniture/FieldError';
-import { KeyboardWrapper } from '@/components/ui/furniture/KeyboardWrapper';
-import { Loading } from '@/components/ui/furniture/Loading';
-import { Markdown } from '@/components/ui/furniture/Markdown';
-import { NoInternetConnection } from '@/components/ui/furniture/NoInternetConnection';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { FieldError } from '@/kit/furniture/FieldError';
+import { KeyboardWrapper } from '@/kit/furniture/KeyboardWrapper';
+import { Loading } from '@/kit/furniture/Loading';
+import { Markdown } from '@/kit/furniture/Markdown';
+import { NoInternetConnection } from '@/kit/furniture/NoInternetConnection';
+import { Typography } from '@/kit/Typography';
 
 import { Label, Section } from './layout';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { Box } from '@/components/ui/Box';
-import { Header } from '@/components/ui/header/Header';
-import { HeaderTitle } from '@/components/ui/header/HeaderTitle';
-import { Menu } from '@/components/ui/menu/Menu';
-import { SettingsRow } from '@/components/ui/menu/SettingsRow';
+import { Box } from '@/kit/Box';
+import { Header } from '@/kit/header/Header';
+import { HeaderTitle } from '@/kit/header/HeaderTitle';
+import { Menu } from '@/kit/menu/Menu';
+import { SettingsRow } from '@/kit/menu/SettingsRow';
 
 import { Section } from './layout';
 

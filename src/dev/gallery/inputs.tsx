@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 
-import { Box } from '@/components/ui/Box';
-import { FieldError } from '@/components/ui/furniture/FieldError';
-import { ConfirmationCodeField } from '@/components/ui/inputs/ConfirmationCodeField';
-import { CustomTextInput } from '@/components/ui/inputs/CustomTextInput';
-import { NPSSlider } from '@/components/ui/inputs/NPSSlider';
-import { RadioButtons } from '@/components/ui/inputs/RadioButtons';
-import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
+import { Box } from '@/kit/Box';
+import { FieldError } from '@/kit/furniture/FieldError';
+import { ConfirmationCodeField } from '@/kit/inputs/ConfirmationCodeField';
+import { CustomTextInput } from '@/kit/inputs/CustomTextInput';
+import { NPSSlider } from '@/kit/inputs/NPSSlider';
+import { RadioButtons } from '@/kit/inputs/RadioButtons';
+import { ToggleSwitch } from '@/kit/inputs/ToggleSwitch';
 
 import { Label, Section } from './layout';
 

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { Box } from '@/components/ui/Box';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Typography } from '@/kit/Typography';
 
 // The gallery's own layout pieces. Gallery labels are for developers and stay in English;
 // the components' texts are message ids.

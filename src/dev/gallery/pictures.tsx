@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { Avatar } from '@/components/ui/icons/Avatar';
-import { Icon } from '@/components/ui/icons/Icon';
-import { ImageWithFallback } from '@/components/ui/icons/ImageWithFallback';
-import { EmptyMessages, ScaledSVG } from '@/components/ui/illustrations';
-import { IllustrationImage } from '@/components/ui/illustrations/IllustrationImage';
-import type { IllustrationName } from '@/components/ui/illustrations/illustrationRegistry';
-import { ImageIcon } from '@/components/ui/images/ImageIcon';
-import { imageRegistry } from '@/components/ui/images/imageRegistry';
+import { Avatar } from '@/kit/icons/Avatar';
+import { Icon } from '@/kit/icons/Icon';
+import { ImageWithFallback } from '@/kit/icons/ImageWithFallback';
+import { EmptyMessages, ScaledSVG } from '@/kit/illustrations';
+import { IllustrationImage } from '@/kit/illustrations/IllustrationImage';
+import type { IllustrationName } from '@/kit/illustrations/illustrationRegistry';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { imageRegistry } from '@/kit/images/imageRegistry';
 
 import { Label, Row, Cell, Section } from './layout';
 import { LOGO } from './samples';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ContactList } from '@/components/ContactList/ContactList';
-import { HeaderTitle } from '@/components/ui/header/HeaderTitle';
+import { HeaderTitle } from '@/kit/header/HeaderTitle';
 import { CompanyBanner } from '@/components/contact/CompanyBanner';
 import { ContactHeader } from '@/components/contact/ContactHeader';
 

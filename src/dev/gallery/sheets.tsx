@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { Button } from '@/components/ui/buttons/Button';
-import { HintsProvider } from '@/components/ui/hints/HintsProvider';
-import { InteractiveHints } from '@/components/ui/hints/InteractiveHints';
-import { BottomSheet } from '@/components/ui/sheets/BottomSheet';
-import { BottomSheetModal } from '@/components/ui/sheets/BottomSheetModal';
-import { showToast, type ToastKind } from '@/components/ui/toast/showToast';
-import { Tutorial } from '@/components/ui/tutorial/Tutorial';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Button } from '@/kit/buttons/Button';
+import { HintsProvider } from '@/kit/hints/HintsProvider';
+import { InteractiveHints } from '@/kit/hints/InteractiveHints';
+import { BottomSheet } from '@/kit/sheets/BottomSheet';
+import { BottomSheetModal } from '@/kit/sheets/BottomSheetModal';
+import { showToast, type ToastKind } from '@/kit/toast/showToast';
+import { Tutorial } from '@/kit/tutorial/Tutorial';
+import { Typography } from '@/kit/Typography';
 import { PriceInfoModal } from '@/components/contact/PriceInfoModal';
 import { NPSModal } from '@/components/nps/NPSModal';
-import { AndroidPushUpdateModal } from '@/components/ui/pushSheets/AndroidPushUpdateModal';
-import { IosPushCallerModal } from '@/components/ui/pushSheets/IosPushCallerModal';
-import { IosPushUpdateModal } from '@/components/ui/pushSheets/IosPushUpdateModal';
+import { AndroidPushUpdateModal } from '@/kit/pushSheets/AndroidPushUpdateModal';
+import { IosPushCallerModal } from '@/kit/pushSheets/IosPushCallerModal';
+import { IosPushUpdateModal } from '@/kit/pushSheets/IosPushUpdateModal';
 import { IosVerifyPhoneModal } from '@/components/safety/IosVerifyPhoneModal';
 
 import { Row, Section, type Sheet } from './layout';

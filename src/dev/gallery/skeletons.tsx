@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Box } from '@/components/ui/Box';
-import { EmptyList } from '@/components/ui/skeleton/EmptyList';
-import { Skeleton } from '@/components/ui/skeleton/Skeleton';
+import { Box } from '@/kit/Box';
+import { EmptyList } from '@/kit/skeleton/EmptyList';
+import { Skeleton } from '@/kit/skeleton/Skeleton';
 
 import { Section } from './layout';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { Box } from '@/components/ui/Box';
-import { DropdownBlock } from '@/components/ui/swiper/DropdownBlock';
-import { Swiper } from '@/components/ui/swiper/Swiper';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { DropdownBlock } from '@/kit/swiper/DropdownBlock';
+import { Swiper } from '@/kit/swiper/Swiper';
+import { Typography } from '@/kit/Typography';
 
 import { Section } from './layout';
 

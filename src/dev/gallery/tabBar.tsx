@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { Box } from '@/components/ui/Box';
+import { Box } from '@/kit/Box';
 import { BottomTabBar } from '@/components/tabBar/BottomTabBar';
 import type { TabParamList } from '@/shell/routes';
 

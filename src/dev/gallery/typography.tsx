@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Box } from '@/components/ui/Box';
-import { Typography, typographyVariants } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { Typography, typographyVariants } from '@/kit/Typography';
 
 import { Label, Row, Cell, Section } from './layout';
 

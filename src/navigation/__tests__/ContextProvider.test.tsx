@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
 import React, { useContext, useEffect } from 'react';
 
-import * as images from '@/components/ui/images/imageRegistry';
+import * as images from '@/kit/images/imageRegistry';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { queryClient } from '@/data/queryClient';

@@ -12,7 +12,7 @@ import { focusedPath, renderShell, shell } from '@/test/shell';
 jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
 jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
 jest.mock('@/data/accessors/directory', () => require('@/test/shell').directoryAccessors);
-jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
+jest.mock('@/kit/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 jest.mock('@/data/analytics', () => ({
   analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
 }));

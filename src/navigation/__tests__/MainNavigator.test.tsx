@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import * as alertPlatform from '@/platform/alert';
 
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { analytics } from '@/data/analytics';
 import { apiGetVersion } from '@/data/api/requests';
 import { Permissions } from '@/shell/mainChecks';
@@ -27,8 +27,8 @@ import { contextProbe, focusedPath, renderShell, SETTLED_USER, shell } from '@/t
 jest.mock('@/data/accessors/user', () => require('@/test/shell').userAccessors);
 jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
 jest.mock('@/data/accessors/directory', () => require('@/test/shell').directoryAccessors);
-jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
-jest.mock('@/components/ui/toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/kit/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
+jest.mock('@/kit/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/data/analytics', () => ({
   analytics: { logEvent: jest.fn(), setUserSettingsToProperties: jest.fn() },
 }));

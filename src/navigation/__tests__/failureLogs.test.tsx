@@ -25,8 +25,8 @@ jest.mock('@/data/accessors/user', () => ({
   useUpdateFcmToken: jest.requireActual('@/data/accessors/user').useUpdateFcmToken,
 }));
 jest.mock('@/data/accessors/directory', () => require('@/test/shell').directoryAccessors);
-jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

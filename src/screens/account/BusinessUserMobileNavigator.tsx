@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
+import { useAppNameHeaderOptions } from '@/kit/header/AppNameHeader';
 import type { BusinessUserMobileParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 

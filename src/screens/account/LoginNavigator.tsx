@@ -6,10 +6,10 @@ import {
 import React, { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box } from '@/components/ui/Box';
-import { LinkButton } from '@/components/ui/buttons/LinkButton';
-import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { LinkButton } from '@/kit/buttons/LinkButton';
+import { useAppNameHeaderOptions } from '@/kit/header/AppNameHeader';
+import { Typography } from '@/kit/Typography';
 import { analytics } from '@/data/analytics';
 import { useAppTheme } from '@/shell/theme';
 import type { LoginStackParamList, SignUpStackParamList } from '@/shell/routes';

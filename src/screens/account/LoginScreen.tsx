@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, KeyboardWrapper, Typography } from '@/components';
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { checkKorvenaAccess } from '@/data/api/requests';
 import type { LoginStackParamList } from '@/shell/routes';
 

@@ -3,10 +3,10 @@ import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { Box } from '@/components/ui/Box';
-import { NewFeatureBadge } from '@/components/ui/buttons/NewFeatureBadge';
-import { Swiper } from '@/components/ui/swiper/Swiper';
-import { Typography } from '@/components/ui/Typography';
+import { Box } from '@/kit/Box';
+import { NewFeatureBadge } from '@/kit/buttons/NewFeatureBadge';
+import { Swiper } from '@/kit/swiper/Swiper';
+import { Typography } from '@/kit/Typography';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { IS_IOS } from '@/data/constants';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyComponent } from '@/components/ui/lazy/lazyComponent';
+import { lazyComponent } from '@/kit/lazy/lazyComponent';
 
 import type * as Screens from './loggedOutScreens';
 

@@ -1,4 +1,4 @@
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { isUnanswered } from '@/data/api/failures';
 import { formatMessage } from '@/data/intl';
 import type { NoticeKind } from '@/data/notices';

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { AdView, isAdsOn } from '@/ads';
 import { Box, Icon, Menu, PhoneContact, Typography } from '@/components';
-import { handleBlockUnBlockPhoneNumber } from '@/components/ui/block/handleBlockUnBlockPhoneNumber';
+import { handleBlockUnBlockPhoneNumber } from '@/kit/block/handleBlockUnBlockPhoneNumber';
 import {
   callerContactForm,
   openContactForm,
@@ -13,7 +13,7 @@ import {
 } from '@/components/callLog/callerActions';
 import { getCallerStatus, type CallerEntry } from '@/components/callLog/callerStatus';
 import { CallerDescription } from '@/components/contact/CallerDescription';
-import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
+import { copyToClipboard } from '@/kit/copy/copyToClipboard';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
 import { useGetCallByNumber } from '@/data/accessors/recent';
 import { useGetUser } from '@/data/accessors/user';

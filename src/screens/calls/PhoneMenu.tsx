@@ -3,7 +3,7 @@ import React, { useContext, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { BottomSheet, Box, Button, LinkButton, Menu, Typography } from '@/components';
-import { handleBlockUnBlockPhoneNumber } from '@/components/ui/block/handleBlockUnBlockPhoneNumber';
+import { handleBlockUnBlockPhoneNumber } from '@/kit/block/handleBlockUnBlockPhoneNumber';
 import { getCallerStatus, type CallerEntry } from '@/components/callLog/callerStatus';
 import {
   callNumber,
@@ -11,7 +11,7 @@ import {
   openContactForm,
   textNumber,
 } from '@/components/callLog/callerActions';
-import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
+import { copyToClipboard } from '@/kit/copy/copyToClipboard';
 import { useBlockCaller, useUnBlockCaller } from '@/data/accessors/blocks';
 import { getCallerNumber } from '@/data/format';
 import { SearchContext, useNetworkAccess } from '@/shell/contexts';

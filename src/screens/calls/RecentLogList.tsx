@@ -13,7 +13,7 @@ import {
   type AdRow,
 } from '@/ads';
 import { Box, HeaderTitle } from '@/components';
-import { FailureBoundary } from '@/components/ui/furniture/FailureBoundary';
+import { FailureBoundary } from '@/kit/furniture/FailureBoundary';
 import type { RecentList } from '@/data/accessors/recent';
 import { useGetUser } from '@/data/accessors/user';
 

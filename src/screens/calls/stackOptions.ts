@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { backButtonOptions } from '@/components/ui/header/backButtonOptions';
+import { backButtonOptions } from '@/kit/header/backButtonOptions';
 import type { useAppTheme } from '@/shell/theme';
 
 /**

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { AdView, isAdsOn } from '@/ads';
 import { Box, Menu, PhoneContact, Typography } from '@/components';
-import { handleBlockUnBlockPhoneNumber } from '@/components/ui/block/handleBlockUnBlockPhoneNumber';
+import { handleBlockUnBlockPhoneNumber } from '@/kit/block/handleBlockUnBlockPhoneNumber';
 import {
   callerContactForm,
   openContactForm,
@@ -12,7 +12,7 @@ import {
   showCallerOnMap,
 } from '@/components/callLog/callerActions';
 import { CallerDescription } from '@/components/contact/CallerDescription';
-import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
+import { copyToClipboard } from '@/kit/copy/copyToClipboard';
 import { MessageView } from '@/components/callLog/MessageView';
 import { useBlockCaller, useGetBlockedByNumber, useUnBlockCaller } from '@/data/accessors/blocks';
 import { useGetMessageByAddress } from '@/data/accessors/recent';

@@ -1,4 +1,4 @@
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { formatMessage } from '@/data/intl';
 
 /** A change or a send that failed, told at the top of the screen. */

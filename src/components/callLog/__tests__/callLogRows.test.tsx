@@ -4,7 +4,7 @@ import React from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { Avatar } from '@/components/ui/icons/Avatar';
+import { Avatar } from '@/kit/icons/Avatar';
 import { DELETED_CALLS_KEY } from '@/data/deviceLogs';
 import { loadIconFont, renderKit } from '@/test/renderKit';
 import { getBlockedCallersQueryKey } from '@/data/queryKeys';

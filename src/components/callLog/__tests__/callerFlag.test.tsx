@@ -11,8 +11,8 @@ import { CallerAvatar } from '../CallerAvatar';
 import type { CallerEntry } from '../callerStatus';
 
 // Packaged pictures are all the same number under Jest; name them by their registry key.
-jest.mock('@/components/ui/images/imageRegistry', () => {
-  const actual = jest.requireActual('@/components/ui/images/imageRegistry');
+jest.mock('@/kit/images/imageRegistry', () => {
+  const actual = jest.requireActual('@/kit/images/imageRegistry');
   const keys = Object.keys(actual.imageRegistry);
   return {
     ...actual,

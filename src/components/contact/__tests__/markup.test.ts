@@ -1,4 +1,4 @@
-import { markdownParser } from '@/components/ui/furniture/Markdown';
+import { markdownParser } from '@/kit/furniture/Markdown';
 
 import { descriptionMarkdown, isClipped, rewriteDescriptionText } from '../markup';
 

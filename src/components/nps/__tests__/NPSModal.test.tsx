@@ -15,7 +15,7 @@ import { messages } from '@/translations';
 
 import { NPSModal } from '../NPSModal';
 
-jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
+jest.mock('@/kit/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 
 // As in the kit's test renderer: the animation mapper must not walk the react-native module.
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { loadIconFont, renderKit } from '@/test/renderKit';
-import { ToggleSwitch } from '@/components/ui/inputs/ToggleSwitch';
+import { ToggleSwitch } from '@/kit/inputs/ToggleSwitch';
 import { setupBackend } from '@/test/backend';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';

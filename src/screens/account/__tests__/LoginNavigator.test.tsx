@@ -5,7 +5,7 @@ import { AxiosError } from 'axios';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
 
-import * as toasts from '@/components/ui/toast/showToast';
+import * as toasts from '@/kit/toast/showToast';
 import { useLogin } from '@/data/accessors/user';
 import { apiForgotPassword, checkKorvenaAccess } from '@/data/api/requests';
 import { navigationRef } from '@/navigation/navigationRef';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Box, FieldError } from '@/components';
-import type { BoxProps } from '@/components/ui/Box';
+import type { BoxProps } from '@/kit/Box';
 
 export interface FieldBottomProps extends BoxProps {
   /** The one message to show, or nothing. */

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Box, Button } from '@/components';
-import type { ButtonProps } from '@/components/ui/buttons/Button';
+import type { ButtonProps } from '@/kit/buttons/Button';
 
 export interface SubmitFooterProps extends Omit<ButtonProps, 'variant' | 'fullWidth' | 'children'> {
   /** Notes shown above the button, such as what the last press led to. */

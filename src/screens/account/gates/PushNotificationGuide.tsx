@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, Button, IllustrationImage, Typography } from '@/components';
-import type { IllustrationName } from '@/components/ui/illustrations/illustrationRegistry';
+import type { IllustrationName } from '@/kit/illustrations/illustrationRegistry';
 import { useUpdateFcmToken } from '@/data/accessors/user';
 import { pushMessaging } from '@/platform/pushMessaging';
 

@@ -14,7 +14,7 @@ import { en } from '@/translations';
 import { Phone } from '../Phone';
 import { GRANTED, loadFonts, probe, quietSheets, renderTab, settle } from '@/test/tabs';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

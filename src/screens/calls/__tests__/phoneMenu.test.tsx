@@ -11,7 +11,7 @@ import { en } from '@/translations';
 import { Phone } from '../Phone';
 import { loadFonts, probe, quietSheets, renderTab } from '@/test/tabs';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

@@ -10,7 +10,7 @@ import { loadFonts, quietSheets, renderTab, settle } from '@/test/tabs';
 import { Messages } from '../../messages/Messages';
 import { Phone } from '../Phone';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

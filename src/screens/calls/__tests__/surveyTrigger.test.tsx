@@ -11,7 +11,7 @@ import { loadFonts, probe, quietSheets, renderTab, settle } from '@/test/tabs';
 
 import { Phone } from '../Phone';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

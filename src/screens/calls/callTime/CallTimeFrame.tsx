@@ -4,7 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useBrandFonts } from '@/components/ui/fonts';
+import { useBrandFonts } from '@/kit/fonts';
 import { useCatalogue } from '@/shell/locale';
 import { getTheme } from '@/shell/theme';
 

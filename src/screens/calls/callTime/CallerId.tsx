@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Box, ImageWithFallback, Typography } from '@/components';
-import { imageRegistry } from '@/components/ui/images/imageRegistry';
+import { imageRegistry } from '@/kit/images/imageRegistry';
 
 import { useCallTimeCaller } from './callerLookup';
 import { formatNumber } from '@/data/formatNumber';

@@ -14,7 +14,7 @@ import {
   ImageWithFallback,
   Typography,
 } from '@/components';
-import { AboveSheets } from '@/components/ui/sheets/AboveSheets';
+import { AboveSheets } from '@/kit/sheets/AboveSheets';
 import { analytics } from '@/data/analytics';
 import { native } from '@/platform/native';
 import { ringtone } from '@/platform/ringtone';

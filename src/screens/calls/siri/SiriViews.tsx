@@ -13,7 +13,7 @@ import {
   LinkButton,
   Typography,
 } from '@/components';
-import { NewFeatureBadge } from '@/components/ui/buttons/NewFeatureBadge';
+import { NewFeatureBadge } from '@/kit/buttons/NewFeatureBadge';
 import { config } from '@/config';
 import { analytics } from '@/data/analytics';
 import { openURL } from '@/platform/links';

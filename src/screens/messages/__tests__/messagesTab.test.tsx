@@ -11,7 +11,7 @@ import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
 import { Messages } from '../Messages';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

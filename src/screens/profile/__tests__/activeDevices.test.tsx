@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import { en } from '@/translations';
@@ -8,7 +8,7 @@ import { en } from '@/translations';
 import { remainingDevicesTextId } from '../activeDevices/deviceTexts';
 import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

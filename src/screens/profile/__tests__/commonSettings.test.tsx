@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Switch } from 'react-native-gesture-handler';
 
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { queryClient } from '@/data/queryClient';
 import { getContactHistoryQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
@@ -14,7 +14,7 @@ import { en } from '@/translations';
 
 import { renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

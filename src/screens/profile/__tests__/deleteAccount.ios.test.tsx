@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { queryClient } from '@/data/queryClient';
 import { getUserQueryKey } from '@/data/queryKeys';
 import { clearAlerts, pressAlertButton, shownAlerts } from '@/platform/alert.web';
@@ -9,7 +9,7 @@ import { en } from '@/translations';
 
 import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderProfile, setupSignedInProfile } from './profileHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

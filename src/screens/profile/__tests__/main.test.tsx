@@ -9,7 +9,7 @@ import { getUserQueryKey } from '@/data/queryKeys';
 import { PLATE_SERVICE_PROFILE_URL, TAXI_APP_LINK } from '../main/TaxiMenu';
 import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

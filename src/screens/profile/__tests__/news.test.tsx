@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import type { NewsEntry } from '@/data/types';
 import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
@@ -17,7 +17,7 @@ import {
 } from '../news/newsContent';
 import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

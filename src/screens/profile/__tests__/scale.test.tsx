@@ -16,7 +16,7 @@ import { LIST_WINDOW } from '@/test/listLayout';
 import { indexFAQ, searchFAQ, withoutEmoji } from '../support/faqSearch';
 import { renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

@@ -8,7 +8,7 @@ import { en } from '@/translations';
 import { indexFAQ, relatedPositions, searchFAQ, withoutEmoji } from '../support/faqSearch';
 import { eventsNamed, renderProfile, settle, setupSignedInProfile } from './profileHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));

@@ -4,8 +4,8 @@ import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 
 import { Box, ImageIcon, SettingsRow, Typography } from '@/components';
-import type { SettingsRowItem } from '@/components/ui/menu/SettingsRow';
-import { showToast } from '@/components/ui/toast/showToast';
+import type { SettingsRowItem } from '@/kit/menu/SettingsRow';
+import { showToast } from '@/kit/toast/showToast';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';

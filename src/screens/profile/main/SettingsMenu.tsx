@@ -3,7 +3,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { Menu } from '@/components';
-import type { MenuItem } from '@/components/ui/menu/Menu';
+import type { MenuItem } from '@/kit/menu/Menu';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID, SafetyRoutes } from '@/data/constants';
 import type { ProfileScreenProps } from '@/shell/routes';

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 
 import { Box, IllustrationImage, Typography } from '@/components';
-import type { IllustrationName } from '@/components/ui/illustrations/illustrationRegistry';
+import type { IllustrationName } from '@/kit/illustrations/illustrationRegistry';
 import { config } from '@/config';
 import { analytics } from '@/data/analytics';
 import { openURL } from '@/platform/links';

@@ -3,7 +3,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, ImageIcon, Menu, Typography } from '@/components';
-import type { MenuItem } from '@/components/ui/menu/Menu';
+import type { MenuItem } from '@/kit/menu/Menu';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID } from '@/data/constants';
 import type { UserRecord } from '@/data/types';

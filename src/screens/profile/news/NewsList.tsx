@@ -6,8 +6,8 @@ import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box, Icon, IconButton, LinkButton, Loading, Typography } from '@/components';
-import { READ_NEWS_KEY } from '@/components/ui/header/Header';
-import { showToast } from '@/components/ui/toast/showToast';
+import { READ_NEWS_KEY } from '@/kit/header/Header';
+import { showToast } from '@/kit/toast/showToast';
 import { useGetNews } from '@/data/accessors/directory';
 import { formatMessage } from '@/data/intl';
 import type { DatedNewsEntry } from '@/data/types';

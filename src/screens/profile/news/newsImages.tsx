@@ -1,4 +1,4 @@
-import { makeThemedDrawing, type Drawing } from '@/components/ui/illustrations/drawing';
+import { makeThemedDrawing, type Drawing } from '@/kit/illustrations/drawing';
 
 // The news drawings that ship with the app, "news_1" to "news_14": one colour pair and one
 // motif each, on a wide banner.

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 
 import { Box, Button, Icon, ImageIcon, Typography } from '@/components';
-import { formatAddress } from '@/components/ui/address/formatAddress';
+import { formatAddress } from '@/kit/address/formatAddress';
 import { UpdatingContactsContext, type ContactField } from '@/shell/contexts';
 import type { UpdatingContactsScreenProps } from '@/shell/routes';
 

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Pressable } from 'react-native';
 
 import { Box, Icon, ImageIcon, Typography } from '@/components';
-import { formatAddress } from '@/components/ui/address/formatAddress';
+import { formatAddress } from '@/kit/address/formatAddress';
 import type { ContactUpdateProposal } from '@/data/types';
 import { UpdatingContactsContext } from '@/shell/contexts';
 

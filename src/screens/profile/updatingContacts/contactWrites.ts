@@ -1,4 +1,4 @@
-import { formatAddress } from '@/components/ui/address/formatAddress';
+import { formatAddress } from '@/kit/address/formatAddress';
 import { IS_ANDROID } from '@/data/constants';
 import { normalizeName } from '@/data/format';
 import type { Address, ContactUpdateProposal } from '@/data/types';

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID } from '@/data/constants';
 import {

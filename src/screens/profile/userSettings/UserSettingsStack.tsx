@@ -3,7 +3,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { AdSettings } from '@/ads';
-import { useAppNameHeaderOptions } from '@/components/ui/header/AppNameHeader';
+import { useAppNameHeaderOptions } from '@/kit/header/AppNameHeader';
 import { IS_IOS } from '@/data/constants';
 import type { UserSettingsParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';

@@ -13,7 +13,7 @@ import { getTagIcon, getTagName, withBlockTag } from '../callManagement/tags';
 import { openSafetyScreen, setupSafetyTests } from './safetyHarness';
 
 // A sheet that shows its content exactly while it is visible.
-jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
+jest.mock('@/kit/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 
 const { sim, notices } = setupSafetyTests();
 

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { BorderlessButton, RectButton } from 'react-native-gesture-handler';
 
 import { Box, Icon, ImageIcon, ImageWithFallback, Typography } from '@/components';
-import { flagAddress, internationalPicture } from '@/components/ui/images/flags';
+import { flagAddress, internationalPicture } from '@/kit/images/flags';
 import { formatDate, getCallerNumber, getCountryCode } from '@/data/format';
 import type { CallerRecord } from '@/data/types';
 import { useAppTheme } from '@/shell/theme';

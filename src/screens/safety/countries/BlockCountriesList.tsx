@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box, Button, LinkButton, Loading, Typography } from '@/components';
-import { SearchField } from '@/components/ui/inputs/SearchField';
+import { SearchField } from '@/kit/inputs/SearchField';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { getUserQueryKey } from '@/data/queryKeys';

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 
 import { Box, Icon, ImageWithFallback, Typography } from '@/components';
-import { flagAddress, internationalPicture } from '@/components/ui/images/flags';
+import { flagAddress, internationalPicture } from '@/kit/images/flags';
 import { useAppTheme } from '@/shell/theme';
 
 import type { CountryRow } from './countryRows';

@@ -5,14 +5,14 @@ import { ScrollView } from 'react-native';
 
 import { isAdsOn } from '@/ads';
 import { AdView, Box, CompanyBanner, Typography } from '@/components';
-import { handleBlockUnBlockPhoneNumber } from '@/components/ui/block/handleBlockUnBlockPhoneNumber';
+import { handleBlockUnBlockPhoneNumber } from '@/kit/block/handleBlockUnBlockPhoneNumber';
 import { cardNumber } from '@/components/contact/cardNumbers';
 import { ContactMenu } from '@/components/contact/ContactMenu';
 import { KorvenaText } from '@/components/contact/KorvenaText';
 import { armsSurvey, askArmedSurvey, setSurveyArmed } from '@/components/contact/nps';
 import { postStats } from '@/components/contact/stats';
-import { FailureBoundary } from '@/components/ui/furniture/FailureBoundary';
-import { showToast } from '@/components/ui/toast/showToast';
+import { FailureBoundary } from '@/kit/furniture/FailureBoundary';
+import { showToast } from '@/kit/toast/showToast';
 import { useGetBlockedByNumber, useBlockCaller, useUnBlockCaller } from '@/data/accessors/blocks';
 import { useGetConfig } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';

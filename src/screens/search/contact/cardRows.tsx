@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Box, Button, CopyOnLongPress, IconButton, Typography } from '@/components';
 import { webAddress } from '@/components/contact/outsideLinks';
 import { postStats } from '@/components/contact/stats';
-import { copyToClipboard } from '@/components/ui/copy/copyToClipboard';
+import { copyToClipboard } from '@/kit/copy/copyToClipboard';
 import { analytics } from '@/data/analytics';
 import type { ContactRecord } from '@/data/types';
 import { openURL } from '@/platform/links';

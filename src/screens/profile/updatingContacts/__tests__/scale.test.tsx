@@ -25,7 +25,7 @@ import { UpdatingContactsList } from '../UpdatingContactsList';
 
 import { ADDRESS, countWritesInFlight, proposal } from './fixtures';
 
-jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
+jest.mock('@/kit/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 // Jest has no layout: the fast list is told the window and its rows are 90 points high.
 const WINDOW = LIST_WINDOW;
 const ROW = 90;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { showToast } from '@/components/ui/toast/showToast';
+import { showToast } from '@/kit/toast/showToast';
 import type { CallerRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
@@ -14,11 +14,11 @@ import { loadFonts } from '@/test/tabs';
 
 import { renderFlow } from './flowHarness';
 
-jest.mock('@/components/ui/toast/showToast', () => ({
+jest.mock('@/kit/toast/showToast', () => ({
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
-jest.mock('@/components/ui/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
+jest.mock('@/kit/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
 // Jest has no layout: the fast list is told the window and its rows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('@/test/listLayout').measuredRows(90),

@@ -3,7 +3,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, CopyOnLongPress, Typography } from '@/components';
-import { formatAddress } from '@/components/ui/address/formatAddress';
+import { formatAddress } from '@/kit/address/formatAddress';
 import { paidCardNumbers } from '@/components/contact/cardNumbers';
 import { callNumber, textNumber } from '@/components/callLog/callerActions';
 import { useGetBlockedByNumber } from '@/data/accessors/blocks';

@@ -1,0 +1,144 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { View } from 'react-native';
+import { BorderlessButton } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Box } from '@/kit/Box';
+import { Icon } from '@/kit/icons/Icon';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { Typography } from '@/kit/Typography';
+import { useGetNews } from '@/data/accessors/directory';
+import { analytics } from '@/data/analytics';
+import { getNewsQueryKey } from '@/data/queryKeys';
+import { useNetworkAccess } from '@/shell/contexts';
+import { resolveColor, useAppTheme } from '@/shell/theme';
+import { prefs } from '@/platform/prefs';
+
+export const HEADER_HEIGHT = 52;
+export const HEADER_ANIMATION_MS = 200;
+/** Comma-joined ids of the news items the user has read, written by the news screens. */
+export const READ_NEWS_KEY = 'readNews';
+
+export interface HeaderProps {
+  show?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const withEnding = (base: string | undefined, ending: string) =>
+  base ? `${base}${ending}` : undefined;
+
+/** The tab title bar with the news bell and the profile button. */
+export function Header({ show = true, testID, accessibilityLabel }: HeaderProps) {
+  const intl = useIntl();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const networkAccess = useNetworkAccess();
+  const queryClient = useQueryClient();
+  const { data: news, isStale } = useGetNews();
+  const [unread, setUnread] = useState(false);
+
+  const progress = useSharedValue(1);
+  useEffect(() => {
+    progress.set(withTiming(show ? 1 : 0, { duration: HEADER_ANIMATION_MS }));
+  }, [show, progress]);
+  const heightStyle = useAnimatedStyle(() => ({ height: progress.get() * HEADER_HEIGHT }));
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isStale) void queryClient.invalidateQueries({ queryKey: getNewsQueryKey() });
+    }, [isStale, queryClient]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      prefs
+        .get(READ_NEWS_KEY)
+        .then((stored) => {
+          if (!current) return;
+          const read = (stored ?? '').split(',');
+          setUnread(!!news && news.some((item) => !read.includes(String(item.id))));
+        })
+        .catch(() => undefined);
+      return () => {
+        current = false;
+      };
+    }, [news]),
+  );
+
+  const labelBase = accessibilityLabel ?? testID;
+  const openNews = () => {
+    analytics.logEvent('Open_info');
+    navigation.navigate('News');
+  };
+  const openProfile = () => {
+    analytics.logEvent('Open_profile');
+    navigation.navigate('Profile');
+  };
+
+  return (
+    <Animated.View style={[{ overflow: 'hidden' }, heightStyle]}>
+      <Box
+        flex={1}
+        flexDirection="row"
+        alignItems="center"
+        px={2}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
+        <Box flex={1}>
+          <Typography variant="header" color="logoColor">
+            {intl.formatMessage({ id: 'common.appName' })}
+          </Typography>
+        </Box>
+        <Box flexDirection="row" alignItems="center" backgroundColor="background">
+          <BorderlessButton
+            testID={withEnding(testID, '-button-news')}
+            accessibilityLabel={withEnding(labelBase, '-button-news')}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !networkAccess }}
+            enabled={networkAccess}
+            onPress={networkAccess ? openNews : undefined}
+          >
+            <View style={{ paddingVertical: 10, alignItems: 'center', justifyContent: 'center' }}>
+              <Icon name="bell" size={28} color="headerIcon" />
+              {unread ? (
+                <View
+                  testID={withEnding(testID, '-news-unread')}
+                  style={{
+                    position: 'absolute',
+                    width: 15,
+                    height: 15,
+                    borderRadius: 8,
+                    backgroundColor: resolveColor(theme, 'secondary'),
+                    borderWidth: 3.5,
+                    borderColor: resolveColor(theme, 'textTitleReverse'),
+                    right: -3,
+                    top: 7,
+                  }}
+                />
+              ) : null}
+            </View>
+          </BorderlessButton>
+          <Box width={20} />
+          <BorderlessButton
+            testID={withEnding(testID, '-button-profile')}
+            accessibilityLabel={withEnding(labelBase, '-button-profile')}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !networkAccess }}
+            enabled={networkAccess}
+            onPress={networkAccess ? openProfile : undefined}
+          >
+            <View style={{ paddingVertical: 10, alignItems: 'center', justifyContent: 'center' }}>
+              <ImageIcon name="profile" size={32} inactive />
+            </View>
+          </BorderlessButton>
+        </Box>
+      </Box>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,179 @@
+import React, { useState } from 'react';
+import {
+  TextInput,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Box } from '@/kit/Box';
+import { IconButton } from '@/kit/buttons/IconButton';
+import { Typography } from '@/kit/Typography';
+import { IS_IOS } from '@/data/constants';
+import { resolveColor, useAppTheme } from '@/shell/theme';
+
+export const FOCUS_LINE_MS = 150;
+
+export interface CustomTextInputProps {
+  label?: React.ReactNode;
+  placeholder?: string;
+  value?: string;
+  setValue?: (text: string) => void;
+  onSubmit?: (text: string) => void;
+  onBlur?: () => void;
+  autoFocus?: boolean;
+  email?: boolean;
+  password?: boolean;
+  phoneNumber?: boolean;
+  /** Shows the fixed "+358" prefix before the field. */
+  isPhoneEdit?: boolean;
+  disabled?: boolean;
+  error?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  borderBottomColor?: string;
+  borderFocusBottomColor?: string;
+  borderBottomWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+type PresetProps = Pick<
+  TextInputProps,
+  'textContentType' | 'keyboardType' | 'autoComplete' | 'autoCapitalize' | 'returnKeyType'
+>;
+
+function presetProps({
+  email,
+  password,
+  phoneNumber,
+}: Pick<CustomTextInputProps, 'email' | 'password' | 'phoneNumber'>): PresetProps {
+  if (email) {
+    return {
+      textContentType: 'emailAddress',
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      autoCapitalize: 'none',
+    };
+  }
+  if (password)
+    return { textContentType: 'password', autoComplete: 'password', autoCapitalize: 'none' };
+  if (phoneNumber) return { autoComplete: 'tel', returnKeyType: 'next', keyboardType: 'numeric' };
+  return {};
+}
+
+/** The underlined text field of every form, with presets and an animated focus line. */
+export function CustomTextInput({
+  label,
+  placeholder,
+  value,
+  setValue,
+  onSubmit,
+  onBlur,
+  autoFocus = false,
+  email = false,
+  password = false,
+  phoneNumber = false,
+  isPhoneEdit = false,
+  disabled = false,
+  error = false,
+  keyboardType,
+  borderBottomColor = 'lineSecondary',
+  borderFocusBottomColor = 'textTitle',
+  borderBottomWidth = 1,
+  style,
+  testID,
+  accessibilityLabel,
+}: CustomTextInputProps) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const focus = useSharedValue(autoFocus ? 1 : 0);
+  const focusLine = useAnimatedStyle(() => ({
+    opacity: focus.get(),
+    transform: [{ scaleX: focus.get() }],
+  }));
+
+  const preset = presetProps({ email, password, phoneNumber });
+  const underline = {
+    borderBottomWidth,
+    borderBottomColor: focused ? borderFocusBottomColor : borderBottomColor,
+  };
+
+  return (
+    <Box style={style}>
+      {label ? <Typography color={error ? 'textError' : 'textTitle'}>{label}</Typography> : null}
+      <Box flexDirection="row">
+        {isPhoneEdit ? (
+          <Box {...underline} mr={1} justifyContent="center">
+            <Typography style={{ fontSize: 22 }}>+358</Typography>
+          </Box>
+        ) : null}
+        <Box {...underline} flex={1} flexDirection="row" alignItems="center">
+          <TextInput
+            testID={testID}
+            {...{ testId: testID }}
+            accessibilityLabel={accessibilityLabel ?? testID}
+            value={value}
+            onChangeText={setValue}
+            placeholder={placeholder}
+            placeholderTextColor={resolveColor(theme, 'textPrefill')}
+            autoFocus={autoFocus}
+            editable={!disabled}
+            keyboardType={keyboardType}
+            returnKeyType="search"
+            {...preset}
+            // Whatever preset wins, a password field keeps its text hidden until shown.
+            secureTextEntry={password && !passwordShown}
+            clearTextOnFocus={password ? false : undefined}
+            onSubmitEditing={() => onSubmit?.(value ?? '')}
+            onFocus={() => {
+              focus.set(withTiming(1, { duration: FOCUS_LINE_MS }));
+              setFocused(true);
+            }}
+            onBlur={() => {
+              focus.set(withTiming(0, { duration: FOCUS_LINE_MS }));
+              setFocused(false);
+              onBlur?.();
+            }}
+            style={{
+              flex: 1,
+              fontFamily: 'Korvena-Book',
+              fontSize: 22,
+              height: IS_IOS ? 50 : undefined,
+              color: resolveColor(theme, error ? 'textError' : 'textTitle'),
+              // The underline and the focus line mark focus; no outline of the platform's own.
+              outlineWidth: 0,
+              // An "auto" outline is drawn by the browser whatever its width.
+              outlineStyle: 'solid',
+            }}
+          />
+          {password ? (
+            <IconButton
+              icon={passwordShown ? 'eye' : 'eye-off'}
+              onPress={() => setPasswordShown((shown) => !shown)}
+              testID="button-show-password"
+            />
+          ) : null}
+          <Animated.View
+            testID={testID ? `${testID}-focus-line` : undefined}
+            pointerEvents="none"
+            style={[
+              {
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: 2,
+                backgroundColor: resolveColor(theme, 'primary'),
+              },
+              focusLine,
+            ]}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
