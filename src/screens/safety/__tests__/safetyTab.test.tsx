@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http } from 'msw';
 import { createIntl } from 'react-intl';
 import { AppState } from 'react-native';
 
@@ -14,7 +15,7 @@ import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
-import { setupBackend } from '@/test/backend';
+import { BASE, setupBackend } from '@/test/backend';
 import { GRANTED, loadFonts, probe, quietSheets, renderTab, settle } from '@/test/tabs';
 import { en, messages } from '@/translations';
 
@@ -279,6 +280,38 @@ describe('the blocking tab', () => {
       blockInternational: true,
       blockInternationalList: ['se', 'de'],
     });
+  });
+
+  it('ends where the last press left it when the first save answers last', async () => {
+    await open();
+    showBlocking();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = false;
+    sim.server.use(
+      http.put(`${BASE}/user/data`, async () => {
+        if (held) return undefined;
+        held = true;
+        await released;
+        return undefined;
+      }),
+    );
+    fireEvent.press(screen.getByTestId('block-secret'));
+    await waitFor(() => expect(switchOf('block-secret-switch')).toBe(true));
+    fireEvent.press(screen.getByTestId('block-secret'));
+    await waitFor(() => expect(switchOf('block-secret-switch')).toBe(false));
+    await act(async () => {
+      release();
+      await waitFor(() => expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(2));
+      await settle();
+    });
+    expect(switchOf('block-secret-switch')).toBe(false);
+    expect(sim.backend.state.users.get('1001')!.record.safety?.blockSecret).toBe(false);
+    expect(snapshotPrefs().blockSecret).toBe('false');
+    // The phone lets a hidden number ring, as the switch says.
+    expect(device.screen('').blocked).toBe(false);
   });
 
   it('keeps a change the backend refused and says it was not saved', async () => {
