@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 import fi from '../src/translations/fi.json';
@@ -10,6 +10,7 @@ import sv from '../src/translations/sv.json';
 import {
   api,
   backToStatusCounting,
+  GUIDES_SEEN,
   onDevice,
   onceItHolds,
   openSignedIn,
@@ -32,8 +33,13 @@ type User = { settings: Record<string, unknown>; safety: Record<string, unknown>
 type Device = {
   ring(n: string): void;
   endCall(): void;
+  screen(n: string): { blocked: boolean };
+  addNativeBlock(n: string): Promise<void>;
   state: { callLog: { number?: string; type?: string }[] };
 };
+/** What the phone decides for a call from the number once `check` holds for it. */
+const phoneOnceItHolds = (page: Page, number: string, check: (blocked: boolean) => boolean) =>
+  onceItHolds(() => onDevice(page, (d: Device, n: string) => d.screen(n).blocked, number), check);
 
 /** The user record on the backend once `check` holds for it. */
 const userOnceItHolds = (token: string, check: (user: User) => boolean) =>
@@ -132,6 +138,60 @@ describe('call protection', () => {
       await context.close();
     });
   }
+
+  it('shows a block made on the phone’s side in the list, and unblocks it there', async () => {
+    const { page, errors, context, token } = await openSafety(browser(), 'light', 'fi');
+    await page.getByTestId('safety-settings-tab-blocking').click();
+    await page.getByTestId('safety-settings-button').click();
+    await page.getByTestId('screen-SafetyCallersView').waitFor();
+    await page.getByTestId('blocked-caller-number').nth(1).waitFor();
+    await onDevice(page, (d: Device, n: string) => d.addNativeBlock(n), '+358 40 111 2222');
+    const numbers = page.getByTestId('blocked-caller-number');
+    await numbers.getByText('0401112222').waitFor();
+    assert.deepEqual(await numbers.allTextContents(), ['0401112222', NEWER_BLOCK, OLDER_BLOCK]);
+    const blocked = await api<{ number?: string }[]>('/user/blocked-numbers', { token });
+    assert.equal(blocked[0]?.number, '0401112222');
+
+    await page.getByTestId('blocked-caller-menu').first().click();
+    await page.getByTestId('caller-menu-button-unblock').click();
+    await onceItHolds(
+      () => api<{ number?: string }[]>('/user/blocked-numbers', { token }),
+      (list) => list.length === 2,
+    );
+    await phoneOnceItHolds(page, '0401112222', (isBlocked) => !isBlocked);
+    assert.deepEqual(await numbers.allTextContents(), [NEWER_BLOCK, OLDER_BLOCK]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('blocks on iOS what the user blocks, in every written form', async () => {
+    const { page, errors, context } = await openSignedIn(browser(), {
+      ios: true,
+      data: { settings: { locale: 'fi' }, safety: { numberRecognition: true } },
+      storage: GUIDES_SEEN,
+    });
+    await page.getByTestId('button-tabsafety').click();
+    await page.getByTestId('screen-SafetyStatus').waitFor();
+    // The call directory loaded the account's list when the app started.
+    await phoneOnceItHolds(page, NEWER_BLOCK, (isBlocked) => isBlocked);
+
+    await page.getByTestId('safety-settings-tab-blocking').click();
+    await page.getByTestId('safety-settings-button').click();
+    await page.getByTestId('icon').click();
+    await page.getByTestId('manual-block-input').fill('040 765 4321');
+    await page.getByTestId('manual-block-button').click();
+    await page.getByTestId('blocked-caller-number').getByText('0407654321').waitFor();
+    await phoneOnceItHolds(page, '0407654321', (isBlocked) => isBlocked);
+    await ringBlocked(page, [
+      '+358 40 765 4321',
+      '00358407654321',
+      '040 765 4321',
+      `+358 ${NEWER_BLOCK.slice(1)}`,
+    ]);
+    await screenshot(page, 'safety-ios-blocked-list');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('fixes a missing permission from the status card', async () => {
     const { page, errors, context, text } = await openSafety(browser(), 'light', 'fi');

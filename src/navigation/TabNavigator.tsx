@@ -8,6 +8,7 @@ import type { UserRecord } from '@/data/types';
 import { prefs } from '@/platform/prefs';
 import { LAST_ACTIVE_SCREEN_KEY, REMEMBERED_TABS } from '@/components/tabBar/BottomTabBar';
 import { NavigationContext } from '@/shell/contexts';
+import { ReportingMenus } from '@/screens/safety/callManagement/ReportingMenus';
 import { Messages, Phone, Safety } from './laterScreens';
 import type { RootScreenProps, RootStackParamList, TabParamList } from '@/shell/routes';
 import { SearchScreen } from './SearchStack';
@@ -114,16 +115,19 @@ export function TabNavigator({ navigation, setIsMounted, initialTab }: TabNaviga
   }, []);
 
   return (
-    <Tabs.Navigator
-      initialRouteName={firstTab}
-      backBehavior="history"
-      screenOptions={{ headerShown: false }}
-      tabBar={renderTabBar}
-    >
-      <Tabs.Screen name="Search" component={SearchScreen} />
-      <Tabs.Screen name="Phone" component={Phone} />
-      {IS_ANDROID ? <Tabs.Screen name="Messages" component={Messages} /> : null}
-      <Tabs.Screen name="Safety" component={Safety} />
-    </Tabs.Navigator>
+    <>
+      <Tabs.Navigator
+        initialRouteName={firstTab}
+        backBehavior="history"
+        screenOptions={{ headerShown: false }}
+        tabBar={renderTabBar}
+      >
+        <Tabs.Screen name="Search" component={SearchScreen} />
+        <Tabs.Screen name="Phone" component={Phone} />
+        {IS_ANDROID ? <Tabs.Screen name="Messages" component={Messages} /> : null}
+        <Tabs.Screen name="Safety" component={Safety} />
+      </Tabs.Navigator>
+      <ReportingMenus />
+    </>
   );
 }

@@ -1,3 +1,10 @@
+import {
+  getCountryCallingCode,
+  isSupportedCountry,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js';
+
 import { messages, type Locale } from '@/translations';
 
 import {
@@ -79,6 +86,31 @@ describe('country tables', () => {
     for (const entry of Object.values(countries).flat()) {
       expect(entry.countryCode).toMatch(/^\+\d+(, \+\d+)*$/);
     }
+  });
+
+  // The table keeps +379, the code set aside for the Vatican; its phones answer on Italy's +39.
+  const HELD_CODES: Record<string, string> = { va: '+379' };
+
+  it('hold each country’s own dialling code, by the calling codes of the world', () => {
+    const wrong: string[] = [];
+    for (const { countryKey, countryCode } of Object.values(countries).flat()) {
+      const country = countryKey.toUpperCase() as CountryCode;
+      if (!isSupportedCountry(country)) {
+        wrong.push(`${countryKey}: unknown country`);
+        continue;
+      }
+      const callingCode = `+${getCountryCallingCode(country)}`;
+      for (const code of countryCode.split(', ')) {
+        if (code === callingCode || HELD_CODES[countryKey] === code) continue;
+        // An area of the shared +1: a number dialled with it belongs to the country.
+        const inArea =
+          callingCode === '+1' &&
+          code.length === 5 &&
+          parsePhoneNumberFromString(`${code}5550123`)?.country === country;
+        if (!inArea) wrong.push(`${countryKey}: ${code}, not ${callingCode}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('order the continent lists like the rows except cy and bn in Asia', () => {

@@ -88,31 +88,73 @@ function readBackAfterLostAnswer(client: QueryClient, error: unknown) {
   }
 }
 
+/** The sections a failed change keeps as changed; they are sent again when the network returns. */
+const KEPT_SECTIONS: readonly string[] = ['settings', 'safety'];
+
+/**
+ * The cached record after a failed change: what the change touched goes back to what it was
+ * before, but for the kept sections the record had; every other change stays as it stands.
+ */
+function rolledBack(current: UserRecord, prevUser: UserRecord, patch: UserPatch): UserRecord {
+  const restored: Record<string, unknown> = { ...current };
+  const before = prevUser as Record<string, unknown>;
+  for (const key of Object.keys(patch)) {
+    const had = Object.prototype.hasOwnProperty.call(before, key);
+    if (had && KEPT_SECTIONS.includes(key)) continue;
+    if (had) restored[key] = before[key];
+    else delete restored[key];
+  }
+  return restored as UserRecord;
+}
+
+// The last send of each section, per cache: a section's saves reach the server one after
+// another, so the last change made is the one the server keeps.
+const sectionTurns = new WeakMap<QueryClient, Map<string, Promise<unknown>>>();
+
+function inSectionTurn<T>(client: QueryClient, sections: string[], send: () => Promise<T>) {
+  let turns = sectionTurns.get(client);
+  if (!turns) {
+    turns = new Map();
+    sectionTurns.set(client, turns);
+  }
+  const earlier = sections.map((section) => turns.get(section));
+  const sent = Promise.allSettled(earlier).then(send);
+  const done = sent.then(
+    () => undefined,
+    () => undefined,
+  );
+  for (const section of sections) turns.set(section, done);
+  void done.then(() => {
+    for (const section of sections) if (turns.get(section) === done) turns.delete(section);
+  });
+  return sent;
+}
+
 /**
  * The change of the user's data sections, for the hook and for code outside React.
  * `readBack` false: bookkeeping that follows a fetch, which must not start another one.
  */
 export function userDataMutationOptions(client: QueryClient, { readBack = true } = {}) {
+  const cachedUser = () => client.getQueryData<UserRecord | null>(getUserQueryKey());
   return {
     onMutate: async (patch: UserPatch): Promise<UserChangeContext> =>
       optimisticMerge(client, patch),
-    mutationFn: (patch: UserPatch) => {
-      // Each touched section goes whole, with the changes still running merged in.
-      const cached = client.getQueryData<UserRecord | null>(getUserQueryKey());
-      return apiUpdateUserData(mergeUser(pick(cached, Object.keys(patch)), patch));
+    mutationFn: (patch: UserPatch) =>
+      inSectionTurn(client, Object.keys(patch), () =>
+        // Each touched section goes whole, as the cache holds it when its turn comes.
+        apiUpdateUserData(mergeUser(pick(cachedUser(), Object.keys(patch)), patch)),
+      ),
+    onSuccess: () => {
+      // The record as it stands now, later changes included: what the switches show.
+      const user = cachedUser();
+      if (!user) return;
+      updateUserSharedPrefs(user);
+      void analytics.setUserSettingsToProperties(getCurrentLocale(), user);
     },
-    onSuccess: (_reply: unknown, _patch: UserPatch, context: UserChangeContext | undefined) => {
-      if (!context) return;
-      updateUserSharedPrefs(context.newUser);
-      void analytics.setUserSettingsToProperties(getCurrentLocale(), context.newUser);
-    },
-    onError: (error: unknown, _patch: UserPatch, context: UserChangeContext | undefined) => {
+    onError: (error: unknown, patch: UserPatch, context: UserChangeContext | undefined) => {
       // A 401 signs the user out; nothing is restored or mirrored for that account.
       if (!context?.prevUser || isUnauthorized(error)) return;
-      const { prevUser, newUser } = context;
-      const restored: UserRecord = { ...prevUser };
-      if (prevUser.safety) restored.safety = mergeUser({}, newUser.safety ?? {});
-      if (prevUser.settings) restored.settings = mergeUser({}, newUser.settings ?? {});
+      const restored = rolledBack(cachedUser() ?? context.newUser, context.prevUser, patch);
       updateUserSharedPrefs(restored);
       client.setQueryData(getUserQueryKey(), restored);
       if (readBack) readBackAfterLostAnswer(client, error);

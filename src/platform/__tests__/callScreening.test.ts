@@ -33,6 +33,13 @@ describe('screening a call', () => {
       { reason: 'list' },
     ],
     ['the list in its 00 form', '00358449998888', {}, [STRANGER], { reason: 'list' }],
+    [
+      'a saved contact the user blocked, whatever else lets contacts ring',
+      '+358 40 123 4567',
+      { blockNotInContacts: 'true', callerIdStoredContacts: 'true' },
+      [CONTACT],
+      { reason: 'list' },
+    ],
     ['a hidden number', '', rules, [], { reason: 'hidden' }],
     ['a blocked country', '+46 70 123 4567', rules, [], { reason: 'international' }],
     ['an unlisted Finnish number', STRANGER, rules, [], { reason: 'unknown' }],

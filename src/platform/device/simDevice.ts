@@ -19,11 +19,13 @@ import {
   type BlockReason,
 } from './callBlocker';
 import { buildSeed, manyContacts, manyCalls, type PhoneBookContact } from './seed';
+import { forgetStoredPhone, keepsPhone, readStoredPhone, writeStoredPhone } from './storedPhone';
 import { systemPrompts } from './systemPrompts';
 
 // A simulated phone that stands in for the app's native part on the web build and in
 // tests: call log, SMS inbox, phone book, native block list, flags, native events and
-// the call-time roots it starts. Tests and the web demo drive it through `device`.
+// the call-time roots it starts. Tests and the web demo drive it through `device`. In the
+// browser it keeps its state across a reload; `device.reset()` starts it over.
 
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
@@ -52,6 +54,11 @@ interface DeviceState {
   contactForms: NewContactForm[];
   /** How long a contact write takes before the phone confirms it. */
   contactWriteDelayMs: number;
+  /**
+   * The native part keeps its block list with the account's, through the backend with the
+   * stored login token: in the browser build; tests that need it switch it on.
+   */
+  accountBlocks: boolean;
 }
 
 export type RootName = 'OngoingCall' | 'CallScreening';
@@ -103,10 +110,64 @@ function freshState(now = Date.now()): DeviceState {
     openedLinks: [],
     contactForms: [],
     contactWriteDelayMs: 0,
+    accountBlocks: typeof document !== 'undefined' && typeof fetch === 'function',
   };
 }
 
-let state = freshState();
+/** The phone as it was before the page was loaded again, when it kept itself. */
+function restoredState(): DeviceState | undefined {
+  const kept = readStoredPhone();
+  if (!kept) return undefined;
+  const fresh = freshState();
+  const callLog = kept.callLog;
+  return {
+    ...fresh,
+    callLog,
+    identified: new WeakSet(kept.identified.map((at) => callLog[at]).filter(Boolean)),
+    sms: kept.sms,
+    contacts: kept.contacts,
+    blocked: new Set(kept.blocked),
+    blockNotices: kept.blockNotices as DeviceState['blockNotices'],
+    batteryOptimizationExempt: kept.batteryOptimizationExempt,
+    callScreeningRole: kept.callScreeningRole,
+    callDirectoryEnabled: kept.callDirectoryEnabled,
+    permissions: kept.permissions as DeviceState['permissions'],
+  };
+}
+
+let state = restoredState() ?? freshState();
+
+function keepPhone() {
+  writeStoredPhone({
+    callLog: state.callLog,
+    identified: state.callLog.flatMap((row, at) => (state.identified.has(row) ? [at] : [])),
+    sms: state.sms,
+    contacts: state.contacts,
+    blocked: [...state.blocked],
+    blockNotices: state.blockNotices,
+    batteryOptimizationExempt: state.batteryOptimizationExempt,
+    callScreeningRole: state.callScreeningRole,
+    callDirectoryEnabled: state.callDirectoryEnabled,
+    permissions: state.permissions,
+  });
+}
+
+let keepScheduled = false;
+
+/** Something of the phone changed: it is kept once the current work is done. */
+function changed() {
+  if (keepScheduled || !keepsPhone()) return;
+  keepScheduled = true;
+  queueMicrotask(() => {
+    keepScheduled = false;
+    keepPhone();
+  });
+}
+
+if (keepsPhone() && typeof addEventListener === 'function') {
+  // Changes made in place by a caller of `state` are kept too when the page goes.
+  addEventListener('pagehide', keepPhone);
+}
 
 const digits = canonicalNumber;
 
@@ -135,6 +196,7 @@ function answerActiveCall() {
   if (!active || active.answered) return;
   active.answered = true;
   active.row.type = '1';
+  changed();
   ringtone.stop();
   closeCallRoots();
 }
@@ -142,7 +204,10 @@ function answerActiveCall() {
 /** The user declines the ringing call, or ends the one in progress. */
 function hangUpActiveCall() {
   const active = state.activeCall;
-  if (active && !active.answered) active.row.type = '5';
+  if (active && !active.answered) {
+    active.row.type = '5';
+    changed();
+  }
   endActiveCall();
 }
 
@@ -172,22 +237,31 @@ function screen(number: string) {
 
 // Block changes the app ordered while the account's list was on its way, kept over it.
 const changedWhileLoading = new Map<string, boolean>();
+// Only the latest load of the account's list is taken; an earlier one may answer later.
+let loadTurn = 0;
+
+async function accountRequest(path: string, init: RequestInit = {}): Promise<Response | undefined> {
+  const token = await prefs.get('token');
+  if (!token) return undefined;
+  return fetch(`${config.apiBaseUrl}${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+  });
+}
 
 /**
- * The native part loads the account's block list with the login token of the shared store.
- * Only the browser build asks the backend; in tests the list is what the app ordered.
+ * The native part loads the account's block list with the login token of the shared store
+ * (the Android blocker's load and the iOS call directory's reload alike).
  */
 async function loadAccountBlocks() {
-  if (typeof document === 'undefined' || typeof fetch !== 'function') return;
-  const token = await prefs.get('token');
-  if (!token) return;
+  if (!state.accountBlocks) return;
+  loadTurn += 1;
+  const turn = loadTurn;
   changedWhileLoading.clear();
   try {
-    const reply = await fetch(`${config.apiBaseUrl}/user/blocked-numbers`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    const list: unknown = reply.ok ? await reply.json() : undefined;
-    if (!Array.isArray(list)) return;
+    const reply = await accountRequest('/user/blocked-numbers');
+    const list: unknown = reply?.ok ? await reply.json() : undefined;
+    if (!Array.isArray(list) || turn !== loadTurn) return;
     const blocked = new Set(
       list
         .map((record: Record<string, unknown>) =>
@@ -200,8 +274,21 @@ async function loadAccountBlocks() {
       else blocked.delete(number);
     }
     state.blocked = blocked;
+    changed();
   } catch {
     // The native part keeps the list it had.
+  }
+}
+
+/** A block the native part made on its own side joins the account's list. */
+async function addAccountBlock(number: string) {
+  try {
+    await accountRequest('/user/block-number', {
+      method: 'POST',
+      body: JSON.stringify({ phoneNumber: number }),
+    });
+  } catch {
+    // The phone keeps its block; the account's list lacks it, as after a lost connection.
   }
 }
 
@@ -211,6 +298,7 @@ function changeBlock(number: string, isBlocked: boolean) {
   changedWhileLoading.set(key, isBlocked);
   if (isBlocked) state.blocked.add(key);
   else state.blocked.delete(key);
+  changed();
 }
 
 /** A system screen (a permission dialog, a settings page) closes and the app is shown again. */
@@ -287,6 +375,7 @@ function applyContactsUpdate(json: string) {
     ];
   }
   if (change.company !== undefined) contact.company = change.company;
+  changed();
 }
 
 function writeContactRecord(next: PhoneBookContact) {
@@ -295,6 +384,7 @@ function writeContactRecord(next: PhoneBookContact) {
   contact.familyName = next.familyName;
   contact.company = next.company;
   contact.postalAddresses = next.postalAddresses.map((a) => ({ ...a }));
+  changed();
 }
 
 export const simulatedNativePart: NativePart = {
@@ -315,6 +405,7 @@ export const simulatedNativePart: NativePart = {
     openBatteryOptimization: () => {
       record('Caller', 'openBatteryOptimization', []);
       state.batteryOptimizationExempt = true;
+      changed();
       returnFromSystemScreen();
     },
     getBlockStatistics: () =>
@@ -353,6 +444,7 @@ export const simulatedNativePart: NativePart = {
     RequestCallScreeningAppStatus: (callback) => {
       record('DefaultApps', 'RequestCallScreeningAppStatus', []);
       state.callScreeningRole = true;
+      changed();
       setTimeout(() => callback(true), 0);
       returnFromSystemScreen();
     },
@@ -363,7 +455,9 @@ export const simulatedNativePart: NativePart = {
   CallDirectoryRefresher: {
     reloadExtension: (flag, callback) => {
       record('CallDirectoryRefresher', 'reloadExtension', [flag]);
-      setTimeout(callback, 0);
+      // The extension reads the account's block list again, as the Android blocker loads it.
+      if (state.accountBlocks) void loadAccountBlocks().finally(callback);
+      else setTimeout(callback, 0);
     },
   },
   Shortcuts: { addShortcut: () => record('Shortcuts', 'addShortcut', []) },
@@ -401,7 +495,10 @@ export const device = {
   reset(options: { now?: number; locale?: string } = {}) {
     state = freshState(options.now);
     if (options.locale) state.deviceLocale = options.locale;
+    loadTurn += 1;
+    changedWhileLoading.clear();
     systemPrompts.reset();
+    forgetStoredPhone();
   },
   get state(): Readonly<DeviceState> {
     return state;
@@ -409,11 +506,13 @@ export const device = {
   /** Applies a change to the flags or lists, for tests. */
   update(change: Partial<DeviceState>) {
     Object.assign(state, change);
+    changed();
   },
   /** Replaces the call log with `count` calls from as many numbers, newest first. */
   fillCallLog(count: number, now = Date.now()) {
     state.callLog = manyCalls(count, now);
     state.identified = identifiedIn(state.callLog);
+    changed();
   },
   /**
    * A call comes in and the native part screens it with its block list and the mirrored
@@ -425,6 +524,7 @@ export const device = {
     const { decision } = screen(number);
     const row: NativeCallRow = { number, date: Date.now(), type: '3', duration: 0, name: '' };
     state.callLog.unshift(row);
+    changed();
     if (decision.blocked) {
       row.type = BLOCKED_TYPE;
       if (readScreeningSettings(snapshotPrefs()).reportAfterCall) {
@@ -471,11 +571,16 @@ export const device = {
       date: Date.now(),
       type: '1',
     });
+    changed();
     emit('onIncomingSMS');
   },
-  /** The native blocker added a block on its own side. */
-  addNativeBlock(number: string) {
+  /**
+   * The native blocker blocks a number on its own side: it adds the block to the account,
+   * then tells the app, which reads the account's list again.
+   */
+  async addNativeBlock(number: string) {
     changeBlock(number, true);
+    if (state.accountBlocks) await addAccountBlock(digits(number));
     emit('onAddBlock');
   },
   /** A permission dialog or system settings page closed: the app returns to the foreground. */
@@ -516,6 +621,7 @@ export const device = {
   /** Replaces the phone book with `count` contacts, each with a number of its own. */
   fillContacts(count: number) {
     state.contacts = manyContacts(count);
+    changed();
   },
   onLink(listener: (link: string) => void) {
     linkListeners.add(listener);
@@ -530,6 +636,7 @@ export const device = {
    */
   enableCallDirectory() {
     state.callDirectoryEnabled = true;
+    changed();
     returnToApp();
   },
   /** The user leaves the app for another one and comes back. */

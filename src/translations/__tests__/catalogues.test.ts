@@ -64,6 +64,13 @@ const SAFETY_BLOCKING_IDS = [
   ]),
   'managing.error.save',
 ];
+// The report sheets' texts the app supplies.
+const REPORTING_MESSAGE_IDS = [
+  'markedPhoneNumberMenu.header.ReportContact',
+  ...[1, 2, 3, 4].map((row) => `markedPhoneNumberMenu.reporting.${row}`),
+  'markedPhoneNumberMenu.reporting.delete',
+  'markedPhoneNumberMenu.footer.aboutReport',
+];
 // What the app says when a change, a read or a sign-in fails under odd server answers.
 const FAULT_MESSAGE_IDS = [
   'toasts.blockFailed',
@@ -100,6 +107,7 @@ const ALL_FEATURE_IDS = [
   ...CONTACT_UPDATING_MESSAGE_IDS,
   ...PROFILE_MESSAGE_IDS,
   ...SAFETY_BLOCKING_IDS,
+  ...REPORTING_MESSAGE_IDS,
   ...FAULT_MESSAGE_IDS,
   ...REVIEW_MESSAGE_IDS,
   ...SAFETY_MESSAGE_IDS,

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 
-import { setupBackend, wrapperFor } from '@/test/backend';
+import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import {
   mergeUser,
   pick,
@@ -23,6 +24,27 @@ const sim = setupBackend();
 const wrapper = wrapperFor();
 const cachedUser = () => queryClient.getQueryData<UserRecord>(getUserQueryKey());
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Holds the next PUT /user/data back until released; the simulator then handles it, as a slow
+ * network would deliver it late.
+ */
+function holdNextDataPut() {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  sim.server.use(
+    http.put(`${BASE}/user/data`, async () => {
+      if (held) return undefined;
+      held = true;
+      await released;
+      return undefined;
+    }),
+  );
+  return release;
+}
 
 describe('mergeUser', () => {
   const when = new Date('2024-05-01T10:00:00.000Z');
@@ -157,6 +179,103 @@ describe('useUpdateUserData', () => {
     const { result } = renderHook(() => useUpdateUserData(), { wrapper });
     await act(() => result.current.mutateAsync({ hasSeenOnboarding: true }).catch(() => {}));
     expect(cachedUser()).toEqual({ hasSeenOnboarding: true });
+  });
+});
+
+describe('overlapping saves', () => {
+  const serverRecord = () => sim.backend.state.users.get('1001')!.record;
+
+  async function signedIn() {
+    await sim.signIn();
+    queryClient.setQueryData(
+      getUserQueryKey(),
+      JSON.parse(JSON.stringify(serverRecord())) as UserRecord,
+    );
+    return renderHook(() => useUpdateUserData(), { wrapper }).result;
+  }
+
+  /** What the switches show, what the phone reads and what the server holds, side by side. */
+  async function everywhere(pick: (user: UserRecord) => Record<string, unknown>) {
+    await flush();
+    const texts = Object.fromEntries(
+      Object.entries(pick(cachedUser()!)).map(([key]) => [key, snapshotPrefs()[key]]),
+    );
+    return { shown: pick(cachedUser()!), server: pick(serverRecord()), stored: texts };
+  }
+
+  it('mirror the record as it stands when a late answer comes, not as that save left it', async () => {
+    const result = await signedIn();
+    const release = holdNextDataPut();
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = result.current.mutateAsync({ settings: { clipboardSearch: false } });
+      await result.current.mutateAsync({ safety: { blockSecret: true } });
+    });
+    await act(async () => {
+      release();
+      await first;
+    });
+    expect(
+      await everywhere((u) => ({
+        clipboardSearch: u.settings?.clipboardSearch,
+        blockSecret: u.safety?.blockSecret,
+      })),
+    ).toEqual({
+      shown: { clipboardSearch: false, blockSecret: true },
+      server: { clipboardSearch: false, blockSecret: true },
+      stored: { clipboardSearch: 'false', blockSecret: 'true' },
+    });
+  });
+
+  it('of one section reach the server in the order they were made', async () => {
+    const result = await signedIn();
+    const release = holdNextDataPut();
+    let saves: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      saves = Promise.all([
+        result.current.mutateAsync({ safety: { blockSecret: true } }),
+        result.current.mutateAsync({ safety: { blockSecret: false } }),
+      ]);
+      await flush();
+    });
+    // The later save waits for the first one's answer.
+    expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(1);
+    await act(async () => {
+      release();
+      await saves;
+    });
+    expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(2);
+    expect(await everywhere((u) => ({ blockSecret: u.safety?.blockSecret }))).toEqual({
+      shown: { blockSecret: false },
+      server: { blockSecret: false },
+      stored: { blockSecret: 'false' },
+    });
+  });
+
+  it('keep a later change of the section when an earlier save fails', async () => {
+    const result = await signedIn();
+    const release = holdNextDataPut();
+    let saves: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      saves = Promise.allSettled([
+        result.current.mutateAsync({ safety: { blockSecret: true }, tutorial: { phone: true } }),
+        result.current.mutateAsync({ safety: { blockUnknown: true } }),
+      ]);
+      await sim.fault('500', '/user/data', 'PUT');
+      release();
+      await saves;
+    });
+    expect(cachedUser()?.tutorial?.phone).toBe(false);
+    expect(
+      await everywhere((u) => ({
+        blockSecret: u.safety?.blockSecret,
+        blockUnknown: u.safety?.blockUnknown,
+      })),
+    ).toEqual({
+      shown: { blockSecret: true, blockUnknown: true },
+      server: { blockSecret: true, blockUnknown: true },
+      stored: { blockSecret: 'true', blockUnknown: 'true' },
+    });
   });
 });
 

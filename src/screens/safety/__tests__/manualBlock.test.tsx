@@ -61,7 +61,7 @@ describe('manual block', () => {
     expect(screen.getByTestId('manual-block-button')).toBeDisabled();
   });
 
-  it.each(['+', '040abc'])('cannot save %j', async (typed) => {
+  it.each(['+', '040abc', '++358401234567', '1+2', '0'])('cannot save %j', async (typed) => {
     await openManualBlock();
     type(typed);
     expect(screen.getByTestId('manual-block-button')).toBeDisabled();
@@ -70,18 +70,21 @@ describe('manual block', () => {
     expect(blockRequests()).toHaveLength(0);
   });
 
-  it('refuses 20 digits with the error line until the next edit, and blocks 19', async () => {
+  it('refuses 20 characters with the error line until the next edit, and blocks 19', async () => {
     const { routeNames } = await openManualBlock();
-    type('4'.repeat(20));
+    type('00358401234567890123');
     save();
     expect(screen.getByText(en['callersScreen.manualBlock.error'])).toBeTruthy();
     expect(routeNames().at(-1)).toBe('SafetyManualBlockView');
-    type('4'.repeat(19));
+    await settle();
+    expect(blockRequests()).toHaveLength(0);
+    type('0035840123456789012');
     expect(screen.queryByTestId('manual-block-error')).toBeNull();
     save();
     expect(routeNames().at(-1)).toBe('SafetyStatus');
-    await settle();
-    expect(blockRequests()).toHaveLength(1);
+    await waitFor(() => expect(blockRequests()).toHaveLength(1));
+    expect(await sim.bodyOf(blockRequests()[0])).toEqual({ phoneNumber: '040123456789012' });
+    await waitFor(() => expect(notices.map((n) => n.text1)).toContain(en['toasts.blockedNumber']));
   });
 
   it('still blocks the number alone when the lookup before the block fails', async () => {

@@ -5,10 +5,16 @@ describe('manual block', () => {
   it.each([
     ['a national number', '0401234567', true],
     ['an international number', '+358401234567', true],
-    ['a "+" inside the number, kept by the canonical form', '040+1234', true],
+    ['a "00" number', '0046701234567', true],
+    ['a service number of three digits', '112', true],
     ['the empty text', '', false],
     ['a lone "+"', '+', false],
     ['plus signs alone', '+++', false],
+    ['a second "+" in front', '++358401234567', false],
+    ['a "+" inside the number', '1+2', false],
+    ['a "+" at the end', '0401234567+', false],
+    ['one digit', '0', false],
+    ['two digits', '+12', false],
     ['letters', '040abc', false],
     ['a dash', '040-1234567', false],
   ])('%s: can be saved %s', (_label, number, canSave) => {
@@ -20,10 +26,12 @@ describe('manual block', () => {
   });
 
   it.each([
-    ['19 digits', '1'.repeat(19), false],
-    ['20 digits', '1'.repeat(20), true],
-    ['a "+358" number of 20 characters but 17 canonical digits', `+358${'1'.repeat(16)}`, false],
-    ['a "00" number of 21 characters but 19 canonical digits', `00${'1'.repeat(19)}`, false],
+    ['19 characters holding 15 canonical digits', '0035840123456789012', false],
+    ['20 characters holding 16 canonical digits', '00358401234567890123', true],
+    ['a "+358" number of 20 characters', `+358${'1'.repeat(16)}`, true],
+    ['15 digits', '1'.repeat(15), false],
+    ['16 digits, more than any number holds', '1'.repeat(16), true],
+    ['20 characters that are not a number', 'a'.repeat(20), true],
   ])('%s: too long %s', (_label, number, tooLong) => {
     expect(checkManualBlock(number, false).tooLong).toBe(tooLong);
   });

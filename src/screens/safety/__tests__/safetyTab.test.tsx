@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { createIntl } from 'react-intl';
 import { AppState } from 'react-native';
 
@@ -11,10 +12,10 @@ import { setCurrentIntl } from '@/data/intl';
 import { setNotifier, type Notice } from '@/data/notices';
 import type { UserRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
-import { device } from '@/platform/device/simDevice';
+import { device, simulatedNativePart } from '@/platform/device/simDevice';
 import { prefs } from '@/platform/prefs';
 import { snapshotPrefs } from '@/platform/prefs.web';
-import { setupBackend } from '@/test/backend';
+import { BASE, setupBackend } from '@/test/backend';
 import { GRANTED, loadFonts, probe, quietSheets, renderTab, settle } from '@/test/tabs';
 import { en, messages } from '@/translations';
 
@@ -281,6 +282,38 @@ describe('the blocking tab', () => {
     });
   });
 
+  it('ends where the last press left it when the first save answers last', async () => {
+    await open();
+    showBlocking();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = false;
+    sim.server.use(
+      http.put(`${BASE}/user/data`, async () => {
+        if (held) return undefined;
+        held = true;
+        await released;
+        return undefined;
+      }),
+    );
+    fireEvent.press(screen.getByTestId('block-secret'));
+    await waitFor(() => expect(switchOf('block-secret-switch')).toBe(true));
+    fireEvent.press(screen.getByTestId('block-secret'));
+    await waitFor(() => expect(switchOf('block-secret-switch')).toBe(false));
+    await act(async () => {
+      release();
+      await waitFor(() => expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(2));
+      await settle();
+    });
+    expect(switchOf('block-secret-switch')).toBe(false);
+    expect(sim.backend.state.users.get('1001')!.record.safety?.blockSecret).toBe(false);
+    expect(snapshotPrefs().blockSecret).toBe('false');
+    // The phone lets a hidden number ring, as the switch says.
+    expect(device.screen('').blocked).toBe(false);
+  });
+
   it('keeps a change the backend refused and says it was not saved', async () => {
     await open();
     showBlocking();
@@ -338,6 +371,39 @@ describe('the blocked-numbers list', () => {
     expect(await sim.bodyOf(sim.requestsTo('/user/unblock-number', 'POST')[0])).toEqual({
       phoneNumber: NEWER,
     });
+  });
+
+  it('says an unblock failed when the server keeps the block, and the phone keeps blocking', async () => {
+    simulatedNativePart.Caller!.blockNumber(NEWER);
+    await openList();
+    await sim.fault('500', '/user/unblock-number', 'POST');
+    fireEvent.press(screen.getAllByTestId('blocked-caller-menu')[0]);
+    fireEvent.press(await screen.findByTestId('caller-menu-button-unblock'));
+    await waitFor(() => expect(notices.map((n) => n.text1)).toContain(en['toasts.unBlockFailed']));
+    expect(notices.map((n) => n.text1)).not.toContain(en['toasts.unBlockedNumber']);
+    expect(shownNumbers()).toEqual([NEWER, OLDER]);
+    expect(device.screen(`+358 ${NEWER.slice(1)}`)).toEqual({ blocked: true, reason: 'list' });
+  });
+
+  it('unblocks a record stored in another written form by its canonical number', async () => {
+    sim.server.use(
+      http.get(`${BASE}/user/blocked-numbers`, () =>
+        HttpResponse.json([{ phone: '+358 40 222 2222', blocked: true }, { number: OLDER }]),
+      ),
+    );
+    await openList();
+    expect(shownNumbers()).toEqual(['+358 40 222 2222', OLDER]);
+    fireEvent.press(screen.getAllByTestId('blocked-caller-menu')[0]);
+    fireEvent.press(await screen.findByTestId('caller-menu-button-unblock'));
+    expect(shownNumbers()).toEqual([OLDER]);
+    await waitFor(() => expect(sim.requestsTo('/user/unblock-number', 'POST')).toHaveLength(1));
+    expect(await sim.bodyOf(sim.requestsTo('/user/unblock-number', 'POST')[0])).toEqual({
+      phoneNumber: '0402222222',
+    });
+    await waitFor(() =>
+      expect(notices.map((n) => n.text1)).toContain(en['toasts.unBlockedNumber']),
+    );
+    expect(shownNumbers()).toEqual([OLDER]);
   });
 
   it('opens a number’s details with its record', async () => {

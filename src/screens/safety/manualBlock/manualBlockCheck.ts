@@ -1,7 +1,10 @@
 import { formatPhoneNumber } from '@/data/format';
 
-/** A number whose canonical form holds this many digits or more is refused as too long. */
-export const TOO_MANY_DIGITS = 20;
+/** A typed number of this many characters or more (whitespace removed) is refused as too long. */
+export const TOO_MANY_CHARACTERS = 20;
+/** The digits a phone number holds in its canonical form, as the backend takes them. */
+export const MIN_DIGITS = 3;
+export const MAX_DIGITS = 15;
 
 /** The field's text as kept: no whitespace anywhere. */
 export const withoutWhitespace = (text: string) => text.replace(/\s/g, '');
@@ -10,7 +13,7 @@ export const withoutWhitespace = (text: string) => text.replace(/\s/g, '');
 export const canonicalDigits = (text: string) => formatPhoneNumber(text).replace(/\D/g, '').length;
 
 export interface ManualBlockState {
-  /** The button can be pressed: a well-formed number with digits, not on the list yet. */
+  /** The button can be pressed: a well-formed number with enough digits, not on the list yet. */
   canSave: boolean;
   /** A press stops at the length error instead of blocking. */
   tooLong: boolean;
@@ -18,12 +21,13 @@ export interface ManualBlockState {
 
 /**
  * What the manual-block form allows for a typed number (whitespace already removed). Only
- * digits and "+" are well formed, and a number needs at least one digit in its canonical form.
+ * digits with at most one "+", in front, are well formed. A number longer than any number can
+ * be is refused with the length error rather than sent for the backend to refuse.
  */
 export function checkManualBlock(number: string, isBlocked: boolean): ManualBlockState {
   const digits = canonicalDigits(number);
   return {
-    canSave: !isBlocked && /^[0-9+]*$/.test(number) && digits > 0,
-    tooLong: digits >= TOO_MANY_DIGITS,
+    canSave: !isBlocked && /^\+?\d*$/.test(number) && digits >= MIN_DIGITS,
+    tooLong: number.length >= TOO_MANY_CHARACTERS || digits > MAX_DIGITS,
   };
 }
