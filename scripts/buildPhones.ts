@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { checkPhoneBundles } from './checkPhoneBundles';
+import { EXPORT_ENV } from './exportSettings';
 
 function main(): number {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-bundles-'));
@@ -16,7 +17,7 @@ function main(): number {
     const result = spawnSync('npx', [...args, '--source-maps', '--output-dir', outputDir], {
       encoding: 'utf8',
       maxBuffer: 256 * 1024 * 1024,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...EXPORT_ENV, CI: '1' },
     });
     if (result.status !== 0) {
       // The asset listing is long; the error is at the end.

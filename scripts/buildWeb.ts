@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
 
+import { EXPORT_ENV } from './exportSettings';
+
 // The browser's ad stand-ins stand in for the maker's production units with these.
 const SIMULATED_AD_UNITS = JSON.stringify({
   admob: {
@@ -25,10 +27,7 @@ export function buildWeb(apiBaseUrl: string, extraEnv: Record<string, string> = 
       stdio: 'inherit',
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        // Unused exports go, so each script chunk holds what its screens use.
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...EXPORT_ENV,
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         EXPO_PUBLIC_AD_UNIT_IDS: process.env.EXPO_PUBLIC_AD_UNIT_IDS ?? SIMULATED_AD_UNITS,
         ...extraEnv,
