@@ -100,8 +100,9 @@ async function openBlockedList(origin: string, page: Page, token: string) {
 }
 
 /**
- * For each digit typed into the header's field: the milliseconds of the keystroke's own work
- * (its input event and what it starts before the next task) and until the narrowed list is
+ * For each digit typed into the header's field: the milliseconds of the keystroke's own work (its
+ * input event and the microtasks it queues, what holds the next keystroke back), up to the next
+ * task (where the deferred render of the narrowed list starts) and until the narrowed list is
  * drawn, and of a bare filter of the same 1,000 numbers. The best of five rounds of typing.
  */
 async function keystrokeFigures(page: Page, typed: string) {
@@ -125,19 +126,22 @@ async function keystrokeFigures(page: Page, typed: string) {
       input.dispatchEvent(new Event('input', { bubbles: true }));
     };
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-    let best = { key: Infinity, drawn: Infinity, bare: Infinity };
+    let best = { key: Infinity, task: Infinity, drawn: Infinity, bare: Infinity };
     for (let round = 0; round < 5; round += 1) {
       type('');
       await new Promise((resolve) => setTimeout(resolve, 200));
       const keys: number[] = [];
+      const tasks: number[] = [];
       const drawn: number[] = [];
       const bare: number[] = [];
       for (let n = 1; n <= text.length; n += 1) {
         const term = text.slice(0, n);
         const start = performance.now();
         type(term);
-        await nextTask();
+        for (let m = 0; m < 3; m += 1) await Promise.resolve();
         keys.push(performance.now() - start);
+        await nextTask();
+        tasks.push(performance.now() - start);
         while (!firstShown().includes(term) && performance.now() - start < 2000) await nextTask();
         drawn.push(performance.now() - start);
         const bareStart = performance.now();
@@ -145,8 +149,9 @@ async function keystrokeFigures(page: Page, typed: string) {
         bare.push((performance.now() - bareStart) / 20);
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
-      if (median(keys) < best.key)
-        best = { key: median(keys), drawn: median(drawn), bare: median(bare) };
+      if (median(keys) < best.key) {
+        best = { key: median(keys), task: median(tasks), drawn: median(drawn), bare: median(bare) };
+      }
     }
     return { ...best, first: firstShown() };
   }, typed);
@@ -198,12 +203,16 @@ export async function safetyFigures(): Promise<string[]> {
     if (most > MAX_ROWS_MOUNTED) failures.push(`${most} blocked-number rows were mounted at once`);
 
     const typed = nationalNumber(500).slice(0, 7);
-    const { key, drawn, bare, first } = await keystrokeFigures(page, typed);
+    const { key, task, drawn, bare, first } = await keystrokeFigures(page, typed);
     console.log(
-      `blocked numbers narrowed by a digit: ${key.toFixed(2)} ms per keystroke (within one frame, ${FRAME_MS.toFixed(1)} ms), list drawn after ${drawn.toFixed(2)} ms; bare filter ${bare.toFixed(3)} ms: keystroke ${(key / bare).toFixed(1)}× (at most ${MAX_KEYSTROKE_TO_BARE}×)`,
+      `blocked numbers narrowed by a digit: ${key.toFixed(3)} ms per keystroke, ${task.toFixed(2)} ms to the next task, list drawn after ${drawn.toFixed(2)} ms (within one frame, ${FRAME_MS.toFixed(1)} ms); bare filter ${bare.toFixed(3)} ms: keystroke ${(key / bare).toFixed(1)}× (at most ${MAX_KEYSTROKE_TO_BARE}×)`,
     );
     if (!first?.includes(typed)) failures.push(`typing ${typed} showed ${first ?? 'nothing'}`);
-    if (key > FRAME_MS) failures.push(`a keystroke takes ${key.toFixed(1)} ms, more than a frame`);
+    if (drawn > FRAME_MS) {
+      failures.push(
+        `a narrowed list is drawn ${drawn.toFixed(1)} ms after its keystroke, more than a frame`,
+      );
+    }
     if (key > MAX_KEYSTROKE_TO_BARE * bare) {
       failures.push(`a keystroke takes ${(key / bare).toFixed(0)}× the bare filter`);
     }
