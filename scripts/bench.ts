@@ -2,7 +2,8 @@
 // decorated), one entry per number, pages of twenty, the first page enriched with one
 // lookup. Printed beside the bare pass (one loop decorating every row, nothing else) and,
 // for reference, a plain copy of every row. Then the figures of the search result list, of
-// the news and support lists, and those of the call screens in Chromium.
+// the news and support lists, those of the call screens in Chromium, and the phone bundles
+// beside a bare Expo app's.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +20,7 @@ import type { NativeCallRow } from '@/platform/native/types';
 import { mulberry32 } from '../fixtures/random';
 
 import { browserFigures } from './benchBrowser';
+import { phoneFigures } from './benchPhones';
 import { safetyFigures } from './benchSafety';
 import { benchWebStart } from './benchWeb';
 
@@ -177,6 +179,7 @@ async function main() {
   // On the build the start-up figures made.
   failures.push(...(await browserFigures()));
   failures.push(...(await safetyFigures()));
+  failures.push(...(await phoneFigures()));
 
   if (failures.length) {
     for (const failure of failures) console.error(`FAIL ${failure}`);

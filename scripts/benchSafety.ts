@@ -1,6 +1,7 @@
-// The call-protection figures: the simulated phone's ring decision against a short and a
-// long native block list, and, in the web build in Chromium, the blocked-numbers list of
-// 1,000 numbers scrolled end to end and narrowed digit by digit beside a bare filter.
+// The call-protection figures, in the web build in Chromium: the simulated phone's ring
+// decision as the page asks for it (`korvenaDevice.screen()`) against a short and a long native
+// block list and phone book, and the blocked-numbers list of 1,000 numbers scrolled end to end
+// and narrowed digit by digit beside a bare filter.
 import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
@@ -9,13 +10,7 @@ import { createBackend } from '../backend-sim/src/backend';
 import { startServer } from '../backend-sim/src/server';
 import { SAMPLE_ACCOUNT } from '../backend-sim/src/state';
 import { launchBrowser } from '../e2e/browser';
-import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 import { mulberry32 } from '../fixtures/random';
-import {
-  readScreeningSettings,
-  screenCall,
-  type ScreeningContext,
-} from '../src/platform/device/callBlocker';
 
 import { mostRowsWhileScrolled } from './benchBrowser';
 
@@ -23,53 +18,69 @@ const MAX_LONG_TO_SHORT = 2;
 const BLOCKED_LIST = 1_000;
 const MAX_ROWS_MOUNTED = 60;
 const FRAME_MS = 1000 / 60;
+const MAX_KEYSTROKE_TO_BARE = 20;
 
 const nationalNumber = (i: number) => `04${String(10_000_000 + i * 7919).slice(-8)}`;
 
-/** Mean microseconds of one ring decision against a native block list of `size` numbers. */
-function decisionTime(size: number, calls: string[]): number {
-  const blocked = new Set(Array.from({ length: size }, (_, i) => nationalNumber(i)));
-  const store = {
-    numberRecognition: 'true',
-    blockUnknown: 'true',
-    blockInternational: 'true',
-    blockInternationalList: 'se,de,ee',
-  };
-  const context: ScreeningContext = {
-    blocked,
-    contacts: new Set(SAMPLE_NUMBERS.filter((n) => n.kind === 'contact').map((n) => n.number)),
-    listed: new Set(SAMPLE_NUMBERS.map((n) => n.number)),
-    settings: readScreeningSettings(store),
-  };
-  let kept = 0;
-  const start = performance.now();
-  for (const number of calls) {
-    // The phone reads the mirrored switches anew for every call.
-    context.settings = readScreeningSettings(store);
-    if (screenCall(number, context).decision.blocked) kept += 1;
-  }
-  const time = ((performance.now() - start) * 1000) / calls.length;
-  return kept >= 0 ? time : Infinity;
-}
+const SHORT = { blocked: 100, contacts: 10 };
+const LONG = { blocked: 10_000, contacts: 1_000 };
 
-function ringFigures(): string[] {
+/**
+ * Mean microseconds of one `korvenaDevice.screen()` in the page, the call the native part's
+ * stand-in makes for every ring (it reads the mirrored switches anew each time), with a native
+ * block list and a phone book of the short and of the long size; the best of seven rounds.
+ */
+async function ringDecisionTimes(page: Page) {
   const rand = mulberry32(77);
   // Written as phones write them: blocked numbers in other forms, listed and unknown callers.
-  const calls = Array.from({ length: 20_000 }, (_, i) => {
+  const calls = Array.from({ length: 5_000 }, (_, i) => {
     const n = nationalNumber(Math.floor(rand() * 200));
     return i % 3 === 0 ? `+358 ${n.slice(1)}` : i % 3 === 1 ? n : `+46 70 ${i}`;
   });
-  const best = { short: Infinity, long: Infinity };
-  for (let round = 0; round < 9; round += 1) {
-    const short = decisionTime(100, calls);
-    const long = decisionTime(10_000, calls);
-    if (round === 0) continue;
-    best.short = Math.min(best.short, short);
-    best.long = Math.min(best.long, long);
-  }
-  const ratio = best.long / best.short;
+  const lists = [SHORT, LONG].map(({ blocked, contacts }) => ({
+    blocked: Array.from({ length: blocked }, (_, i) => nationalNumber(i)),
+    contacts,
+  }));
+  return page.evaluate(
+    ([numbers, sizes]) => {
+      type Device = {
+        screen(n: string): { blocked: boolean };
+        update(change: { blocked: Set<string> }): void;
+        fillContacts(count: number): void;
+      };
+      const device = (window as unknown as { korvenaDevice: Device }).korvenaDevice;
+      for (const [key, value] of Object.entries({
+        numberRecognition: 'true',
+        blockUnknown: 'true',
+        blockInternational: 'true',
+        blockInternationalList: 'se,de,ee',
+      })) {
+        window.localStorage.setItem(`prefs:korvenacaller:${key}`, value);
+      }
+      const best = [Infinity, Infinity];
+      for (let round = 0; round < 8; round += 1) {
+        sizes.forEach(({ blocked, contacts }, k) => {
+          device.update({ blocked: new Set(blocked) });
+          device.fillContacts(contacts);
+          let kept = 0;
+          const start = performance.now();
+          for (const number of numbers) if (device.screen(number).blocked) kept += 1;
+          const time = ((performance.now() - start) * 1000) / numbers.length;
+          // The first round only warms up.
+          if (round > 0 && kept >= 0) best[k] = Math.min(best[k], time);
+        });
+      }
+      return { short: best[0], long: best[1] };
+    },
+    [calls, lists] as const,
+  );
+}
+
+async function ringFigures(page: Page): Promise<string[]> {
+  const { short, long } = await ringDecisionTimes(page);
+  const ratio = long / short;
   console.log(
-    `ring decision: ${best.short.toFixed(2)} µs against 100 blocked numbers, ${best.long.toFixed(2)} µs against 10,000: ${ratio.toFixed(2)}× (at most ${MAX_LONG_TO_SHORT}×)`,
+    `ring decision (korvenaDevice.screen): ${short.toFixed(2)} µs with ${SHORT.blocked} blocked numbers and ${SHORT.contacts} contacts, ${long.toFixed(2)} µs with ${LONG.blocked.toLocaleString('en')} and ${LONG.contacts.toLocaleString('en')}: ${ratio.toFixed(2)}× (at most ${MAX_LONG_TO_SHORT}×)`,
   );
   return ratio > MAX_LONG_TO_SHORT ? [`the ring decision grows ${ratio.toFixed(2)}×`] : [];
 }
@@ -89,8 +100,9 @@ async function openBlockedList(origin: string, page: Page, token: string) {
 }
 
 /**
- * For each digit typed into the header's field: the milliseconds of the keystroke's own work
- * (its input event and what it starts before the next task) and until the narrowed list is
+ * For each digit typed into the header's field: the milliseconds of the keystroke's own work (its
+ * input event and the microtasks it queues, what holds the next keystroke back), up to the next
+ * task (where the deferred render of the narrowed list starts) and until the narrowed list is
  * drawn, and of a bare filter of the same 1,000 numbers. The best of five rounds of typing.
  */
 async function keystrokeFigures(page: Page, typed: string) {
@@ -114,19 +126,22 @@ async function keystrokeFigures(page: Page, typed: string) {
       input.dispatchEvent(new Event('input', { bubbles: true }));
     };
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-    let best = { key: Infinity, drawn: Infinity, bare: Infinity };
+    let best = { key: Infinity, task: Infinity, drawn: Infinity, bare: Infinity };
     for (let round = 0; round < 5; round += 1) {
       type('');
       await new Promise((resolve) => setTimeout(resolve, 200));
       const keys: number[] = [];
+      const tasks: number[] = [];
       const drawn: number[] = [];
       const bare: number[] = [];
       for (let n = 1; n <= text.length; n += 1) {
         const term = text.slice(0, n);
         const start = performance.now();
         type(term);
-        await nextTask();
+        for (let m = 0; m < 3; m += 1) await Promise.resolve();
         keys.push(performance.now() - start);
+        await nextTask();
+        tasks.push(performance.now() - start);
         while (!firstShown().includes(term) && performance.now() - start < 2000) await nextTask();
         drawn.push(performance.now() - start);
         const bareStart = performance.now();
@@ -134,15 +149,16 @@ async function keystrokeFigures(page: Page, typed: string) {
         bare.push((performance.now() - bareStart) / 20);
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
-      if (median(keys) < best.key)
-        best = { key: median(keys), drawn: median(drawn), bare: median(bare) };
+      if (median(keys) < best.key) {
+        best = { key: median(keys), task: median(tasks), drawn: median(drawn), bare: median(bare) };
+      }
     }
     return { ...best, first: firstShown() };
   }, typed);
 }
 
 export async function safetyFigures(): Promise<string[]> {
-  const failures = ringFigures();
+  const failures: string[] = [];
   const backend = createBackend();
   const login = await backend.handle({
     method: 'POST',
@@ -187,12 +203,21 @@ export async function safetyFigures(): Promise<string[]> {
     if (most > MAX_ROWS_MOUNTED) failures.push(`${most} blocked-number rows were mounted at once`);
 
     const typed = nationalNumber(500).slice(0, 7);
-    const { key, drawn, bare, first } = await keystrokeFigures(page, typed);
+    const { key, task, drawn, bare, first } = await keystrokeFigures(page, typed);
     console.log(
-      `blocked numbers narrowed by a digit: ${key.toFixed(2)} ms per keystroke (within one frame, ${FRAME_MS.toFixed(1)} ms), list drawn after ${drawn.toFixed(2)} ms; bare filter ${bare.toFixed(3)} ms (keystroke ${(key / bare).toFixed(0)}×)`,
+      `blocked numbers narrowed by a digit: ${key.toFixed(3)} ms per keystroke, ${task.toFixed(2)} ms to the next task, list drawn after ${drawn.toFixed(2)} ms (within one frame, ${FRAME_MS.toFixed(1)} ms); bare filter ${bare.toFixed(3)} ms: keystroke ${(key / bare).toFixed(1)}× (at most ${MAX_KEYSTROKE_TO_BARE}×)`,
     );
     if (!first?.includes(typed)) failures.push(`typing ${typed} showed ${first ?? 'nothing'}`);
-    if (key > FRAME_MS) failures.push(`a keystroke takes ${key.toFixed(1)} ms, more than a frame`);
+    if (drawn > FRAME_MS) {
+      failures.push(
+        `a narrowed list is drawn ${drawn.toFixed(1)} ms after its keystroke, more than a frame`,
+      );
+    }
+    if (key > MAX_KEYSTROKE_TO_BARE * bare) {
+      failures.push(`a keystroke takes ${(key / bare).toFixed(0)}× the bare filter`);
+    }
+    // Last: it replaces the phone's block list and phone book.
+    failures.push(...(await ringFigures(page)));
     await context.close();
   } finally {
     await browser.close();

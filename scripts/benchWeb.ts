@@ -4,7 +4,9 @@
 // all served by the same server. Rounds alternate between the pages; each start has a fresh
 // browser context (nothing cached) but for the cached start, which opens the app a second time.
 // Also: the modules each page runs before its first text, the bytes of script sent for it, the
-// compressed size of the app's start scripts, and the signed-in start up to the tabs.
+// compressed size of the app's start scripts, and the signed-in start up to the first tab's
+// content. The bare and floor pages are built as the app is (scripts/exportSettings.ts and the
+// inline requires of metro.config.js).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -21,15 +23,25 @@ import { SAMPLE_ACCOUNT } from '../backend-sim/src/state';
 import { launchBrowser } from '../e2e/browser';
 
 import { buildWeb } from './buildWeb';
+import { EXPORT_ENV } from './exportSettings';
 
 const ROUNDS = 9;
 export const MAX_START_RATIO = 3.0;
 export const MAX_FLOOR_RATIO = 1.35;
 const TOKEN_KEY = 'prefs:korvenacaller:token';
+export const MAX_SIGNED_IN_RATIO = 4.0;
+/** The first tab's content: the rows of the search history, or its guide when there are none. */
+const FIRST_TAB_CONTENT =
+  '[data-testid="search-history"] [data-testid$="-button-contact"], [data-testid="search-tips"]';
+/** What only the logged-out screens draw. */
+const LOGGED_OUT =
+  '[data-testid="screen-onboarding"], [data-testid="button-onboarding-skip"], [data-testid="screen-login"]';
 
 interface Start {
   /** Milliseconds from navigation start to the first frame that shows what was waited for. */
   shown: number;
+  /** A frame on the way drew a logged-out screen. */
+  loggedOutShown: boolean;
   /** Bytes of script sent for it, as they travelled (compressed). */
   scriptBytes: number;
 }
@@ -41,10 +53,13 @@ interface ModulesRun {
 }
 
 // Runs in the page before its scripts: notes the first frame whose root holds text, or holds
-// the element asked for. A text, so that the script runner's helpers stay out of the page.
+// the element asked for, and whether a frame on the way drew a logged-out screen. A text, so
+// that the script runner's helpers stay out of the page.
 const watchFor = (selector: string | null) => `(() => {
   const selector = ${JSON.stringify(selector)};
+  const loggedOut = ${JSON.stringify(LOGGED_OUT)};
   const check = () => {
+    if (document.querySelector(loggedOut)) window.loggedOutShown = true;
     const root = document.getElementById('root');
     const found = selector ? document.querySelector(selector) : root && root.innerText.trim();
     if (found) {
@@ -108,6 +123,7 @@ async function open(
       const ran = (Reflect.get(window, 'modulesAtShown') ?? []) as (() => void)[];
       return {
         shown,
+        loggedOutShown: Boolean(Reflect.get(window, 'loggedOutShown')),
         scriptBytes: scripts,
         count: ran.length,
         bytes: ran.reduce((sum, factory) => sum + String(factory).length, 0),
@@ -133,7 +149,8 @@ function exportPage(folder: string, outputDir: string) {
     {
       cwd: join(__dirname, folder),
       stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      // Built as the app is: its bundler settings, and its inline requires (metro.config.js).
+      env: { ...process.env, ...EXPORT_ENV },
     },
   );
   if (result.status !== 0) throw new Error(`The page of ${folder} did not build`);
@@ -196,10 +213,7 @@ export async function benchWebStart(): Promise<string[]> {
         floor: await measure(browser, `${floor}/`),
         app: await measure(browser, `${app}/`),
         appCached: await measure(browser, `${app}/`, { cached: true }),
-        appSignedIn: await measure(browser, `${app}/`, {
-          token,
-          selector: '[data-testid="bottom-tab-bar"]',
-        }),
+        appSignedIn: await measure(browser, `${app}/`, { token, selector: FIRST_TAB_CONTENT }),
       };
       // The first round only warms the machine and the servers up.
       if (round > 0) for (const kind of kinds) runs[kind].push(starts[kind]);
@@ -236,7 +250,7 @@ export async function benchWebStart(): Promise<string[]> {
   }
   for (const [label, kind] of [
     ['app, from the cache', 'appCached'],
-    ['app signed in, up to the tabs', 'appSignedIn'],
+    ['app signed in, first tab drawn', 'appSignedIn'],
   ] as const) {
     console.log(
       `${label.padEnd(30)} ${shown(kind).toFixed(0).padStart(13)}   ${sent(kind).padStart(18)}`,
@@ -246,6 +260,11 @@ export async function benchWebStart(): Promise<string[]> {
     `app's start scripts (raw / gzip / as sent, brotli): ${appScripts
       .map((s) => `${s.name} ${kb(s.raw)} / ${kb(s.gzip)} / ${kb(s.br)}`)
       .join('; ')}`,
+  );
+  const signedInToBare = shown('appSignedIn') / shown('bare');
+  const loggedOutStarts = runs.appSignedIn.filter((s) => s.loggedOutShown).length;
+  console.log(
+    `signed-in start to the first tab's content, this run: ${signedInToBare.toFixed(2)}× the bare page (at most ${MAX_SIGNED_IN_RATIO}×); a logged-out screen drawn on the way in ${loggedOutStarts} of ${ROUNDS} starts`,
   );
   const toBare = shown('app') / shown('bare');
   const toFloor = shown('app') / shown('floor');
@@ -262,6 +281,14 @@ export async function benchWebStart(): Promise<string[]> {
   }
   if (toFloor > MAX_FLOOR_RATIO) {
     failures.push(`web start: ${toFloor.toFixed(2)}× the floor page (aim ${MAX_FLOOR_RATIO}×)`);
+  }
+  if (loggedOutStarts) {
+    failures.push(`signed-in start: a logged-out screen was drawn in ${loggedOutStarts} starts`);
+  }
+  if (signedInToBare > MAX_SIGNED_IN_RATIO) {
+    failures.push(
+      `signed-in start: ${signedInToBare.toFixed(2)}× the bare page (aim ${MAX_SIGNED_IN_RATIO}×)`,
+    );
   }
   return failures;
 }

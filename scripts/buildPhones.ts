@@ -1,39 +1,39 @@
-// Exports the Android and iOS bundles offline into a throw-away folder and fails when either
-// does not build or carries a browser stand-in of ours.
+// Exports the Android and iOS bundles offline into a throw-away folder, with the bundler settings
+// of the web build, and fails when either does not build or carries a browser stand-in of ours.
+// Prints each bundle's size (`npm run bench` sets it beside a bare Expo app's).
 //   npm run build:phones
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { checkPhoneBundles } from './checkPhoneBundles';
+import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from './exportPhones';
 
-function main(): number {
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+async function main(): Promise<number> {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-bundles-'));
   const started = Date.now();
   try {
-    const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios'];
-    const result = spawnSync('npx', [...args, '--source-maps', '--output-dir', outputDir], {
-      encoding: 'utf8',
-      maxBuffer: 256 * 1024 * 1024,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    if (result.status !== 0) {
-      // The asset listing is long; the error is at the end.
-      const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.trim().split('\n');
-      console.error(output.slice(-60).join('\n'));
-      console.error(`The phone bundles did not build (exit ${result.status ?? result.signal}).`);
+    const { ok, error } = await exportPhoneBundles(process.cwd(), outputDir);
+    if (!ok) {
+      console.error(error);
+      console.error('The phone bundles did not build.');
       return 1;
     }
     const problems = checkPhoneBundles(outputDir);
     for (const problem of problems) console.error(problem);
     if (problems.length) return 1;
+    const bundles = phoneBundles(outputDir);
+    const sizes = PHONE_PLATFORMS.map((p) => `${p} ${mb(fs.statSync(bundles[p]!).size)}`);
     const seconds = Math.round((Date.now() - started) / 1000);
-    console.log(`Android and iOS bundles built and checked in ${seconds} s.`);
+    console.log(`Android and iOS bundles built and checked in ${seconds} s: ${sizes.join(', ')}.`);
     return 0;
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }
 }
 
-process.exitCode = main();
+void main().then((code) => {
+  process.exitCode = code;
+});

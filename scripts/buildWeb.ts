@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
+import { SHARED_CHUNK_META, SIGNED_IN_CHUNKS_META } from '../src/platform/sharedChunk.web';
+
+import { EXPORT_ENV } from './exportSettings';
 
 // The browser's ad stand-ins stand in for the maker's production units with these.
 const SIMULATED_AD_UNITS = JSON.stringify({
@@ -25,10 +27,7 @@ export function buildWeb(apiBaseUrl: string, extraEnv: Record<string, string> = 
       stdio: 'inherit',
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        // Unused exports go, so each script chunk holds what its screens use.
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...EXPORT_ENV,
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         EXPO_PUBLIC_AD_UNIT_IDS: process.env.EXPO_PUBLIC_AD_UNIT_IDS ?? SIMULATED_AD_UNITS,
         ...extraEnv,
@@ -37,6 +36,7 @@ export function buildWeb(apiBaseUrl: string, extraEnv: Record<string, string> = 
   );
   if (result.status !== 0) throw new Error('The web build failed');
   moveSharedChunkOutOfPage('dist');
+  nameSignedInChunks('dist');
 }
 
 /**
@@ -51,4 +51,30 @@ export function moveSharedChunkOutOfPage(distDir: string) {
   if (!tag) return;
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
   writeFileSync(file, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
+/**
+ * The later chunks a signed-in start draws its first tab with, by the module each loads: the
+ * signed-in app (src/navigation/signedIn.web.tsx) and the map of glyph names (Icon.web.tsx).
+ */
+export const SIGNED_IN_START_CHUNKS = ['MainWithHosts', 'MaterialCommunityIcons'];
+
+/**
+ * Names the shared chunk and the signed-in start's chunks in a meta tag, so that the app asks
+ * for them together as soon as it finds a stored token instead of one after another. A chunk
+ * that the build no longer makes fails the build.
+ */
+export function nameSignedInChunks(distDir: string) {
+  const file = join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const shared = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)"`).exec(html);
+  const folder = '_expo/static/js/web';
+  const files = readdirSync(join(distDir, folder));
+  const chunks = SIGNED_IN_START_CHUNKS.map((name) => {
+    const found = files.find((f) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(f));
+    if (!found) throw new Error(`The web build made no chunk of ${name} for the signed-in start`);
+    return `/${folder}/${found}`;
+  });
+  const meta = `<meta name="${SIGNED_IN_CHUNKS_META}" content="${[...(shared ? [shared[1]] : []), ...chunks].join(' ')}" />`;
+  writeFileSync(file, html.replace('</head>', `  ${meta}\n  </head>`));
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const PHONE_PLATFORMS = ['android', 'ios'] as const;
+import { PHONE_PLATFORMS, phoneBundles } from './exportPhones';
 
 /** The browser's twins of ours and the simulated device, which the web twins drive. */
 const BROWSER_ONLY = [/\.web\.[jt]sx?$/, /^\/src\/platform\/device\//];
@@ -15,22 +15,19 @@ export function browserModulesIn(sources: readonly string[]): string[] {
   );
 }
 
-interface ExportMetadata {
-  fileMetadata?: Partial<Record<string, { bundle?: string }>>;
-}
-
 /**
  * What is wrong with a folder written by `expo export --source-maps`: a phone platform without
  * its bundle and map, or a bundle that carries a browser module of ours. Empty when all is well.
  */
 export function checkPhoneBundles(dir: string): string[] {
-  const metadataFile = path.join(dir, 'metadata.json');
-  if (!fs.existsSync(metadataFile)) return ['no metadata.json: the export did not finish'];
-  const metadata = JSON.parse(fs.readFileSync(metadataFile, 'utf8')) as ExportMetadata;
+  if (!fs.existsSync(path.join(dir, 'metadata.json'))) {
+    return ['no metadata.json: the export did not finish'];
+  }
+  const bundles = phoneBundles(dir);
   const problems: string[] = [];
   for (const platform of PHONE_PLATFORMS) {
-    const bundle = metadata.fileMetadata?.[platform]?.bundle;
-    const map = bundle ? path.join(dir, `${bundle}.map`) : undefined;
+    const bundle = bundles[platform];
+    const map = bundle ? `${bundle}.map` : undefined;
     if (!map || !fs.existsSync(map)) {
       problems.push(`${platform}: no bundle with a source map`);
       continue;

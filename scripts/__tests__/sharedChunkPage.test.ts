@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { moveSharedChunkOutOfPage } from '../buildWeb';
+import { moveSharedChunkOutOfPage, nameSignedInChunks } from '../buildWeb';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const COMMON = '<script src="/_expo/static/js/web/__common-0ed86761c3.js" defer></script>';
@@ -35,5 +35,41 @@ describe('moveSharedChunkOutOfPage', () => {
     const html = page(INDEX);
     expect(html).toContain(INDEX);
     expect(html).not.toContain('korvena-shared-chunk');
+  });
+});
+
+describe('nameSignedInChunks', () => {
+  const CHUNKS = '_expo/static/js/web';
+  function built(files: string[]): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'signed-in-chunks-'));
+    fs.mkdirSync(path.join(dir, CHUNKS), { recursive: true });
+    for (const file of files) fs.writeFileSync(path.join(dir, CHUNKS, file), '');
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><head><title>x</title></head><body>${RUNTIME + COMMON + INDEX}</body></html>`,
+    );
+    moveSharedChunkOutOfPage(dir);
+    return dir;
+  }
+  const hash = (n: number) => String(n).repeat(32);
+
+  it('names the shared chunk, the signed-in app and the glyph map for one request each', () => {
+    const dir = built([
+      `MainWithHosts-${hash(1)}.js`,
+      `MaterialCommunityIcons-${hash(2)}.js`,
+      `Phone-${hash(3)}.js`,
+    ]);
+    nameSignedInChunks(dir);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    fs.rmSync(dir, { recursive: true, force: true });
+    expect(html).toContain(
+      `<meta name="korvena-signed-in-chunks" content="/${CHUNKS}/__common-0ed86761c3.js /${CHUNKS}/MainWithHosts-${hash(1)}.js /${CHUNKS}/MaterialCommunityIcons-${hash(2)}.js" />`,
+    );
+  });
+
+  it('fails the build when a chunk of the signed-in start is no longer made', () => {
+    const dir = built([`MaterialCommunityIcons-${hash(2)}.js`]);
+    expect(() => nameSignedInChunks(dir)).toThrow('MainWithHosts');
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

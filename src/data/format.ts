@@ -1,4 +1,7 @@
-import { isSameDay, isValid, parseISO, subDays } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { subDays } from 'date-fns/subDays';
 import type { IntlShape } from 'react-intl';
 
 // Pure helpers (only the pure calling-code table of the platform) so the log pipeline also

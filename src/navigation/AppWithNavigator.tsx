@@ -96,6 +96,10 @@ export function AppWithNavigator({
   // The splash goes once there is something to show.
   const noTokenStored = !tokenPending && !token;
   const readyToShow = adsReady && (languageApplied || userFetchFailed || noTokenStored);
+  // Until then nothing is drawn, as a phone's splash covers it (the browser has none): under a
+  // stored token the signed-in app comes next, never the logged-out screens.
+  const [splashGone, setSplashGone] = useState(readyToShow);
+  if (readyToShow && !splashGone) setSplashGone(true);
   useEffect(() => {
     if (!readyToShow) return;
     void prefs.set('triggerNPS', 'false');
@@ -117,7 +121,7 @@ export function AppWithNavigator({
   }
   useDeepLinks(isMounted && showsMain, locale, modifyIsIosVerifyPhoneModalVisible);
 
-  if (!adsReady) return null;
+  if (!adsReady || !(readyToShow || splashGone)) return null;
   // The app's outer view appears together with the first navigator.
   return (
     <View style={{ flex: 1 }} testID="app-root">

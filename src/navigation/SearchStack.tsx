@@ -8,7 +8,6 @@ import { Autocomplete } from '@/screens/search/Autocomplete';
 import { CarResult } from '@/screens/search/CarResult';
 import { ContactHistory } from '@/screens/search/ContactHistory';
 import { Contact } from '@/screens/search/contact/Contact';
-import { Financials } from '@/screens/search/contact/Financials';
 import { Offices } from '@/screens/search/contact/Offices';
 import { OtherPositions } from '@/screens/search/contact/OtherPositions';
 import { Persons } from '@/screens/search/contact/Persons';
@@ -17,6 +16,7 @@ import { SearchResults } from '@/screens/search/SearchResults';
 
 import type { SearchQueryParamList, SearchStackParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
+import { Financials } from './laterScreens';
 
 export const SearchRoutes = {
   Query: 'Search.Query',

@@ -21,3 +21,7 @@ export const ProfileScreen = lazyComponent(
   later,
 );
 export const News = lazyComponent(async () => (await import('@/screens/profile/News')).News, later);
+export const Financials = lazyComponent(
+  async () => (await import('@/screens/search/contact/Financials')).Financials,
+  later,
+);

@@ -1,4 +1,5 @@
 import { lazyComponent } from '@/kit/lazy/lazyComponent';
+import { preloadSignedInChunks } from '@/platform/sharedChunk';
 
 // The browser build loads the signed-in app (tabs, their stacks, the app-wide sheets and the
 // hosts they need) apart from the logged-out first screen, once that screen is drawn.
@@ -7,7 +8,8 @@ export const MainNavigator = lazyComponent(
   { preload: 'afterFirstScreen' },
 );
 
-/** Loads it now: a stored token says it comes next. */
+/** Loads it now: a stored token says it comes next. Its chunks are all asked for at once. */
 export function preloadMainNavigator() {
+  preloadSignedInChunks();
   void MainNavigator.preload();
 }

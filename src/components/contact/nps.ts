@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { MILLISECONDS_PER_DAY } from '@/data/constants';
 import type { ConfigRecord, UserRecord } from '@/data/types';

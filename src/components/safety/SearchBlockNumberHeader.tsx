@@ -8,23 +8,27 @@ import { IconButton } from '@/kit/buttons/IconButton';
 import { SearchField } from '@/kit/inputs/SearchField';
 import { SafetyRoutes } from '@/data/constants';
 
+import { blockedNumbersFilter } from './blockedNumbersFilter';
+
 export type SearchBlockNumberHeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route'>;
 
 export const BACK_DEBOUNCE_MS = 50;
 
 /**
- * The whole header of the blocked-numbers list: back, a filter field whose text becomes the
- * route's `term` as typed, and the button that opens the manual block.
+ * The whole header of the blocked-numbers list: back, a filter field whose text reaches the list
+ * as typed (`useTypedFilter` of the route), and the button that opens the manual block.
  */
-export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderProps) {
+export function SearchBlockNumberHeader({ navigation, route }: SearchBlockNumberHeaderProps) {
   const intl = useIntl();
   const { top } = useSafeAreaInsets();
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const routeKey = route.key;
   useEffect(
     () => () => {
       if (backTimer.current) clearTimeout(backTimer.current);
+      blockedNumbersFilter.forget(routeKey);
     },
-    [],
+    [routeKey],
   );
 
   // A burst of presses goes back once, after its last press.
@@ -55,7 +59,7 @@ export function SearchBlockNumberHeader({ navigation }: SearchBlockNumberHeaderP
         testID="text-input"
         accessibilityLabel={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
         placeholder={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
-        onChangeText={(term) => navigation.setParams({ term })}
+        onChangeText={(text) => blockedNumbersFilter.set(routeKey, text)}
       />
       <IconButton
         icon="plus"

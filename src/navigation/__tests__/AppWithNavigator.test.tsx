@@ -387,6 +387,33 @@ describe('what is shown', () => {
     if (props) expect(JSON.parse(String(screen.getByTestId(testID).props.children))).toEqual(props);
   });
 
+  it.each<[string, Session]>([
+    ['the token is read', { tokenPending: true }],
+    ['a stored token’s user loads', { token: 't' }],
+  ])('draws no navigator while %s, as a phone’s splash covers it', async (_case, next) => {
+    const view = await start(next);
+    expect(screen.queryByTestId('login-navigator')).toBeNull();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    await rerenderWith(view, { token: 't', user: verifiedUser() });
+    expect(screen.getByTestId('main-navigator')).toBeTruthy();
+    expect(screen.queryByTestId('login-navigator')).toBeNull();
+  });
+
+  it('shows the logged-out navigator when a stored token’s user cannot be fetched', async () => {
+    const view = await start({ token: 't' });
+    await rerenderWith(view, { token: 't', userFailed: true });
+    expect(screen.getByTestId('login-navigator')).toBeTruthy();
+  });
+
+  it('keeps the logged-out screens while a sign-in fetches its user', async () => {
+    const view = await start({ token: null });
+    await rerenderWith(view, { token: 't' });
+    expect(screen.getByTestId('login-navigator')).toBeTruthy();
+    await rerenderWith(view, { token: 't', user: verifiedUser() });
+    expect(screen.getByTestId('main-navigator')).toBeTruthy();
+  });
+
   it('keeps the main navigator after sign-out and back (language stays applied)', async () => {
     const view = await start({ token: 't', user: verifiedUser() });
     await rerenderWith(view, { token: null, user: null });

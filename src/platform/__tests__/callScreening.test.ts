@@ -138,6 +138,31 @@ describe('the simulated phone', () => {
     expect(device.screen('0449998888').blocked).toBe(false);
   });
 
+  it('screens each ring against the phone book as it is then', async () => {
+    await prefs.set('blockNotInContacts', 'true');
+    const saved = (number: string) => ({
+      recordID: number,
+      givenName: 'Saved',
+      familyName: '',
+      company: '',
+      phoneNumbers: [{ label: 'mobile', number }],
+      postalAddresses: [],
+      emailAddresses: [],
+    });
+    device.update({ contacts: [saved('+358 40 111 2222')] });
+    expect(device.screen('0401112222').blocked).toBe(false);
+    expect(device.screen('0403334444').blocked).toBe(true);
+
+    device.update({ contacts: [saved('040 333 4444')] });
+    expect(device.screen('0403334444').blocked).toBe(false);
+    expect(device.screen('0401112222').blocked).toBe(true);
+
+    device.fillContacts(3);
+    const [first] = device.state.contacts;
+    expect(device.screen(first.phoneNumbers[0].number).blocked).toBe(false);
+    expect(device.screen('0403334444').blocked).toBe(true);
+  });
+
   it('counts only the last three months of its log', () => {
     const now = Date.now();
     const day = 86400000;

@@ -7,12 +7,16 @@ interface FakeScript {
   remove: () => void;
 }
 
-function fakePage(meta: string | null) {
+function fakePage(meta: string | null, signedInMeta: string | null = null) {
   const added: FakeScript[] = [];
+  const named: Record<string, string | null> = {
+    'meta[name="korvena-shared-chunk"]': meta,
+    'meta[name="korvena-signed-in-chunks"]': signedInMeta,
+  };
   const page = {
     querySelector: (selector: string) =>
-      selector === 'meta[name="korvena-shared-chunk"]' && meta
-        ? { getAttribute: (name: string) => (name === 'content' ? meta : null) }
+      named[selector]
+        ? { getAttribute: (name: string) => (name === 'content' ? named[selector] : null) }
         : null,
     createElement: () => ({ src: '', remove: jest.fn() }) as FakeScript,
     head: { appendChild: (script: FakeScript) => added.push(script) },
@@ -21,13 +25,14 @@ function fakePage(meta: string | null) {
   return added;
 }
 
-function freshLoader(): typeof import('../sharedChunk.web').loadSharedChunk {
-  let loader: typeof import('../sharedChunk.web').loadSharedChunk | undefined;
+function freshModule(): typeof import('../sharedChunk.web') {
+  let loaded: typeof import('../sharedChunk.web') | undefined;
   jest.isolateModules(() => {
-    loader = (require('../sharedChunk.web') as typeof import('../sharedChunk.web')).loadSharedChunk;
+    loaded = require('../sharedChunk.web') as typeof import('../sharedChunk.web');
   });
-  return loader!;
+  return loaded!;
 }
+const freshLoader = () => freshModule().loadSharedChunk;
 
 afterEach(() => {
   Reflect.deleteProperty(global, 'document');
@@ -64,5 +69,25 @@ describe('loadSharedChunk', () => {
     expect(added).toHaveLength(2);
     added[1].onload?.();
     await expect(retried).resolves.toBeUndefined();
+  });
+});
+
+describe('preloadSignedInChunks', () => {
+  it('asks for every chunk of the signed-in start at once, and only once', () => {
+    const added = fakePage('/c.js', '/c.js /MainWithHosts-1.js /Glyphs-2.js');
+    const { preloadSignedInChunks } = freshModule();
+    preloadSignedInChunks();
+    preloadSignedInChunks();
+    expect(added).toEqual(
+      ['/c.js', '/MainWithHosts-1.js', '/Glyphs-2.js'].map((href) =>
+        expect.objectContaining({ rel: 'preload', as: 'script', href }),
+      ),
+    );
+  });
+
+  it('asks for nothing where the page names no chunks', () => {
+    const added = fakePage(null);
+    freshModule().preloadSignedInChunks();
+    expect(added).toHaveLength(0);
   });
 });

@@ -221,8 +221,24 @@ function endActiveCall() {
 const withinStatistics = (row: NativeCallRow) =>
   !!row.date && row.date >= Date.now() - STATISTICS_DAYS * DAY_MS;
 
+// Every ring asks for the phone book's numbers; they are gathered again only when the phone
+// book is replaced or grows or shrinks (its writes change names and addresses, never numbers).
+let contactNumbersOf: { contacts: PhoneBookContact[]; length: number; numbers: Set<string> } = {
+  contacts: [],
+  length: 0,
+  numbers: new Set(),
+};
+
 function contactNumbers(): Set<string> {
-  return new Set(state.contacts.flatMap((c) => c.phoneNumbers.map((p) => digits(p.number))));
+  const { contacts } = state;
+  if (contactNumbersOf.contacts !== contacts || contactNumbersOf.length !== contacts.length) {
+    contactNumbersOf = {
+      contacts,
+      length: contacts.length,
+      numbers: new Set(contacts.flatMap((c) => c.phoneNumbers.map((p) => digits(p.number)))),
+    };
+  }
+  return contactNumbersOf.numbers;
 }
 
 /** How the native part screens a call from `number` now. */

@@ -15,10 +15,15 @@ import { focusedPath, SCREEN_METRICS } from '@/test/shell';
 import { loadIconFont } from '@/test/renderKit';
 import { messages } from '@/translations';
 
+import { useTypedFilter } from '../blockedNumbersFilter';
 import { BACK_DEBOUNCE_MS, SearchBlockNumberHeader } from '../SearchBlockNumberHeader';
 
 const Stack = createNativeStackNavigator();
 const Plain = () => <Text>screen</Text>;
+/** The list's place: shows the text its header hands it. */
+function TypedFilter({ route }: { route: { key: string } }) {
+  return <Text testID="typed-filter">{useTypedFilter(route.key) ?? '(nothing typed)'}</Text>;
+}
 const navigation = React.createRef<NavigationContainerRef<ParamListBase>>();
 
 function renderList() {
@@ -31,7 +36,7 @@ function renderList() {
             <Stack.Screen name="Mid" component={Plain} />
             <Stack.Screen
               name="SafetyCallersView"
-              component={Plain}
+              component={TypedFilter}
               options={{ header: (props) => <SearchBlockNumberHeader {...props} /> }}
             />
             <Stack.Screen name="SafetyManualBlockView" component={Plain} />
@@ -68,10 +73,25 @@ describe('blocked-numbers header', () => {
     expect(focusedPath(navigation)).toEqual(['Mid']);
   });
 
-  it('hands the field text to the route as typed, without delay', () => {
+  it('hands the field text to its list as typed, leaving the navigation state as it was', () => {
     renderOpenList();
+    const before = navigation.current?.getRootState();
     fireEvent.changeText(screen.getByTestId('text-input'), '+358 40-12');
-    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ term: '+358 40-12' });
+    expect(screen.getByTestId('typed-filter')).toHaveTextContent('+358 40-12');
+    expect(navigation.current?.getRootState()).toBe(before);
+  });
+
+  it('keeps the text while a screen above the list is open and forgets it once the list is left', () => {
+    renderOpenList();
+    fireEvent.changeText(screen.getByTestId('text-input'), '040');
+    act(() => navigation.current?.navigate('SafetyManualBlockView'));
+    act(() => navigation.current?.goBack());
+    expect(screen.getByTestId('typed-filter')).toHaveTextContent('040');
+
+    act(() => navigation.current?.goBack());
+    act(() => navigation.current?.navigate('SafetyCallersView'));
+    expect(screen.getByTestId('typed-filter')).toHaveTextContent('(nothing typed)');
+    expect(screen.getByTestId('text-input').props.value ?? '').toBe('');
   });
 
   it('opens the manual block from the plus button', () => {

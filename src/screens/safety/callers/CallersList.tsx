@@ -119,7 +119,7 @@ const keyOf = (record: CallerRecord) =>
  * The blocked numbers, one pressable row each with its menu button. Rows of one height let
  * the list place them without measuring, so narrowing it by a digit costs one redraw.
  */
-export function CallersList({
+export const CallersList = memo(function CallersList({
   callers,
   onPress,
   onOpenMenu,
@@ -146,4 +146,4 @@ export function CallersList({
       testID="blocked-callers"
     />
   );
-}
+});

@@ -1,7 +1,8 @@
-import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, EmptyList, Loading, Typography } from '@/components';
+import { useTypedFilter } from '@/components/safety/blockedNumbersFilter';
 import { useGetBlockedCallers, useGetTaggedCallers } from '@/data/accessors/blocks';
 import { SafetyRoutes } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
@@ -10,8 +11,24 @@ import { ListError } from '@/screens/calls/listStates';
 import type { SafetyScreenProps } from '@/shell/routes';
 
 import { CallerMenu } from './CallerMenu';
-import { CallersList } from './CallersList';
+import { CallersList, type CallersListProps } from './CallersList';
 import { filterCallers, filterTerm, sortCallers, SortType } from './callersView';
+
+/** The list narrowed by the header's text, redrawn after each keystroke (`useTypedFilter`). */
+function ShownCallers({
+  routeKey,
+  routeTerm,
+  sorted,
+  ...list
+}: Omit<CallersListProps, 'callers'> & {
+  routeKey: string;
+  routeTerm?: string;
+  sorted: readonly CallerRecord[];
+}) {
+  const term = filterTerm(useTypedFilter(routeKey) ?? routeTerm);
+  const shown = useMemo(() => filterCallers(sorted, term), [sorted, term]);
+  return <CallersList callers={shown} {...list} />;
+}
 
 /** Every blocked number of the account, narrowed by the header's filter and sorted by time. */
 export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCallersView'>) {
@@ -20,13 +37,10 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
   const tagged = useGetTaggedCallers();
   const [order, setOrder] = useState<SortType>(SortType.Last);
   const [chosen, setChosen] = useState<CallerRecord>();
-  // Typing stays at the keyboard's pace: the list follows the term as soon as it can.
-  const term = useDeferredValue(filterTerm(route.params?.term));
   // A failed refresh keeps the list it had; only a list never read shows the error.
   const failed = blocked.isError && !blocked.data;
 
   const sorted = useMemo(() => sortCallers(blocked.data, order), [blocked.data, order]);
-  const shown = useMemo(() => filterCallers(sorted, term), [sorted, term]);
 
   const openDetails = useCallback(
     (record: CallerRecord) =>
@@ -81,8 +95,10 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
           retryTestID="blocked-callers-retry"
         />
       ) : (
-        <CallersList
-          callers={shown}
+        <ShownCallers
+          routeKey={route.key}
+          routeTerm={route.params?.term}
+          sorted={sorted}
           onPress={openDetails}
           onOpenMenu={setChosen}
           ListEmptyComponent={
