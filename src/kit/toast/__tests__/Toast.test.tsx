@@ -73,14 +73,20 @@ describe('toast looks', () => {
   );
 
   it.each<[ToastKind, boolean, string]>([
-    ['error', false, '#E74639'],
-    ['error', true, '#FA4F4A'],
+    ['error', false, light.textError],
+    ['error', true, dark.textError],
     ['success', true, dark.textSuccess],
     ['cleanHistorySuccess', true, dark.textSecondary],
   ])('%s in the dark theme %p is filled with %s', (kind, isDark, fill) => {
-    raise({ kind, text1: 'Done', visibilityTime: 1000 }, { isDark });
+    raise({ kind, text1: 'Done', text2: 'Both lines', visibilityTime: 1000 }, { isDark });
     expect(card(kind).backgroundColor).toBe(fill);
-    if (kind === 'cleanHistorySuccess') expect(textStyle(kind, 1).color).toBe(dark.background);
+    const colours = isDark ? dark : light;
+    // The text on the fill reads in the theme's text for fills, which the light fills of the
+    // dark theme need.
+    expect(textStyle(kind, 1).color).toBe(
+      kind === 'cleanHistorySuccess' ? colours.background : colours.textTitleReverse,
+    );
+    expect(textStyle(kind, 2).color).toBe(colours.textTitleReverse);
   });
 
   it('draws the second line only when the request has one', () => {
