@@ -12,6 +12,7 @@ import Animated, {
 import { Box, Header, IconButton, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID } from '@/data/constants';
+import { accessibility } from '@/platform/accessibility';
 import { SearchContext, useNetworkAccess } from '@/shell/contexts';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
@@ -127,6 +128,16 @@ export function SearchInput({
     }
   };
 
+  // Reached with Tab, the field leaves the list below as it is until the user types: Tab can
+  // go on into the list. A press on the field turns to the suggestions at once.
+  const onFocus = () => {
+    if (!accessibility.focusedByKeyboard()) focusStep();
+  };
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (latest.current.focused !== activeRoute) focusStep();
+  };
+
   const submit = (spoken?: string) => {
     const submission = chooseSubmission({
       spoken,
@@ -196,8 +207,8 @@ export function SearchInput({
               testID="search-input"
               accessibilityLabel="search-input"
               value={text}
-              onChangeText={setText}
-              onFocus={focusStep}
+              onChangeText={onChangeText}
+              onFocus={onFocus}
               onSubmitEditing={() => submit()}
               returnKeyType="search"
               editable={networkAccess}
