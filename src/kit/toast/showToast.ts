@@ -1,11 +1,36 @@
 import Toast from 'react-native-toast-message';
 
 import type { Notice, NoticeKind } from '@/data/notices';
+import { accessibility } from '@/platform/accessibility';
 
 export type ToastKind = NoticeKind;
 export type ToastRequest = Notice;
 
-/** Raises a toast from anywhere; the one host mounted by the main root draws it. */
+// Whether a toast is up: the host keeps a hidden toast out of the keyboard's reach.
+let shown = 0;
+let showing = false;
+const listeners = new Set<() => void>();
+
+function setShowing(next: boolean) {
+  if (showing === next) return;
+  showing = next;
+  for (const listener of listeners) listener();
+}
+
+export const toastShowing = {
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  get: () => showing,
+};
+
+/**
+ * Raises a toast from anywhere; the one host mounted by the main root draws it, and a screen
+ * reader says it (an error at once).
+ */
 export function showToast({
   kind,
   text1,
@@ -14,21 +39,30 @@ export function showToast({
   offset,
   visibilityTime,
 }: ToastRequest) {
+  shown += 1;
+  const id = shown;
   Toast.show({
     type: kind,
     text1,
     text2,
     position,
     visibilityTime,
+    // A toast that took the place of this one is still up.
+    onHide: () => {
+      if (id === shown) setShowing(false);
+    },
     ...(offset === undefined
       ? {}
       : position === 'top'
         ? { topOffset: offset }
         : { bottomOffset: offset }),
   });
+  setShowing(true);
+  accessibility.announce(text2 ? `${text1}. ${text2}` : text1, kind === 'error');
 }
 
 export function hideToast() {
+  setShowing(false);
   try {
     Toast.hide();
   } catch {

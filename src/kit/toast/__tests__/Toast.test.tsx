@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { imageRegistry } from '@/kit/images/imageRegistry';
+import { announcements } from '@/platform/accessibility.web';
 import { getTheme } from '@/shell/theme';
 import { renderThemed } from '@/test/render';
 
@@ -143,5 +144,41 @@ describe('toast placement', () => {
     act(() => showToast({ kind: 'success', text1: 'b', position: 'bottom', visibilityTime: 2000 }));
     settle();
     expect(placement()).toMatchObject({ bottom: 0, translateY: -40 });
+  });
+});
+
+describe('toasts for a screen reader', () => {
+  const host = () => screen.getByTestId('toast-host', { includeHiddenElements: true });
+
+  it('says each toast, an error at once and with its second line', () => {
+    const before = announcements().length;
+    raise({ kind: 'success', text1: 'Kopioitu', visibilityTime: 1000 });
+    act(() =>
+      showToast({
+        kind: 'error',
+        text1: 'Rekisteröinti epäonnistui',
+        text2: 'Yritä uudelleen',
+        visibilityTime: 3000,
+      }),
+    );
+    expect(announcements().slice(before)).toEqual([
+      { text: 'Kopioitu', urgent: false },
+      { text: 'Rekisteröinti epäonnistui. Yritä uudelleen', urgent: true },
+    ]);
+  });
+
+  it('keeps the toast that has gone out of reach, and only that one', () => {
+    renderThemed(<Toast />);
+    expect(host().props).toMatchObject({ inert: true, 'aria-hidden': true });
+    act(() => showToast({ kind: 'success', text1: 'Kopioitu', visibilityTime: 1000 }));
+    expect(host().props.inert).toBeUndefined();
+    expect(host().props['aria-hidden']).toBe(false);
+    // A second toast takes the first one's place before its time is out: it stays reachable.
+    act(() => jest.advanceTimersByTime(500));
+    act(() => showToast({ kind: 'success', text1: 'Estetty', visibilityTime: 3000 }));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(host().props.inert).toBeUndefined();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(host().props).toMatchObject({ inert: true, 'aria-hidden': true });
   });
 });
