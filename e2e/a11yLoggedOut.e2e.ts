@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 
 import { Audit, LOOKS } from './axeAudit';
-import { closeInterstitials, onDevice, openPage, useBrowser } from './support';
+import { closeInterstitials, onDevice, openPage, useBrowser, waitForStill } from './support';
 
 const PERSON = SAMPLE_NUMBERS.find((n) => n.kind === 'person')!;
 
@@ -17,19 +17,22 @@ describe('accessibility: logged out and during a call', () => {
       const { page, context } = await openPage(browser(), '/', {
         locale: `${locale}-FI`,
         colorScheme: scheme,
+        width: 360,
       });
       await closeInterstitials(page);
-      const audit = new Audit(page, locale);
+      const audit = new Audit(page, locale, scheme);
       await audit.check('onboarding', 'screen-onboarding');
+      const next = page.getByTestId('onboarding-swiper-button-next-or-finished');
       for (let step = 0; step < 3; step += 1) {
-        await page.getByTestId('onboarding-swiper-button-next-or-finished').click();
+        await waitForStill(next);
+        await next.click();
       }
       await audit.check('login', 'screen-login');
       await page.getByTestId('input-login-email').fill('uusi.kayttaja@korvena.fi');
       await page.getByTestId('button-login-continue').click();
       await audit.check('sign-up', 'screen-sign-up-email');
       await page.getByTestId('button-sign-up-submit').click();
-      await audit.check('sign-up with errors', 'sign-up-form-error');
+      await audit.check('sign-up with errors', 'sign-up-form-error', { shoot: true });
 
       await onDevice(
         page,

@@ -8,7 +8,15 @@ import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 import fi from '../src/translations/fi.json';
 import sv from '../src/translations/sv.json';
 
-import { back, GUIDES_SEEN, openSignedIn, search, useBrowser, waitForStill } from './support';
+import {
+  back,
+  GUIDES_SEEN,
+  openSignedIn,
+  screenshot,
+  search,
+  useBrowser,
+  waitForStill,
+} from './support';
 
 // axe-core over the screens a user meets, in both languages and both themes: no violation of
 // impact critical or serious may be found.
@@ -125,14 +133,24 @@ export class Audit {
   constructor(
     private readonly page: Page,
     private readonly locale: Locale,
+    private readonly scheme: Scheme,
   ) {}
 
-  /** Waits until `shown` stands still, then audits the page under the name `screen`. */
-  async check(screen: string, shown: string) {
+  /**
+   * Waits until `shown` stands still, then audits the page under the name `screen`; with
+   * `shoot`, keeps a picture of it (the screens that draw the colours the contrast moved).
+   */
+  async check(screen: string, shown: string, { shoot = false } = {}) {
     await waitForStill(this.page.getByTestId(shown).first(), 10000);
     await settled(this.page);
     this.found.push(...(await violations(this.page, screen)));
     this.found.push(...(await pageFindings(this.page, screen, this.locale)));
+    if (shoot) {
+      await screenshot(
+        this.page,
+        `a11y-${screen.replace(/\W+/g, '-')}-${this.locale}-${this.scheme}`,
+      );
+    }
   }
 
   assertClean() {
@@ -151,6 +169,8 @@ export async function openApp(browser: Browser, locale: Locale, scheme: Scheme) 
     storage: GUIDES_SEEN,
   });
   opened.page.on('dialog', (dialog) => void dialog.accept());
+  // The narrowest phone the app is drawn for.
+  await opened.page.setViewportSize({ width: 360, height: 800 });
   return opened;
 }
 
@@ -159,13 +179,13 @@ const PERSON = SAMPLE_NUMBERS.find((n) => n.kind === 'person')!;
 /** The signed-in walks, each audited in one language and both themes by a file of its own. */
 export const SIGNED_IN_WALKS = {
   async 'the tabs'(page: Page, audit: Audit) {
-    await audit.check('search tab', 'screen-Search.History');
+    await audit.check('search tab', 'screen-Search.History', { shoot: true });
     await page.getByTestId('button-tabphone').click();
-    await audit.check('calls tab', 'call-log-item');
+    await audit.check('calls tab', 'call-log-item', { shoot: true });
     await page.getByTestId('button-tabmessage').click();
     await audit.check('messages tab', 'sms-message');
     await page.getByTestId('button-tabsafety').click();
-    await audit.check('safety tab', 'screen-SafetyStatus');
+    await audit.check('safety tab', 'screen-SafetyStatus', { shoot: true });
     await page.getByTestId('safety-settings-tab-blocking').click();
     await audit.check('safety tab, blocking', 'block-secret');
   },
@@ -181,7 +201,7 @@ export const SIGNED_IN_WALKS = {
 
     await page.getByTestId('button-tabphone').click();
     await page.getByTestId('button-show-menu').first().click();
-    await audit.check('call menu sheet', 'phone-menu-call');
+    await audit.check('call menu sheet', 'phone-menu-call', { shoot: true });
     await page.keyboard.press('Escape');
     await page.getByTestId('phone-menu-call').waitFor({ state: 'detached' });
     await page.getByTestId('button-tabsearch').click();
@@ -202,7 +222,7 @@ export const SIGNED_IN_WALKS = {
     await page.getByTestId('button-tabsafety').click();
     await page.getByTestId('safety-settings-tab-blocking').click();
     await page.getByTestId('safety-settings-button').click();
-    await audit.check('blocked numbers', 'screen-SafetyCallersView');
+    await audit.check('blocked numbers', 'screen-SafetyCallersView', { shoot: true });
   },
 };
 
@@ -213,7 +233,7 @@ export function auditSignedIn(walk: keyof typeof SIGNED_IN_WALKS, locale: Locale
     for (const scheme of ['light', 'dark'] as const) {
       it(`finds nothing serious (${scheme})`, async () => {
         const { page, context } = await openApp(browser(), locale, scheme);
-        const audit = new Audit(page, locale);
+        const audit = new Audit(page, locale, scheme);
         await SIGNED_IN_WALKS[walk](page, audit);
         audit.assertClean();
         await context.close();

@@ -7,6 +7,7 @@ import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 
 import {
   GUIDES_SEEN,
+  onceItHolds,
   onDevice,
   openPage,
   openSignedIn,
@@ -46,6 +47,36 @@ const FOCUSED = `(() => {
 })()`;
 
 const focused = (page: Page) => page.evaluate(FOCUSED) as Promise<Focused>;
+
+interface AxNode {
+  nodeId: string;
+  parentId?: string;
+  name?: { value?: string };
+  properties?: { name: string; value: { value?: unknown } }[];
+}
+
+/** The texts the browser's accessibility tree holds in its live regions of that kind. */
+async function liveRegionTexts(page: Page, live: 'polite' | 'assertive'): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const parent = new Map(nodes.map((node) => [node.nodeId, node.parentId]));
+    const regions = new Set(
+      nodes
+        .filter((node) => node.properties?.some((p) => p.name === 'live' && p.value.value === live))
+        .map((node) => node.nodeId),
+    );
+    const inRegion = (node: AxNode) => {
+      for (let id = node.parentId; id; id = parent.get(id)) if (regions.has(id)) return true;
+      return false;
+    };
+    return [
+      ...new Set(nodes.filter((n) => inRegion(n) && n.name?.value).map((n) => n.name!.value!)),
+    ];
+  } finally {
+    await session.detach();
+  }
+}
 
 /** Presses Tab `times` times and gives what took the focus each time. */
 async function tabThrough(page: Page, times: number, key = 'Tab'): Promise<Focused[]> {
@@ -132,6 +163,14 @@ describe('keyboard', () => {
       };
     });
     assert.deepEqual(described, { invalid: 'true', description: 'Anna sukunimi' });
+    // The screen reader is told the footer's message at once, through an assertive live region.
+    assert.deepEqual(
+      await onceItHolds(
+        () => liveRegionTexts(page, 'assertive'),
+        (texts) => texts.length > 0,
+      ),
+      ['Anna etunimi'],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

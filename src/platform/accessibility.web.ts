@@ -24,22 +24,30 @@ const VISUALLY_HIDDEN: Partial<CSSStyleDeclaration> = {
   whiteSpace: 'nowrap',
 };
 
+// The text a region reads, by urgency. It lives in a closed shadow root: a screen reader reads
+// it, while a look for a text on the page (a test's, the browser's search) finds only the toast
+// or the field error it repeats.
 const regions = new Map<boolean, HTMLElement>();
 
 function liveRegion(urgent: boolean): HTMLElement {
-  let region = regions.get(urgent);
-  if (!region || !region.isConnected) {
-    region = document.createElement('div');
+  let text = regions.get(urgent);
+  if (!text || !text.isConnected) {
+    const region = document.createElement('div');
     region.setAttribute('aria-live', urgent ? 'assertive' : 'polite');
     region.setAttribute('aria-atomic', 'true');
     region.setAttribute(keepAttribute, 'true');
     region.setAttribute('data-testid', urgent ? 'announcer-urgent' : 'announcer');
     Object.assign(region.style, VISUALLY_HIDDEN);
+    text = document.createElement('span');
+    region.attachShadow({ mode: 'closed' }).appendChild(text);
     document.body.appendChild(region);
-    regions.set(urgent, region);
+    regions.set(urgent, text);
   }
-  return region;
+  return text;
 }
+
+/** Test helper: what the live region of that urgency reads now. */
+export const liveRegionText = (urgent = false) => regions.get(urgent)?.textContent ?? '';
 
 // A text put into an emptied region a moment later is read, even when it equals the last one.
 const REFILL_MS = 100;

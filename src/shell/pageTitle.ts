@@ -15,7 +15,7 @@ export function headerTitled(title: string | null | undefined): {
   return title ? { title } : { title: '', headerTitle: noTitle };
 }
 
-/** The screens that name the page when the screen on top has no title: the tabs, the profile. */
+/** The routes that name the page when the screen on top has no title: the tabs, the profile. */
 const TITLE_OF_ROUTE: Record<string, string> = {
   Search: 'navigation.search',
   Phone: 'navigation.calls',
@@ -40,8 +40,8 @@ export function focusedRoutes(state: AnyState): string[] {
 }
 
 /**
- * The page's title: the title of the screen on top when it has one, else that of the nearest
- * tab or stack around it that names the page, else the app's name; never a route's name.
+ * The page's title: the title of the screen on top when it has one, else the name of the tab
+ * or the profile it is in, else the app's name; never a route's name.
  */
 export function pageTitle(
   screenTitle: unknown,
@@ -49,9 +49,6 @@ export function pageTitle(
   text: (id: string) => string,
 ): string {
   if (typeof screenTitle === 'string' && screenTitle.trim()) return screenTitle;
-  for (const name of [...routes].reverse()) {
-    const id = TITLE_OF_ROUTE[name];
-    if (id) return text(id);
-  }
-  return text(APP_NAME);
+  const named = routes.find((name) => TITLE_OF_ROUTE[name]);
+  return text(named ? TITLE_OF_ROUTE[named] : APP_NAME);
 }

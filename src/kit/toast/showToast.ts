@@ -7,7 +7,6 @@ export type ToastKind = NoticeKind;
 export type ToastRequest = Notice;
 
 // Whether a toast is up: the host keeps a hidden toast out of the keyboard's reach.
-let shown = 0;
 let showing = false;
 const listeners = new Set<() => void>();
 
@@ -27,6 +26,9 @@ export const toastShowing = {
   get: () => showing,
 };
 
+/** The first line read before the second: a sentence of its own. */
+const asSentence = (line: string) => (/[.!?…:]$/.test(line) ? line : `${line}.`);
+
 /**
  * Raises a toast from anywhere; the one host mounted by the main root draws it, and a screen
  * reader says it (an error at once).
@@ -39,18 +41,14 @@ export function showToast({
   offset,
   visibilityTime,
 }: ToastRequest) {
-  shown += 1;
-  const id = shown;
   Toast.show({
     type: kind,
     text1,
     text2,
     position,
     visibilityTime,
-    // A toast that took the place of this one is still up.
-    onHide: () => {
-      if (id === shown) setShowing(false);
-    },
+    // Called for the toast showing: one that takes the place of another replaces its callback.
+    onHide: () => setShowing(false),
     ...(offset === undefined
       ? {}
       : position === 'top'
@@ -58,7 +56,7 @@ export function showToast({
         : { bottomOffset: offset }),
   });
   setShowing(true);
-  accessibility.announce(text2 ? `${text1}. ${text2}` : text1, kind === 'error');
+  accessibility.announce(text2 ? `${asSentence(text1)} ${text2}` : text1, kind === 'error');
 }
 
 export function hideToast() {

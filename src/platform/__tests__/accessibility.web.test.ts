@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { accessibility, announcements } from '../accessibility.web';
+import { accessibility, announcements, liveRegionText } from '../accessibility.web';
 
 // The browser's dialogs, live regions and page facts, on a document of plain elements.
 
@@ -136,17 +136,20 @@ describe('what the page says', () => {
     const before = announcements().length;
     accessibility.announce('Kopioitu');
     const polite = document.querySelector('[aria-live="polite"]')!;
-    expect(polite.textContent).toBe('');
+    expect(liveRegionText()).toBe('');
     jest.advanceTimersByTime(200);
-    expect(polite.textContent).toBe('Kopioitu');
+    expect(liveRegionText()).toBe('Kopioitu');
     accessibility.announce('Kopioitu');
-    expect(polite.textContent).toBe('');
+    expect(liveRegionText()).toBe('');
     jest.advanceTimersByTime(200);
-    expect(polite.textContent).toBe('Kopioitu');
+    expect(liveRegionText()).toBe('Kopioitu');
     accessibility.announce('Anna sukunimi', true);
     jest.advanceTimersByTime(200);
-    expect(document.querySelector('[aria-live="assertive"]')!.textContent).toBe('Anna sukunimi');
+    expect(liveRegionText(true)).toBe('Anna sukunimi');
+    expect(document.querySelector('[aria-live="assertive"]')).not.toBeNull();
     expect(polite.getAttribute('data-keep-beside-dialog')).toBe('true');
+    // A look for the text on the page finds the toast it repeats, not the region.
+    expect(document.body.textContent).not.toContain('Kopioitu');
     expect(announcements().slice(before)).toEqual([
       { text: 'Kopioitu', urgent: false },
       { text: 'Kopioitu', urgent: false },

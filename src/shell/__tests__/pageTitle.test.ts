@@ -19,7 +19,7 @@ describe('pageTitle', () => {
       ['Tabs', 'Search', 'Search.Query', 'Search.History'],
       'Haku',
     ],
-    ['the innermost naming route wins', ' ', ['Tabs', 'Phone', 'Phone.Query'], 'Puhelut'],
+    ['a title of blanks: the tab', ' ', ['Tabs', 'Phone', 'Phone.Query'], 'Puhelut'],
     [
       'a title drawn by a function: the nearest name',
       () => null,

@@ -161,9 +161,18 @@ describe('toasts for a screen reader', () => {
         visibilityTime: 3000,
       }),
     );
+    act(() =>
+      showToast({
+        kind: 'success',
+        text1: 'Kiitos!',
+        text2: 'Luemme viestit',
+        visibilityTime: 2000,
+      }),
+    );
     expect(announcements().slice(before)).toEqual([
       { text: 'Kopioitu', urgent: false },
       { text: 'Rekisteröinti epäonnistui. Yritä uudelleen', urgent: true },
+      { text: 'Kiitos! Luemme viestit', urgent: false },
     ]);
   });
 
