@@ -100,6 +100,8 @@ describe('keyboard', () => {
       locale: 'fi-FI',
       width: 360,
     });
+    // A phone with its keyboard up: the form scrolls under the fields that Tab goes to.
+    await page.setViewportSize({ width: 360, height: 400 });
     await page.getByTestId('screen-onboarding').waitFor({ timeout: 20000 });
     for (let step = 0; step < 3; step += 1) {
       await page.getByTestId('onboarding-swiper-button-next-or-finished').click();

@@ -129,13 +129,18 @@ export function SearchInput({
   };
 
   // Reached with Tab, the field leaves the list below as it is until the user types: Tab can
-  // go on into the list. A press on the field turns to the suggestions at once.
+  // go on into the list. A press on the field turns to the suggestions at once. The focus the
+  // field takes back after the first key keeps that key, unselected.
+  const [keepTyped, setKeepTyped] = useState(false);
   const onFocus = () => {
+    setKeepTyped(false);
     if (!accessibility.focusedByKeyboard()) focusStep();
   };
   const onChangeText = (next: string) => {
     setText(next);
-    if (latest.current.focused !== activeRoute) focusStep();
+    if (latest.current.focused === activeRoute) return;
+    setKeepTyped(true);
+    focusStep();
   };
 
   const submit = (spoken?: string) => {
@@ -212,7 +217,7 @@ export function SearchInput({
               onSubmitEditing={() => submit()}
               returnKeyType="search"
               editable={networkAccess}
-              selectTextOnFocus={networkAccess}
+              selectTextOnFocus={networkAccess && !keepTyped}
               autoCorrect={false}
               style={{
                 height: 44,

@@ -7,6 +7,7 @@ import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { speechSim } from '@/platform/speech.web';
 
 import { resetLocalTexts } from '../query/localQuery';
+import { REFOCUS_MS } from '../SearchInput';
 import { navigation } from './searchHarness';
 import { renderSearchTabs } from './searchTabs';
 
@@ -87,6 +88,11 @@ describe('the search tab’s bar', () => {
     type('V');
     expect(path()).toEqual(['Search', 'Search.Query', 'Search.Autocomplete']);
     expect(input().props.value).toBe('V');
+    // The focus it takes back keeps the key typed, and the next focus selects the text again.
+    expect(input().props.selectTextOnFocus).toBe(false);
+    act(() => jest.advanceTimersByTime(REFOCUS_MS));
+    focus();
+    expect(input().props.selectTextOnFocus).toBe(true);
     type('Virtanen');
     submit();
     focus();
