@@ -148,7 +148,7 @@ describe('keyboard', () => {
     assert.deepEqual(hints, [
       ['given-name', 'next'],
       ['family-name', 'next'],
-      ['email', 'search'],
+      ['email', 'next'],
       ['new-password', 'next'],
       ['new-password', 'go'],
     ]);

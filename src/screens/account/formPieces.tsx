@@ -106,6 +106,7 @@ export function ReadOnlyEmail({ email, error = false }: { email: string; error?:
     <CustomTextInput
       email
       disabled
+      enterKeyHint="next"
       label={intl.formatMessage({ id: 'signUp.email' })}
       value={email}
       error={error}
