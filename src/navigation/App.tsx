@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, useColorScheme } from 'react-native';
 import { IntlProvider, useIntl } from 'react-intl';
 import {
@@ -15,6 +15,7 @@ import { useBrandFonts } from '@/kit/fonts';
 import { NoInternetConnection } from '@/kit/furniture/NoInternetConnection';
 import { dismissNotice } from '@/data/notices';
 import { queryClient } from '@/data/queryClient';
+import { accessibility } from '@/platform/accessibility';
 import { analyticsService } from '@/platform/analyticsService';
 import { crashReporter } from '@/platform/crashReporter';
 import type { MainLaunchProps } from '@/platform/native';
@@ -28,6 +29,7 @@ import { setCurrentIntl } from '@/data/intl';
 import { getAvailableLocale, useCatalogue } from '@/shell/locale';
 import { navigationRef } from './navigationRef';
 import { GestureRoot, SheetHost, ToastHost } from './rootHosts';
+import { focusedRoutes, pageTitle } from '@/shell/pageTitle';
 import { getTheme } from '@/shell/theme';
 import { setUserAgent } from './userAgent';
 
@@ -65,6 +67,23 @@ export function App({ notificationCall, notificationSms }: MainLaunchProps) {
   const fontsReady = useBrandFonts();
   const catalogue = useCatalogue(locale);
   const screenViews = useScreenViews();
+  // The page is read in the language of its texts, and titled by the screen on top.
+  const shownLocale = catalogue?.locale;
+  useEffect(() => {
+    if (shownLocale) accessibility.setLanguage(shownLocale);
+  }, [shownLocale]);
+  const messages = catalogue?.messages;
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (options: { title?: unknown } | undefined) =>
+        pageTitle(
+          options?.title,
+          focusedRoutes(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+          (id) => (messages as Record<string, string> | undefined)?.[id] ?? '',
+        ),
+    }),
+    [messages],
+  );
 
   useEffect(() => {
     setUserAgent().catch((error: unknown) => console.warn('User-Agent not set:', error));
@@ -86,6 +105,7 @@ export function App({ notificationCall, notificationSms }: MainLaunchProps) {
                   <NavigationContainer
                     ref={navigationRef}
                     theme={getTheme(isDark)}
+                    documentTitle={documentTitle}
                     onReady={screenViews.onReady}
                     onStateChange={screenViews.onStateChange}
                   >

@@ -21,6 +21,7 @@ import { usePushToasts } from './usePushToasts';
 import { useDisplayOverAppsPrompt, useStartupChecks } from './useStartupChecks';
 import { useStoreReview } from './useStoreReview';
 import { WebViewScreen } from './WebViewScreen';
+import { headerTitled } from '@/shell/pageTitle';
 
 export type Gate =
   | 'CorporateUser'
@@ -122,7 +123,7 @@ export function MainNavigator({ setIsMounted }: MainNavigatorProps) {
               component={WebViewScreen}
               options={{
                 headerShown: true,
-                title: '',
+                ...headerTitled(''),
                 headerTintColor: theme.colors.textTitle,
                 headerBackButtonDisplayMode: 'minimal',
               }}

@@ -17,6 +17,7 @@ import { SearchResults } from '@/screens/search/SearchResults';
 import type { SearchQueryParamList, SearchStackParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 import { Financials } from './laterScreens';
+import { headerTitled } from '@/shell/pageTitle';
 
 export const SearchRoutes = {
   Query: 'Search.Query',
@@ -62,7 +63,7 @@ export function SearchScreen() {
   const intl = useIntl();
   const { colors } = useAppTheme();
   const titled = (name: string | null | undefined) => ({
-    title: name ?? '',
+    ...headerTitled(name),
     headerTitleAlign: 'center' as const,
     headerTitleStyle: { fontFamily: 'Korvena-Medium', fontSize: 22, color: colors.textTitle },
     headerTintColor: colors.textTitle,

@@ -1,10 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { BottomTabBar } from '@/components';
 import { useGetUser } from '@/data/accessors/user';
 import { InitialScreenType, IS_ANDROID } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
+import { accessibility } from '@/platform/accessibility';
 import { prefs } from '@/platform/prefs';
 import { LAST_ACTIVE_SCREEN_KEY, REMEMBERED_TABS } from '@/components/tabBar/BottomTabBar';
 import { NavigationContext } from '@/shell/contexts';
@@ -78,6 +81,23 @@ const renderTabBar = (props: React.ComponentProps<typeof BottomTabBar>) => (
   <BottomTabBar {...props} />
 );
 
+/**
+ * A tab's screens stay drawn under the shown tab; they take neither the keyboard's focus
+ * nor a screen reader's while their tab is not shown.
+ */
+function ShownTabOnly({ children }: { children: React.ReactNode }) {
+  const shown = useIsFocused();
+  return (
+    <View style={{ flex: 1 }} {...accessibility.inertProps(!shown)}>
+      {children}
+    </View>
+  );
+}
+
+const tabLayout = ({ children }: { children: React.ReactNode }) => (
+  <ShownTabOnly>{children}</ShownTabOnly>
+);
+
 /** The home of the signed-in app. */
 export function TabNavigator({ navigation, setIsMounted, initialTab }: TabNavigatorProps) {
   const { call, setCall, sms, setSms } = useContext(NavigationContext);
@@ -120,6 +140,7 @@ export function TabNavigator({ navigation, setIsMounted, initialTab }: TabNaviga
         initialRouteName={firstTab}
         backBehavior="history"
         screenOptions={{ headerShown: false }}
+        screenLayout={tabLayout}
         tabBar={renderTabBar}
       >
         <Tabs.Screen name="Search" component={SearchScreen} />

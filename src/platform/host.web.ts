@@ -26,6 +26,12 @@ function overlay(name: RootName): HTMLElement {
       display: 'flex',
       boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
     });
+    // Escape puts the full-screen call display away, a dialog over the app; the call goes on.
+    if (name === 'OngoingCall') {
+      element.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') stopRoot(name);
+      });
+    }
     document.body.appendChild(element);
   }
   return element;

@@ -165,14 +165,20 @@ function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: Cal
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <Box borderBottomWidth={1} borderBottomColor="linePrimary">
+      {/* The menu button stands beside the row's own button, never inside it. */}
+      <Box
+        borderBottomWidth={1}
+        borderBottomColor="linePrimary"
+        flexDirection="row"
+        alignItems="center"
+      >
         <RectButton
           testID={pressID}
           accessibilityLabel={pressID}
           accessibilityRole="button"
           onPress={() => onSelect?.(call)}
           rippleColor="#ddd"
-          style={{ borderRadius: 4 }}
+          style={{ borderRadius: 4, flex: 1 }}
         >
           <View>
             <Box
@@ -208,19 +214,19 @@ function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: Cal
                   </Typography>
                 ))}
               </Box>
-              {IS_ANDROID ? (
-                <IconButton
-                  icon="dots-vertical"
-                  color="grey500"
-                  size={36}
-                  enabled={hasNumber}
-                  onPress={() => onShowMenu?.(call)}
-                  testID="button-show-menu"
-                />
-              ) : null}
             </Box>
           </View>
         </RectButton>
+        {IS_ANDROID ? (
+          <IconButton
+            icon="dots-vertical"
+            color="grey500"
+            size={36}
+            enabled={hasNumber}
+            onPress={() => onShowMenu?.(call)}
+            testID="button-show-menu"
+          />
+        ) : null}
       </Box>
     </Box>
   );

@@ -21,7 +21,7 @@ export function PriceInfoModal({ show, onClose }: PriceInfoModalProps) {
   const intl = useIntl();
   const text = (id: string) => intl.formatMessage({ id });
   return (
-    <BottomSheet visible={show} onClose={onClose}>
+    <BottomSheet visible={show} onClose={onClose} title={text('search.noResults.help.modal.title')}>
       <Box p={2} pb={4} testID="price-info-modal">
         <Typography variant="h3" align="center" mb={2}>
           {text('search.noResults.help.modal.title')}

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 
 import { AboveSheets } from '@/kit/sheets/AboveSheets';
 import { BottomSheet } from '@/kit/sheets/BottomSheet';
@@ -20,6 +21,7 @@ export interface NPSModalProps {
  * the score stores a refusal; closing later sends the score, at most once per survey.
  */
 export function NPSModal({ onClose }: NPSModalProps) {
+  const intl = useIntl();
   const { data: user } = useGetUser();
   const { mutate: updateUserData } = useUpdateUserData();
   const { mutate: postNPS } = usePostNPS();
@@ -66,7 +68,14 @@ export function NPSModal({ onClose }: NPSModalProps) {
 
   return (
     <>
-      <BottomSheet visible={visible} onClose={handleClose} disableBackdropClose>
+      <BottomSheet
+        visible={visible}
+        onClose={handleClose}
+        disableBackdropClose
+        title={intl.formatMessage({
+          id: step === NpsStep.Score ? 'nps.modal.title.1' : 'nps.modal.title.2',
+        })}
+      >
         {step === NpsStep.Score ? (
           <NPSNumericFeedback
             score={score}

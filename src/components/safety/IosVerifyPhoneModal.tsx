@@ -46,7 +46,7 @@ export function IosVerifyPhoneModal({ visible, onClose }: IosVerifyPhoneModalPro
 
   const text = (id: string) => intl.formatMessage({ id });
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet visible={visible} onClose={onClose} title={text('iosVerifyPhone.modal.title')}>
       <Box px={2} pt={2} pb={3} alignItems="center" testID="ios-verify-phone-modal">
         <IllustrationImage name="permissions" height={81} />
         <Typography variant="h2" align="center" mt={2}>

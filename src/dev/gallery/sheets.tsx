@@ -98,7 +98,7 @@ export function SheetsSection({ open }: { open: (sheet: Sheet) => () => void }) 
 export function GallerySheets({ sheet, close }: { sheet: Sheet; close: () => void }) {
   return (
     <>
-      <BottomSheet visible={sheet === 'sheet'} onClose={close}>
+      <BottomSheet visible={sheet === 'sheet'} onClose={close} title="BottomSheet">
         <Box p={2}>
           <Typography variant="h3">BottomSheet</Typography>
           <Typography>Any content; pull down or tap outside to close.</Typography>

@@ -81,7 +81,7 @@ export function BlockNumberButton({
       small
       variant={blocked ? 'contained' : 'outlined'}
       backgroundColor={blocked ? 'secondary' : undefined}
-      color={blocked ? 'lightText' : 'buttonSecondary'}
+      color={blocked ? 'textTitleReverse' : 'buttonSecondary'}
       icon="block-helper"
       textVariant="caption"
       borderRadius={borderRadius}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { IS_IOS } from '@/data/constants';
+import { accessibility } from '@/platform/accessibility';
 
 export interface KeyboardWrapperProps {
   children?: React.ReactNode;
@@ -87,7 +88,8 @@ export function KeyboardWrapper({
         accessibilityLabel={accessibilityLabel ?? testID}
         style={{ flex: 1 }}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // Tab's own scroll to the next field is no drag: in the browser it would blur the field.
+        keyboardDismissMode={accessibility.dismissKeyboardOnDrag ? 'on-drag' : 'none'}
         onLayout={onLayout}
       >
         {children}

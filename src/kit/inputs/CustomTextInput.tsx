@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
+  Text,
   TextInput,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -31,6 +32,15 @@ export interface CustomTextInputProps {
   isPhoneEdit?: boolean;
   disabled?: boolean;
   error?: boolean;
+  /**
+   * The message of the field's error, in the user's language: the field is in error colours
+   * and a screen reader reads the message with the field.
+   */
+  errorText?: string;
+  /** What the field holds, for the platform's autofill; wins over the preset's. */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The label of the keyboard's return key; wins over the preset's and the search key. */
+  enterKeyHint?: 'next' | 'done' | 'go' | 'send' | 'search';
   keyboardType?: KeyboardTypeOptions;
   borderBottomColor?: string;
   borderFocusBottomColor?: string;
@@ -58,8 +68,14 @@ function presetProps({
       autoCapitalize: 'none',
     };
   }
+  // The browser's autofill knows only the current and the new password: a form that sets a
+  // password says so.
   if (password)
-    return { textContentType: 'password', autoComplete: 'password', autoCapitalize: 'none' };
+    return {
+      textContentType: 'password',
+      autoComplete: 'current-password',
+      autoCapitalize: 'none',
+    };
   if (phoneNumber) return { autoComplete: 'tel', returnKeyType: 'next', keyboardType: 'numeric' };
   return {};
 }
@@ -78,7 +94,10 @@ export function CustomTextInput({
   phoneNumber = false,
   isPhoneEdit = false,
   disabled = false,
-  error = false,
+  error: errorColours = false,
+  errorText,
+  autoComplete,
+  enterKeyHint,
   keyboardType,
   borderBottomColor = 'lineSecondary',
   borderFocusBottomColor = 'textTitle',
@@ -97,6 +116,8 @@ export function CustomTextInput({
   }));
 
   const preset = presetProps({ email, password, phoneNumber });
+  const error = errorColours || !!errorText;
+  const errorId = useId();
   const underline = {
     borderBottomWidth,
     borderBottomColor: focused ? borderFocusBottomColor : borderBottomColor,
@@ -123,8 +144,14 @@ export function CustomTextInput({
             autoFocus={autoFocus}
             editable={!disabled}
             keyboardType={keyboardType}
-            returnKeyType="search"
             {...preset}
+            returnKeyType={enterKeyHint ?? preset.returnKeyType ?? 'search'}
+            {...(autoComplete ? { autoComplete } : {})}
+            // The error message is read with the field: its description in the browser, its
+            // hint on the phones.
+            accessibilityHint={errorText}
+            {...{ 'aria-invalid': error || undefined }}
+            {...(errorText ? { 'aria-describedby': errorId } : {})}
             // Whatever preset wins, a password field keeps its text hidden until shown.
             secureTextEntry={password && !passwordShown}
             clearTextOnFocus={password ? false : undefined}
@@ -140,6 +167,9 @@ export function CustomTextInput({
             }}
             style={{
               flex: 1,
+              // A browser's field is as wide as its size attribute unless allowed to shrink:
+              // wider than its column, it would be scrolled to, and lose the focus, on Tab.
+              minWidth: 0,
               fontFamily: 'Korvena-Book',
               fontSize: 22,
               height: IS_IOS ? 50 : undefined,
@@ -156,6 +186,11 @@ export function CustomTextInput({
               onPress={() => setPasswordShown((shown) => !shown)}
               testID="button-show-password"
             />
+          ) : null}
+          {errorText ? (
+            <Text nativeID={errorId} style={{ display: 'none' }}>
+              {errorText}
+            </Text>
           ) : null}
           <Animated.View
             testID={testID ? `${testID}-focus-line` : undefined}

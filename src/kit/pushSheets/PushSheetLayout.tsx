@@ -48,7 +48,7 @@ export function PushSheetLayout({
     onClose();
   }, [onClose]);
   return (
-    <BottomSheet visible={visible} onClose={close}>
+    <BottomSheet visible={visible} onClose={close} title={title}>
       <Box alignItems="center" p={2} testID={testID}>
         <IllustrationImage name={illustration} height={illustrationHeight} />
         <Typography variant="h3" align="center" mt={2} mb={2} testID={`${testID}-title`}>

@@ -58,6 +58,7 @@ export function BottomSheetModal({
   return (
     <BottomSheet
       visible={show}
+      title={title ? text(title) : undefined}
       onClose={onClose}
       noBackButton={noBackButton}
       disableClose={disableClose}

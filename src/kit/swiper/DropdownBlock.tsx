@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable } from 'react-native';
+import { LayoutAnimation, Pressable, View } from 'react-native';
 
 import { Box } from '@/kit/Box';
 import { IconButton } from '@/kit/buttons/IconButton';
 import { Typography } from '@/kit/Typography';
+import { accessibility } from '@/platform/accessibility';
 
 export interface DropdownBlockProps {
   title: React.ReactNode;
@@ -60,16 +61,20 @@ export function DropdownBlock({
         ) : (
           title
         )}
-        <IconButton
-          animated
-          icon={collapsed ? 'chevron-down' : 'chevron-up'}
-          size={40}
-          color="textTitle"
-          disabledColor="textButtonDisabled"
-          enabled={enabled}
-          onPress={handlePress}
-          testID={id('-chevron')}
-        />
+        {/* The header is the one control: its chevron shows the state, and a press on it in
+            the browser falls through to the header. */}
+        <View aria-hidden {...accessibility.inertProps(true)}>
+          <IconButton
+            animated
+            icon={collapsed ? 'chevron-down' : 'chevron-up'}
+            size={40}
+            color="textTitle"
+            disabledColor="textButtonDisabled"
+            enabled={enabled}
+            onPress={handlePress}
+            testID={id('-chevron')}
+          />
+        </View>
       </Pressable>
       {collapsed ? null : (
         <Box px={2} pb={1.5} testID={id('-body')}>

@@ -117,6 +117,8 @@ export function Swiper({
       <ScrollView
         ref={scroll}
         testID={id('-scroll-view')}
+        // The keyboard scrolls the pages too, also pages that hold no control of their own.
+        focusable
         horizontal
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"

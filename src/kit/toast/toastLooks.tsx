@@ -24,6 +24,8 @@ function leadingPicture(key: string) {
     );
 }
 
+// The text on a fill is the theme's text for fills: white in the light theme, black in the dark
+// one, whose fills are light.
 interface FilledLook {
   fill: string;
   picture: string;
@@ -55,7 +57,7 @@ function FilledToast({
       }}
       contentContainerStyle={content}
       text1Style={{ ...text1, color: resolveColor(theme, text1Color) }}
-      text2Style={{ ...text2, color: '#FFFFFF' }}
+      text2Style={{ ...text2, color: resolveColor(theme, 'textTitleReverse') }}
       renderLeadingIcon={leadingPicture(picture)}
     />
   );
@@ -66,7 +68,7 @@ const SUCCESS: FilledLook = {
   picture: 'toast-success',
   radius: 25,
   height: 50,
-  text1Color: '#FFFFFF',
+  text1Color: 'textTitleReverse',
 };
 const CLEAN_HISTORY: FilledLook = {
   fill: 'textSecondary',
@@ -80,7 +82,7 @@ const ERROR: FilledLook = {
   picture: 'toast-error',
   radius: 25,
   height: 60,
-  text1Color: '#FFFFFF',
+  text1Color: 'textTitleReverse',
 };
 
 export function SuccessToast(props: LookProps) {

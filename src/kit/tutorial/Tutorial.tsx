@@ -53,7 +53,11 @@ export function Tutorial({ isVisible, screenName, onClose }: TutorialProps) {
   }, [updateUserData, screenName, onClose]);
 
   return (
-    <BottomSheet visible={isVisible} onClose={handleClose}>
+    <BottomSheet
+      visible={isVisible}
+      onClose={handleClose}
+      title={intl.formatMessage({ id: title })}
+    >
       <Box backgroundColor="background" p={2} alignItems="center">
         <Typography variant="h5" align="center" mb={3}>
           {intl.formatMessage({ id: title })}

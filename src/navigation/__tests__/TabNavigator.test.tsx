@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { UserRecord } from '@/data/types';
@@ -50,6 +50,22 @@ it.each([
   [undefined, 'Phone', undefined],
 ])('start view %p with last tab %p opens %p', (initialScreen, last, tab) => {
   expect(startViewTab(initialScreen, last)).toBe(tab);
+});
+
+it('keeps the screens of a tab not shown out of the keyboard’s reach', async () => {
+  const view = await start({});
+  // Whether a view that keeps its subtree out of reach stands around the element.
+  const outOfReach = (testID: string) => {
+    let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
+    while (node && !node.props.inert) node = node.parent;
+    return !!node;
+  };
+  expect(outOfReach('screen-Search.History')).toBe(false);
+  act(() => view.navigation.current?.navigate('Tabs', { screen: 'Safety' }));
+  await settle(view.client);
+  expect(view.path()[1]).toBe('Safety');
+  expect(outOfReach('screen-Search.History')).toBe(true);
+  expect(outOfReach('screen-SafetyStatus')).toBe(false);
 });
 
 it('reports the tabs as mounted', async () => {

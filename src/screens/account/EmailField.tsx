@@ -46,7 +46,8 @@ export function EmailField({
         onBlur={entry.blur}
         onSubmit={onSubmit}
         disabled={disabled}
-        error={!!error}
+        errorText={error}
+        enterKeyHint="next"
         testID={`input-${testID}`}
       />
       <FieldBottom error={error} testID={`error-${testID}`} />

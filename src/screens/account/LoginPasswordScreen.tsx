@@ -62,6 +62,7 @@ export function LoginPasswordScreen() {
           value={password}
           setValue={entry.change}
           onSubmit={onSubmit}
+          enterKeyHint="go"
           testID="input-login-password"
         />
         <Box mt={2} ml={-3} alignItems="flex-start">

@@ -35,7 +35,7 @@ function PasswordField({
   control: Control<SignUpFormValues>;
   name: typeof FormFields.Password | typeof FormFields.ConfirmPassword;
   labelId: string;
-  error: boolean;
+  error?: string;
   onSubmit: () => void;
 }) {
   const intl = useIntl();
@@ -52,7 +52,9 @@ function PasswordField({
           value={field.value ?? ''}
           setValue={(text) => field.onChange(asValue(text))}
           onSubmit={onSubmit}
-          error={error}
+          errorText={error}
+          autoComplete="new-password"
+          enterKeyHint={name === FormFields.Password ? 'next' : 'go'}
           testID={`input-${name}`}
         />
       )}
@@ -62,10 +64,10 @@ function PasswordField({
 
 function SignUpNames({
   control,
-  hasError,
+  errorOf,
 }: {
   control: Control<SignUpFormValues>;
-  hasError: (name: FormFields) => boolean;
+  errorOf: (name: FormFields) => string | undefined;
 }) {
   const { field: first } = useController({ control, name: FormFields.FirstName });
   const { field: last } = useController({ control, name: FormFields.LastName });
@@ -75,8 +77,8 @@ function SignUpNames({
       lastName={last.value ?? ''}
       onFirstName={(text) => first.onChange(asValue(text))}
       onLastName={(text) => last.onChange(asValue(text))}
-      firstNameError={hasError(FormFields.FirstName)}
-      lastNameError={hasError(FormFields.LastName)}
+      firstNameError={errorOf(FormFields.FirstName)}
+      lastNameError={errorOf(FormFields.LastName)}
     />
   );
 }
@@ -137,7 +139,8 @@ export function SignUpEmailScreen({ email = '' }: { email?: string }) {
     )();
   };
 
-  const hasError = (name: FormFields) => shown[name as keyof typeof shown] !== undefined;
+  const errorOf = (name: FormFields) => shown[name as keyof typeof shown];
+  const hasError = (name: FormFields) => errorOf(name) !== undefined;
 
   return (
     <KeyboardWrapper
@@ -153,7 +156,7 @@ export function SignUpEmailScreen({ email = '' }: { email?: string }) {
       }
     >
       <Box px={2} pt={3}>
-        <SignUpNames control={form.control} hasError={hasError} />
+        <SignUpNames control={form.control} errorOf={errorOf} />
         <Box mt={3}>
           <ReadOnlyEmail email={email} />
         </Box>
@@ -162,7 +165,7 @@ export function SignUpEmailScreen({ email = '' }: { email?: string }) {
             control={form.control}
             name={FormFields.Password}
             labelId="signUp.password"
-            error={hasError(FormFields.Password)}
+            error={errorOf(FormFields.Password)}
             onSubmit={submit}
           />
         </Box>
@@ -171,7 +174,7 @@ export function SignUpEmailScreen({ email = '' }: { email?: string }) {
             control={form.control}
             name={FormFields.ConfirmPassword}
             labelId="signUp.repeatPassword"
-            error={hasError(FormFields.ConfirmPassword)}
+            error={errorOf(FormFields.ConfirmPassword)}
             onSubmit={submit}
           />
         </Box>

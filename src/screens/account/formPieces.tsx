@@ -48,8 +48,9 @@ export interface NameFieldsProps {
   lastName: string;
   onFirstName: (text: string) => void;
   onLastName: (text: string) => void;
-  firstNameError?: boolean;
-  lastNameError?: boolean;
+  /** The messages of the names' errors, when shown. */
+  firstNameError?: string;
+  lastNameError?: string;
   disabled?: boolean;
 }
 
@@ -59,8 +60,8 @@ export function NameFields({
   lastName,
   onFirstName,
   onLastName,
-  firstNameError = false,
-  lastNameError = false,
+  firstNameError,
+  lastNameError,
   disabled = false,
 }: NameFieldsProps) {
   const intl = useIntl();
@@ -74,7 +75,9 @@ export function NameFields({
           placeholder={text('signUp.firstName')}
           value={firstName}
           setValue={onFirstName}
-          error={firstNameError}
+          errorText={firstNameError}
+          autoComplete="given-name"
+          enterKeyHint="next"
           disabled={disabled}
           testID="input-first-name"
         />
@@ -85,7 +88,9 @@ export function NameFields({
           placeholder={text('signUp.lastName')}
           value={lastName}
           setValue={onLastName}
-          error={lastNameError}
+          errorText={lastNameError}
+          autoComplete="family-name"
+          enterKeyHint="next"
           disabled={disabled}
           testID="input-last-name"
         />
@@ -101,6 +106,7 @@ export function ReadOnlyEmail({ email, error = false }: { email: string; error?:
     <CustomTextInput
       email
       disabled
+      enterKeyHint="next"
       label={intl.formatMessage({ id: 'signUp.email' })}
       value={email}
       error={error}

@@ -15,6 +15,7 @@ import { PhoneDetailsScreen } from './PhoneDetailsScreen';
 import { RecentScreen } from './RecentScreen';
 import { tabStackOptions } from './stackOptions';
 import { useArmedSurveyOnFocus } from './surveyTrigger';
+import { headerTitled } from '@/shell/pageTitle';
 
 const Outer = createNativeStackNavigator<PhoneStackParamList>();
 const Query = createNativeStackNavigator<PhoneQueryParamList>();
@@ -76,7 +77,7 @@ export function Phone() {
         name={PhoneRoutes.CallDetails}
         component={PhoneDetailsScreen}
         options={({ route }) => ({
-          title: callDetailsTitle((route.params as CallParams | undefined)?.call, intl),
+          ...headerTitled(callDetailsTitle((route.params as CallParams | undefined)?.call, intl)),
           ...titleStyle('Korvena-Book', 18, colors.textSecondary),
         })}
       />
@@ -86,7 +87,7 @@ export function Phone() {
         options={({ route }) => {
           const call = (route.params as CallParams | undefined)?.call;
           return {
-            title: call?.name || getCallerNumber(call) || '',
+            ...headerTitled(call?.name || getCallerNumber(call)),
             ...titleStyle('Korvena-Medium', 20),
           };
         }}

@@ -106,7 +106,15 @@ export function PhoneMenu({ call: openCall, onClose }: PhoneMenuProps) {
   );
 
   return (
-    <BottomSheet visible={!!openCall} onClose={onClose}>
+    <BottomSheet
+      visible={!!openCall}
+      onClose={onClose}
+      title={
+        hasNumber
+          ? text('contact.phone', { phone: number })
+          : call?.name || text('contact.noInformation')
+      }
+    >
       {hasNumber ? (
         <Box m={2} pb={3.5} borderBottomWidth={1} borderBottomColor="lineThird">
           <Typography variant="h6">{text('contact.phone', { phone: number })}</Typography>

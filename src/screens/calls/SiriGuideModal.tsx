@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { useIntl } from 'react-intl';
 
 import { BottomSheet, Box } from '@/components';
 
@@ -13,8 +14,13 @@ export interface SiriGuideModalProps {
 /** iOS: the Siri caller-identification guide offered after start; it leads to the safety tab. */
 export function SiriGuideModal({ visible, onClose }: SiriGuideModalProps) {
   const navigation = useNavigation();
+  const intl = useIntl();
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={intl.formatMessage({ id: 'siri.guide.pro.title' })}
+    >
       <Box testID="siri-guide-modal">
         <SiriGuide
           onSafety={() => {

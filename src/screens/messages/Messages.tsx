@@ -13,6 +13,7 @@ import { AllMessagesFromAddress } from './AllMessagesFromAddress';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { RecentScreen } from './RecentScreen';
 import { MessageRoutes } from './routes';
+import { headerTitled } from '@/shell/pageTitle';
 
 export { MessageRoutes } from './routes';
 
@@ -57,12 +58,12 @@ export function Messages() {
       <Outer.Screen
         name={MessageRoutes.MessageDetails}
         component={MessageDetailsScreen}
-        options={{ title: '' }}
+        options={headerTitled('')}
       />
       <Outer.Screen
         name={MessageRoutes.AllMessagesFromAddress}
         component={AllMessagesFromAddress}
-        options={{ title: '' }}
+        options={headerTitled('')}
       />
     </Outer.Navigator>
   );

@@ -19,6 +19,7 @@ import { boldTitle, profileStackOptions } from './stackOptions';
 import { SupportStack } from './SupportStack';
 import { UpdatingContactsStack } from './updatingContacts/UpdatingContactsStack';
 import { UserSettings } from './userSettings/UserSettingsStack';
+import { headerTitled } from '@/shell/pageTitle';
 
 // The safety subsystem's blocked-numbers list, registered here under its route name: it opens
 // "SafetyCallDetails" and its header "SafetyManualBlockView", which this stack has too.
@@ -64,7 +65,7 @@ export function ProfileScreen() {
       <Stack.Screen
         name={SafetyRoutes.SafetyCallDetails}
         component={SafetyCallDetails}
-        options={{ title: '' }}
+        options={headerTitled('')}
       />
       <Stack.Screen
         name="SafetyManualBlockView"

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/shell/theme';
 
 import { FAQList } from './support/FAQList';
 import { SupportScreen } from './support/SupportScreen';
+import { headerTitled } from '@/shell/pageTitle';
 
 const Stack = createNativeStackNavigator<SupportParamList>();
 
@@ -26,12 +27,12 @@ export function SupportStack() {
         headerTitleStyle: { fontSize: 18 },
       }}
     >
-      <Stack.Screen name="SupportMain" component={SupportScreen} options={{ title: '' }} />
+      <Stack.Screen name="SupportMain" component={SupportScreen} options={headerTitled('')} />
       <Stack.Screen
         name="FAQList"
         component={FAQList}
         options={({ route }) => ({
-          title: route.params?.items?.title ?? '',
+          ...headerTitled(route.params?.items?.title),
           headerTitleAlign: 'center',
         })}
       />

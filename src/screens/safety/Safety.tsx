@@ -22,6 +22,7 @@ import { IosPhoneVerification } from './iosVerification/IosPhoneVerification';
 import { IosPhoneVerificationComplete } from './iosVerification/IosPhoneVerificationComplete';
 import { ManualBlockView } from './manualBlock/ManualBlockView';
 import { StatusScreen } from './status/StatusScreen';
+import { headerTitled } from '@/shell/pageTitle';
 
 // The calls tab's number details and call history, registered again: they read only their
 // `number`, `caller` and `call` parameters and open "HistoryScreen", which this stack has too.
@@ -33,7 +34,7 @@ const SafetyHistory = HistoryScreen as unknown as React.ComponentType<
 >;
 
 const Stack = createNativeStackNavigator<SafetyStackParamList>();
-const EMPTY_TITLE = { title: '' };
+const EMPTY_TITLE = headerTitled('');
 
 /** The safety stack of the "Safety" tab. */
 export function Safety() {
@@ -81,7 +82,7 @@ export function Safety() {
         name={SafetyRoutes.HistoryScreen}
         component={SafetyHistory}
         options={({ route }) => ({
-          title: route.params?.call?.name || getCallerNumber(route.params?.call) || '',
+          ...headerTitled(route.params?.call?.name || getCallerNumber(route.params?.call)),
           headerTitleStyle: { fontFamily: 'Korvena-Medium', fontSize: 20, color: colors.textTitle },
         })}
       />

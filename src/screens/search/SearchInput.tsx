@@ -12,6 +12,7 @@ import Animated, {
 import { Box, Header, IconButton, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID } from '@/data/constants';
+import { accessibility } from '@/platform/accessibility';
 import { SearchContext, useNetworkAccess } from '@/shell/contexts';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
@@ -127,6 +128,21 @@ export function SearchInput({
     }
   };
 
+  // Reached with Tab, the field leaves the list below as it is until the user types: Tab can
+  // go on into the list. A press on the field turns to the suggestions at once. The focus the
+  // field takes back after the first key keeps that key, unselected.
+  const [keepTyped, setKeepTyped] = useState(false);
+  const onFocus = () => {
+    setKeepTyped(false);
+    if (!accessibility.focusedByKeyboard()) focusStep();
+  };
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (latest.current.focused === activeRoute) return;
+    setKeepTyped(true);
+    focusStep();
+  };
+
   const submit = (spoken?: string) => {
     const submission = chooseSubmission({
       spoken,
@@ -196,12 +212,12 @@ export function SearchInput({
               testID="search-input"
               accessibilityLabel="search-input"
               value={text}
-              onChangeText={setText}
-              onFocus={focusStep}
+              onChangeText={onChangeText}
+              onFocus={onFocus}
               onSubmitEditing={() => submit()}
               returnKeyType="search"
               editable={networkAccess}
-              selectTextOnFocus={networkAccess}
+              selectTextOnFocus={networkAccess && !keepTyped}
               autoCorrect={false}
               style={{
                 height: 44,

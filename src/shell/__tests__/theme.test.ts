@@ -16,12 +16,12 @@ describe('getTheme', () => {
   it.each([
     ['textTitle', '#000000', '#FFFFFF'],
     ['textTitleReverse', '#FFFFFF', '#000000'],
-    ['success', '#359912', '#EAF5F2'],
-    ['error', '#f44336', '#fff2f5'],
-    ['primary', '#0c2452', '#808080'],
+    ['success', '#2F8810', '#EAF5F2'],
+    ['error', '#E91C0D', '#fff2f5'],
+    ['primary', '#0c2452', '#959595'],
     ['background', '#FFFFFF', '#101010'],
-    ['secondary', '#FA4F4A', '#FA4F4A'],
-    ['itemDisabled', '#7B7B7B', '#7B7B7B'],
+    ['secondary', '#ED0D07', '#FA4F4A'],
+    ['itemDisabled', '#717171', '#A1A1A1'],
     ['backgroundOverlay', 'rgba(25, 25, 25, 0.70)', 'rgba(25, 25, 25, 0.70)'],
   ])('%s is %s in light and %s in dark', (token, lightValue, darkValue) => {
     expect((light.colors as Record<string, string>)[token]).toBe(lightValue);

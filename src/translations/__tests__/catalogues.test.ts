@@ -100,6 +100,8 @@ const PLACEHOLDERS = { ...PLACEHOLDER_TEXTS, ...CONTACT_UPDATING_PLACEHOLDERS };
 // What the call-time screens say of a caller that could not be looked up, and the name of
 // the stack headers' back button.
 const REVIEW_MESSAGE_IDS = ['callerId.notIdentified', 'common.back'];
+// The title a screen reader names the filter sheet by.
+const ACCESSIBILITY_MESSAGE_IDS = ['filter.sheet.title'];
 const ALL_FEATURE_IDS = [
   ...FEATURE_MESSAGE_IDS,
   ...APP_MESSAGE_IDS,
@@ -110,6 +112,7 @@ const ALL_FEATURE_IDS = [
   ...REPORTING_MESSAGE_IDS,
   ...FAULT_MESSAGE_IDS,
   ...REVIEW_MESSAGE_IDS,
+  ...ACCESSIBILITY_MESSAGE_IDS,
   ...SAFETY_MESSAGE_IDS,
 ];
 

@@ -41,7 +41,7 @@ describe('CustomTextInput', () => {
       { password: true },
       {
         textContentType: 'password',
-        autoComplete: 'password',
+        autoComplete: 'current-password',
         autoCapitalize: 'none',
         secureTextEntry: true,
         clearTextOnFocus: false,
@@ -67,6 +67,16 @@ describe('CustomTextInput', () => {
       { password: true, phoneNumber: true },
       { textContentType: 'password', returnKeyType: 'search', secureTextEntry: true },
     ],
+    [
+      'a new password whose return key goes to the next field',
+      { password: true, autoComplete: 'new-password', enterKeyHint: 'next' },
+      { autoComplete: 'new-password', returnKeyType: 'next', secureTextEntry: true },
+    ],
+    [
+      'a phone number that submits',
+      { phoneNumber: true, enterKeyHint: 'go' },
+      { autoComplete: 'tel', returnKeyType: 'go' },
+    ],
   ])('preset: %s', (_, props, expected) => {
     renderKit(<CustomTextInput testID="field" value="" setValue={jest.fn()} {...props} />);
     expect(field().props).toMatchObject(expected);
@@ -85,6 +95,33 @@ describe('CustomTextInput', () => {
     expect(screen.UNSAFE_getByType(IconButton).props.icon).toBe('eye');
     fireEvent.press(screen.getByTestId('button-show-password'));
     expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('ties the message of its error to the field', () => {
+    const { rerender } = renderKit(
+      <CustomTextInput testID="field" label="Sukunimi" value="" setValue={jest.fn()} />,
+    );
+    expect(field().props['aria-invalid']).toBeUndefined();
+    expect(field().props['aria-describedby']).toBeUndefined();
+    rerender(
+      <CustomTextInput
+        testID="field"
+        label="Sukunimi"
+        value=""
+        setValue={jest.fn()}
+        errorText="Anna sukunimi"
+      />,
+    );
+    const description = screen.getByText('Anna sukunimi', { includeHiddenElements: true });
+    expect(field().props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': description.props.nativeID,
+      accessibilityHint: 'Anna sukunimi',
+    });
+    expect(description.props.nativeID).toBeTruthy();
+    // The message is in error colours through its field, and drawn once, in the form's footer.
+    expect(StyleSheet.flatten(description.props.style).display).toBe('none');
+    expect(StyleSheet.flatten(field().props.style).color).toBe(getTheme(false).colors.textError);
   });
 
   it('reports changes, submits the current value and cannot be edited while disabled', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 
+import { accessibility } from '@/platform/accessibility';
 import { loadIconFont, openSheets, renderKit, settleSheets } from '@/test/renderKit';
 
 import { BottomSheet, type BottomSheetProps } from '../BottomSheet';
@@ -197,6 +198,57 @@ describe('BottomSheet', () => {
   });
 });
 
+describe('BottomSheet as a dialog', () => {
+  function holdSpy() {
+    const release = jest.fn();
+    const hold = jest.spyOn(accessibility, 'holdFocus').mockReturnValue(release);
+    const escape = () => act(() => hold.mock.calls[hold.mock.calls.length - 1][1]?.());
+    return { hold, release, escape };
+  }
+
+  it('is a modal dialog named by its title; the parts around it say nothing of their own', () => {
+    renderSheet({ visible: true, title: 'Puhelin: 040 123 4567' });
+    expect(screen.getByTestId('sheet-dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Puhelin: 040 123 4567',
+    });
+    const modal = screen.UNSAFE_getByType(SheetModal).props;
+    expect(modal).toMatchObject({ accessible: false, accessibilityRole: null });
+    expect(modal.accessibilityLabel).toBeNull();
+    // On a phone the backdrop is the screen reader's way out, named in the user's language.
+    const backdrop = modal.backdropComponent({ animatedIndex: {}, animatedPosition: {} });
+    expect(backdrop.props.children.props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Close',
+      accessibilityHint: null,
+    });
+  });
+
+  it('holds the focus while open and gives it back when it closes', () => {
+    const { hold, release } = holdSpy();
+    const { update } = renderSheet({ visible: true, title: 'Valikko' });
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(release).not.toHaveBeenCalled();
+    update({ visible: false, title: 'Valikko' });
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on Escape as on the back key, and not when the back key is refused', () => {
+    const { escape } = holdSpy();
+    const { onClose, update } = renderSheet({ visible: true, noBackButton: true });
+    escape();
+    settleSheets();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+    update({ visible: true, noBackButton: false });
+    escape();
+    settleSheets();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+});
+
 describe('BottomSheetModal', () => {
   function renderMessage(cancelButtonText?: string) {
     const onPress = jest.fn();
@@ -219,6 +271,7 @@ describe('BottomSheetModal', () => {
   it('the main button calls only onPress, the cancel link calls onClose', () => {
     const { onPress, onClose } = renderMessage('contact.qeltotaxi');
     expect(screen.getByText('Korvena Caller')).toBeTruthy();
+    expect(screen.getByTestId('sheet-dialog').props['aria-label']).toBe('Korvena Caller');
     fireEvent.press(screen.getByTestId('message'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();

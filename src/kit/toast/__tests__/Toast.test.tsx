@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { imageRegistry } from '@/kit/images/imageRegistry';
+import { announcements } from '@/platform/accessibility.web';
 import { getTheme } from '@/shell/theme';
 import { renderThemed } from '@/test/render';
 
@@ -73,14 +74,20 @@ describe('toast looks', () => {
   );
 
   it.each<[ToastKind, boolean, string]>([
-    ['error', false, '#E74639'],
-    ['error', true, '#FA4F4A'],
+    ['error', false, light.textError],
+    ['error', true, dark.textError],
     ['success', true, dark.textSuccess],
     ['cleanHistorySuccess', true, dark.textSecondary],
   ])('%s in the dark theme %p is filled with %s', (kind, isDark, fill) => {
-    raise({ kind, text1: 'Done', visibilityTime: 1000 }, { isDark });
+    raise({ kind, text1: 'Done', text2: 'Both lines', visibilityTime: 1000 }, { isDark });
     expect(card(kind).backgroundColor).toBe(fill);
-    if (kind === 'cleanHistorySuccess') expect(textStyle(kind, 1).color).toBe(dark.background);
+    const colours = isDark ? dark : light;
+    // The text on the fill reads in the theme's text for fills, which the light fills of the
+    // dark theme need.
+    expect(textStyle(kind, 1).color).toBe(
+      kind === 'cleanHistorySuccess' ? colours.background : colours.textTitleReverse,
+    );
+    expect(textStyle(kind, 2).color).toBe(colours.textTitleReverse);
   });
 
   it('draws the second line only when the request has one', () => {
@@ -137,5 +144,50 @@ describe('toast placement', () => {
     act(() => showToast({ kind: 'success', text1: 'b', position: 'bottom', visibilityTime: 2000 }));
     settle();
     expect(placement()).toMatchObject({ bottom: 0, translateY: -40 });
+  });
+});
+
+describe('toasts for a screen reader', () => {
+  const host = () => screen.getByTestId('toast-host', { includeHiddenElements: true });
+
+  it('says each toast, an error at once and with its second line', () => {
+    const before = announcements().length;
+    raise({ kind: 'success', text1: 'Kopioitu', visibilityTime: 1000 });
+    act(() =>
+      showToast({
+        kind: 'error',
+        text1: 'Rekisteröinti epäonnistui',
+        text2: 'Yritä uudelleen',
+        visibilityTime: 3000,
+      }),
+    );
+    act(() =>
+      showToast({
+        kind: 'success',
+        text1: 'Kiitos!',
+        text2: 'Luemme viestit',
+        visibilityTime: 2000,
+      }),
+    );
+    expect(announcements().slice(before)).toEqual([
+      { text: 'Kopioitu', urgent: false },
+      { text: 'Rekisteröinti epäonnistui. Yritä uudelleen', urgent: true },
+      { text: 'Kiitos! Luemme viestit', urgent: false },
+    ]);
+  });
+
+  it('keeps the toast that has gone out of reach, and only that one', () => {
+    renderThemed(<Toast />);
+    expect(host().props).toMatchObject({ inert: true, 'aria-hidden': true });
+    act(() => showToast({ kind: 'success', text1: 'Kopioitu', visibilityTime: 1000 }));
+    expect(host().props.inert).toBeUndefined();
+    expect(host().props['aria-hidden']).toBe(false);
+    // A second toast takes the first one's place before its time is out: it stays reachable.
+    act(() => jest.advanceTimersByTime(500));
+    act(() => showToast({ kind: 'success', text1: 'Estetty', visibilityTime: 3000 }));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(host().props.inert).toBeUndefined();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(host().props).toMatchObject({ inert: true, 'aria-hidden': true });
   });
 });

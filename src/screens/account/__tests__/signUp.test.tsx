@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { announcements } from '@/platform/accessibility.web';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -155,6 +156,12 @@ describe('sign-up form', () => {
       expect(inError(id)).toBe(true);
     }
     expect(inError('input-sign-up-email')).toBe(false);
+    // Each field is read with its own message; the footer's is said at once.
+    const hint = (testID: string) => screen.getByTestId(testID).props.accessibilityHint;
+    expect(hint('input-last-name')).toBe(en['signUp.lastName.error']);
+    expect(hint('input-confirm-password')).toBe(en['signUp.password.error']);
+    expect(hint('input-sign-up-email')).toBeUndefined();
+    expect(announcements().at(-1)).toEqual({ text: en['signUp.firstName.error'], urgent: true });
     expect(screen.getByTestId('text-password-description')).toBeOnTheScreen();
     expect(sim.requestsTo('/users/sign-up')).toHaveLength(0);
   });
@@ -162,6 +169,7 @@ describe('sign-up form', () => {
   it('follows every keystroke after the first press, in field order', async () => {
     await openSignUp();
     await submit();
+    const said = announcements().length;
     type('input-first-name', 'Uusi');
     await settle();
     expect(footer()).toHaveTextContent(en['signUp.lastName.error']);
@@ -182,6 +190,12 @@ describe('sign-up form', () => {
     await settle();
     expect(footer()).toBeNull();
     expect(inError('input-first-name')).toBe(false);
+    // Each new message of the footer was said once.
+    expect(announcements().slice(said)).toEqual(
+      ['signUp.lastName.error', 'signUp.password.error', 'signUp.repeatPassword.error'].map(
+        (id) => ({ text: en[id as keyof typeof en], urgent: true }),
+      ),
+    );
   });
 
   it('signs up once with the values as typed and moves on to the confirmation', async () => {

@@ -67,6 +67,7 @@ export function BusinessUserMobile({
             value={number}
             setValue={setNumber}
             onSubmit={() => void submit()}
+            enterKeyHint="go"
             borderBottomColor={theme.colors.primary}
             testID="input-business-mobile"
           />

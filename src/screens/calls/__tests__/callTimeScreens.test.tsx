@@ -5,6 +5,7 @@ import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
 import { loadIconFont } from '@/test/renderKit';
 import { setupBackend } from '@/test/backend';
+import { accessibility } from '@/platform/accessibility';
 import { device } from '@/platform/device/simDevice';
 import { fi } from '@/translations';
 
@@ -78,6 +79,21 @@ describe('OngoingCall', () => {
       SLOW,
     );
     expect(lookups()).toHaveLength(2);
+  });
+
+  it('is a dialog named by its title that holds the focus while it is up', async () => {
+    const release = jest.fn();
+    const hold = jest.spyOn(accessibility, 'holdFocus').mockReturnValue(release);
+    const view = render(<OngoingCall phoneNumber={PERSON.number} />);
+    await screen.findByText(fi['callerId.notIdentified'], {}, SLOW);
+    const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+    expect(dialog.props).toMatchObject({ 'aria-modal': true, 'aria-label': 'Korvena Caller' });
+    expect(hold).toHaveBeenCalledTimes(1);
+    // The page that shows the display puts it away; the display has no Escape of its own.
+    expect(hold.mock.calls[0][1]).toBeUndefined();
+    view.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+    hold.mockRestore();
   });
 
   it('hands answering and hanging up to the native part alone', async () => {

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Avatar, Box, FAB, Icon, Ping, Pulse, Typography, Wobble } from '@/components';
+import { useDialogFocus } from '@/kit/sheets/useDialogFocus';
 import { native } from '@/platform/native';
 
 import { callDisplayLines, useCallTimeCaller, type CallTimeCaller } from './callerLookup';
@@ -11,6 +13,7 @@ import { formatNumber } from '@/data/formatNumber';
 const PICTURE_SIZE = 120;
 const BACKGROUND = '#0c2452';
 const TITLE_COLOR = '#f23030';
+const TITLE = 'Korvena Caller';
 
 export function Picture({
   size,
@@ -102,27 +105,34 @@ export function Buttons() {
   );
 }
 
-/** The full-screen display of an incoming or ongoing call. */
+/**
+ * The full-screen display of an incoming or ongoing call: a dialog over whatever the phone
+ * showed, holding the keyboard focus while it is up.
+ */
 export function CallDisplay({ phoneNumber }: { phoneNumber?: string }) {
   const { contact, searching, failed } = useCallTimeCaller(phoneNumber, true);
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: BACKGROUND, alignItems: 'center' }}>
-      <Typography
-        variant="h1"
-        color={TITLE_COLOR}
-        style={{ fontSize: 36 }}
-        mt={3}
-        testID="korvena-caller"
-      >
-        Korvena Caller
-      </Typography>
-      <Box flex={1} alignItems="center" justifyContent="center" style={{ alignSelf: 'stretch' }}>
-        <Picture size={PICTURE_SIZE} contact={contact} testID="picture" />
-        <Texts contact={contact} searching={searching} failed={failed} testID="texts" />
-      </Box>
-      <Box style={{ alignSelf: 'stretch' }}>
-        <Buttons />
-      </Box>
-    </SafeAreaView>
+    <View ref={dialog} role="dialog" aria-modal aria-label={TITLE} style={{ flex: 1 }}>
+      <SafeAreaView style={{ flex: 1, backgroundColor: BACKGROUND, alignItems: 'center' }}>
+        <Typography
+          variant="h1"
+          color={TITLE_COLOR}
+          style={{ fontSize: 36 }}
+          mt={3}
+          testID="korvena-caller"
+        >
+          {TITLE}
+        </Typography>
+        <Box flex={1} alignItems="center" justifyContent="center" style={{ alignSelf: 'stretch' }}>
+          <Picture size={PICTURE_SIZE} contact={contact} testID="picture" />
+          <Texts contact={contact} searching={searching} failed={failed} testID="texts" />
+        </Box>
+        <Box style={{ alignSelf: 'stretch' }}>
+          <Buttons />
+        </Box>
+      </SafeAreaView>
+    </View>
   );
 }

@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBrandFonts } from '@/kit/fonts';
+import { accessibility } from '@/platform/accessibility';
 import { useCatalogue } from '@/shell/locale';
 import { getTheme } from '@/shell/theme';
+
+const NO_PAGE_TITLE = { enabled: false };
 
 // Drawn at once, before the insets are measured; the measured ones follow.
 const metrics = () =>
@@ -26,7 +29,12 @@ export function CallTimeFrame({ children }: { children: React.ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics()}>
       <IntlProvider locale="fi" messages={catalogue.messages}>
-        <NavigationContainer theme={getTheme(false)}>{children}</NavigationContainer>
+        {/* It has no screens to title the page with; the main root's title stays. */}
+        <NavigationContainer theme={getTheme(false)} documentTitle={NO_PAGE_TITLE}>
+          <View style={{ flex: 1 }} {...accessibility.languageProps('fi')}>
+            {children}
+          </View>
+        </NavigationContainer>
       </IntlProvider>
     </SafeAreaProvider>
   );

@@ -255,6 +255,7 @@ export function SiriModalPage5({
 
 /** iOS: five pages that turn on Siri caller identification and try it out. */
 export function SiriModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const intl = useIntl();
   const [page, setPage] = useState(0);
   // What the test call overwrote, until a success makes it moot.
   const testCall = useRef<{ previous: string | undefined; succeeded: boolean } | undefined>(
@@ -290,7 +291,11 @@ export function SiriModal({ visible, onClose }: { visible: boolean; onClose: () 
   const back = () => setPage((current) => Math.max(0, current - 1));
 
   return (
-    <BottomSheet visible={visible} onClose={handleClose}>
+    <BottomSheet
+      visible={visible}
+      onClose={handleClose}
+      title={intl.formatMessage({ id: `siri.bottomsheet.${page + 1}.title` })}
+    >
       <Box borderRadius={20} px={2} pt={2} pb={3} testID="siri-modal">
         {page >= 1 && page <= 3 ? <BackRow onPress={back} /> : null}
         {page === 0 ? <SiriModalPage1 onClick={next} /> : null}

@@ -155,7 +155,7 @@ export function SiriTipModal({ visible, onClose }: { visible: boolean; onClose: 
   const picture = useSiriPicture('guide5');
   const handleClose = () => onClose();
   return (
-    <BottomSheet visible={visible} onClose={handleClose}>
+    <BottomSheet visible={visible} onClose={handleClose} title={text('siri.guide.pro.title')}>
       <Box borderRadius={20} px={2} pb={3} testID="siri-tip-modal">
         <Box borderRadius={8} overflow="hidden">
           <ImageWithFallback source={picture} style={{ width: '100%', height: 260 }} />

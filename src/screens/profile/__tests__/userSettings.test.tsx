@@ -208,7 +208,11 @@ describe('mobile number', () => {
     expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual({ mobile: '0507654321' });
     await waitFor(() => expect(cachedUser()?.mobileVerified).toBe(false));
     expect(screen.queryByTestId('row-phone-verified')).toBeNull();
-    expect(screen.getByTestId('row-phone-value').props.value).toBe('0507654321');
+    expect(screen.getByTestId('row-phone-value', { includeHiddenElements: true }).props.value).toBe(
+      '0507654321',
+    );
+    // The row is one control for a screen reader, read with its value.
+    expect(screen.getByTestId('row-phone').props.accessibilityLabel).toMatch(/, 0507654321$/);
   });
 
   it('refuses a number with letters, and keeps the screen when the save fails', async () => {

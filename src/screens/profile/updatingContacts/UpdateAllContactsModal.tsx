@@ -15,7 +15,11 @@ export function UpdateAllContactsModal({ visible, onPress, onClose }: UpdateAllC
   const intl = useIntl();
   const text = (id: string) => intl.formatMessage({ id });
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={text('settings.updatingContact.acceptAllModal.title')}
+    >
       <Box p={2} pb={3} testID="update-all-contacts-modal">
         <Typography variant="h4" align="center" mb={2}>
           {text('settings.updatingContact.acceptAllModal.title')}

@@ -10,6 +10,7 @@ import { UpdatingContactsFieldSelectScreen } from './UpdatingContactsFieldSelect
 import { UpdatingContactsList } from './UpdatingContactsList';
 import { UpdatingContactsScreen } from './UpdatingContactsScreen';
 import { UpdatingContactsSuccess } from './UpdatingContactsSuccess';
+import { headerTitled } from '@/shell/pageTitle';
 
 const Stack = createNativeStackNavigator<UpdatingContactsParamList>();
 
@@ -38,7 +39,7 @@ export function UpdatingContactsStack() {
       <Stack.Screen
         name="UpdatingContactsFieldSelectScreen"
         component={UpdatingContactsFieldSelectScreen}
-        options={{ title: '' }}
+        options={headerTitled('')}
       />
       <Stack.Screen
         name="UpdatingContactsList"
@@ -53,7 +54,7 @@ export function UpdatingContactsStack() {
       <Stack.Screen
         name="UpdatingContactsSuccess"
         component={UpdatingContactsSuccess}
-        options={{ title: '' }}
+        options={headerTitled('')}
       />
     </Stack.Navigator>
   );

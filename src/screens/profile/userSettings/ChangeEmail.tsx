@@ -80,7 +80,8 @@ export function ChangeEmail({ navigation }: UserSettingsScreenProps<'ChangeEmail
               }}
               onBlur={field.onBlur}
               onSubmit={() => void onSubmit()}
-              error={!!error}
+              errorText={error}
+              enterKeyHint="go"
               testID="input-email"
             />
           )}

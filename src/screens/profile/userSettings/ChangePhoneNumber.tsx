@@ -80,7 +80,8 @@ export function ChangePhoneNumber({ navigation }: UserSettingsScreenProps<'Chang
               setValue={field.onChange}
               onBlur={field.onBlur}
               onSubmit={() => void onSubmit()}
-              error={!!error}
+              errorText={error}
+              enterKeyHint="go"
               testID="input-mobile"
             />
           )}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Box, Icon, ImageIcon, Typography } from '@/components';
+import { accessibility } from '@/platform/accessibility';
 import { useAppTheme } from '@/shell/theme';
 
 export interface InputPressProps {
@@ -36,7 +37,8 @@ export function InputPress({
         disabled={!onPress}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The line is one control, read with its value.
+        accessibilityLabel={value && !secureTextEntry ? `${label}, ${value}` : label}
         testID={testID}
         style={{
           flexDirection: 'row',
@@ -48,6 +50,8 @@ export function InputPress({
         <TextInput
           editable={false}
           pointerEvents="none"
+          aria-hidden
+          {...accessibility.inertProps(true)}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.textPrefill}

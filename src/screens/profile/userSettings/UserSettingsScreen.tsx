@@ -99,7 +99,9 @@ export function UserSettingsScreen({ navigation }: UserSettingsScreenProps<'User
                   value={field.value}
                   setValue={field.onChange}
                   onBlur={field.onBlur}
-                  error={!!errors[name]}
+                  errorText={errors[name]}
+                  autoComplete={name === 'firstName' ? 'given-name' : 'family-name'}
+                  enterKeyHint={name === 'firstName' ? 'next' : 'done'}
                   style={{ flex: 1, marginLeft: index === 0 ? 0 : 20 }}
                   testID={`input-${name}`}
                 />

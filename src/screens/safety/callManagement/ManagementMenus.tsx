@@ -54,7 +54,7 @@ export function CallManagementMenu({
   const text = (id: string) => intl.formatMessage({ id });
   const title = useSheetTitle('managing.callManagementMenu.title', tagType);
   return (
-    <BottomSheet visible={!!tagType} onClose={onClose}>
+    <BottomSheet visible={!!tagType} onClose={onClose} title={title}>
       <Box px={2} pt={1} pb={3} testID="call-management-menu">
         <Typography variant="h3">{title}</Typography>
         <Typography mt={1} mb={3}>
@@ -112,7 +112,7 @@ export function MessageManagementMenu({
   const intl = useIntl();
   const title = useSheetTitle('managing.messageManagementMenu.title', tagType);
   return (
-    <BottomSheet visible={!!tagType} onClose={onClose}>
+    <BottomSheet visible={!!tagType} onClose={onClose} title={title}>
       <Box px={2} pt={1} pb={3} testID="message-management-menu">
         <Typography variant="h3" mb={3}>
           {title}

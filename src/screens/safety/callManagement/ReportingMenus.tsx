@@ -162,17 +162,27 @@ export function ReportingPhoneNumberMenuContent({
 }
 
 export function ReportingMessageMenu() {
+  const intl = useIntl();
   return (
-    <BottomSheet visible={false} onClose={nothing}>
+    <BottomSheet
+      visible={false}
+      onClose={nothing}
+      title={intl.formatMessage({ id: 'markedPhoneNumberMenu.header.ReportContact' })}
+    >
       <ReportingMessageMenuContent />
     </BottomSheet>
   );
 }
 
 export function ReportingPhoneNumberMenu() {
+  const intl = useIntl();
   const { data: call, isLoading } = useGetCallByNumber({ number: '' });
   return (
-    <BottomSheet visible={false} onClose={nothing}>
+    <BottomSheet
+      visible={false}
+      onClose={nothing}
+      title={intl.formatMessage({ id: 'markedPhoneNumberMenu.header.ReportContact' })}
+    >
       <ReportingPhoneNumberMenuContent call={call} isLoading={isLoading} />
     </BottomSheet>
   );

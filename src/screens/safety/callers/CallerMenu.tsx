@@ -28,7 +28,7 @@ export function CallerMenu({ caller, onClose }: CallerMenuProps) {
   };
 
   return (
-    <BottomSheet visible={!!caller} onClose={onClose}>
+    <BottomSheet visible={!!caller} onClose={onClose} title={number}>
       <Box pb={2} testID="caller-menu-sheet">
         <Box
           flexDirection="row"

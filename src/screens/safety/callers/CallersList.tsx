@@ -58,37 +58,41 @@ export const CallerRow = memo(function CallerRow({
   const intl = useIntl();
   const number = getCallerNumber(record) ?? '';
   return (
-    // A gesture-handler button: in the browser a press that closes the menu sheet above the
-    // row does not fall through to it.
-    <RectButton
-      onPress={() => onPress(record)}
-      accessibilityRole="button"
-      testID="blocked-caller"
-      {...{ testId: 'blocked-caller' }}
-    >
-      <View style={{ height: CALLER_ROW_HEIGHT }}>
-        <View
-          style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}
+    <View style={{ height: CALLER_ROW_HEIGHT }}>
+      {/* The row's button and its menu button stand side by side, never one in the other. */}
+      <View style={{ flex: 1, flexDirection: 'row' }}>
+        {/* A gesture-handler button: in the browser a press that closes the menu sheet above
+            the row does not fall through to it. */}
+        <RectButton
+          onPress={() => onPress(record)}
+          accessibilityRole="button"
+          testID="blocked-caller"
+          {...{ testId: 'blocked-caller' }}
+          style={{ flex: 1 }}
         >
-          <ImageIcon name="callerid-blocked" size={28} />
-          <Box flex={1} ml={2}>
-            <Box flexDirection="row" alignItems="center">
-              <Typography
-                variant="h6"
-                numberOfLines={1}
-                style={{ flex: 1 }}
-                testID="blocked-caller-number"
-              >
-                {number}
-              </Typography>
-              {record.blockTime ? (
-                <Typography variant="body2" color="textThird" ml={1} testID="blocked-caller-time">
-                  {formatDate(record.blockTime, intl)}
+          <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 }}>
+            <ImageIcon name="callerid-blocked" size={28} />
+            <Box flex={1} ml={2}>
+              <Box flexDirection="row" alignItems="center">
+                <Typography
+                  variant="h6"
+                  numberOfLines={1}
+                  style={{ flex: 1 }}
+                  testID="blocked-caller-number"
+                >
+                  {number}
                 </Typography>
-              ) : null}
+                {record.blockTime ? (
+                  <Typography variant="body2" color="textThird" ml={1} testID="blocked-caller-time">
+                    {formatDate(record.blockTime, intl)}
+                  </Typography>
+                ) : null}
+              </Box>
+              <CallerSubtitle record={record} />
             </Box>
-            <CallerSubtitle record={record} />
-          </Box>
+          </View>
+        </RectButton>
+        <View style={{ justifyContent: 'center', paddingRight: 16 }}>
           <BorderlessButton
             onPress={() => onOpenMenu(record)}
             accessibilityRole="button"
@@ -99,9 +103,9 @@ export const CallerRow = memo(function CallerRow({
             <Icon name="dots-vertical" size={24} color="textTitle" />
           </BorderlessButton>
         </View>
-        <Box mx={2} borderBottomWidth={1} borderBottomColor="lineThird" />
       </View>
-    </RectButton>
+      <Box mx={2} borderBottomWidth={1} borderBottomColor="lineThird" />
+    </View>
   );
 });
 

@@ -66,6 +66,7 @@ export function IosPhoneVerification({ navigation }: SafetyScreenProps<'IosPhone
           value={number}
           setValue={(next) => setTyped(keepNumberCharacters(next))}
           onSubmit={onSubmit}
+          enterKeyHint="go"
           borderBottomColor="primary"
           autoFocus
           testID="ios-phone-verification-input"

@@ -27,7 +27,7 @@ export function BlockNotInContactModal({
       ? 'safety.settings.blockUnknownModal'
       : 'safety.settings.blockNotInContactsModal';
   return (
-    <BottomSheet visible={show} onClose={onCancel}>
+    <BottomSheet visible={show} onClose={onCancel} title={text(`${prefix}.title`)}>
       <Box p={3} testID="block-not-in-contact-modal">
         <Typography variant="h4" align="center">
           {text(`${prefix}.title`)}

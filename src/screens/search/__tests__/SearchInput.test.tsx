@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { loadIconFont } from '@/test/renderKit';
 import { setupBackend } from '@/test/backend';
+import { accessibility } from '@/platform/accessibility';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { speechSim } from '@/platform/speech.web';
 
 import { resetLocalTexts } from '../query/localQuery';
+import { REFOCUS_MS } from '../SearchInput';
 import { navigation } from './searchHarness';
 import { renderSearchTabs } from './searchTabs';
 
@@ -76,6 +78,28 @@ describe('the search tab’s bar', () => {
     expect(shownQuery('Search.Results')).toBe('Korhonen');
     expect(searches()).toEqual([{ page: 'Search', searchType: 'name', searchLocation: 'Search' }]);
     expect(input().props.value).toBe('Korhonen');
+  });
+
+  it('reached with Tab, leaves the history and the results until a key is typed', () => {
+    const byKeyboard = jest.spyOn(accessibility, 'focusedByKeyboard').mockReturnValue(true);
+    renderSearchTabs();
+    focus();
+    expect(path()).toEqual(['Search', 'Search.Query', 'Search.History']);
+    type('V');
+    expect(path()).toEqual(['Search', 'Search.Query', 'Search.Autocomplete']);
+    expect(input().props.value).toBe('V');
+    // The focus it takes back keeps the key typed, and the next focus selects the text again.
+    expect(input().props.selectTextOnFocus).toBe(false);
+    act(() => jest.advanceTimersByTime(REFOCUS_MS));
+    focus();
+    expect(input().props.selectTextOnFocus).toBe(true);
+    type('Virtanen');
+    submit();
+    focus();
+    expect(path().at(-1)).toBe('Search.Results');
+    type('Virtanen A');
+    expect(path().at(-1)).toBe('Search.Autocomplete');
+    byKeyboard.mockRestore();
   });
 
   it('goes back to the suggestions from the results when the field is focused again', () => {

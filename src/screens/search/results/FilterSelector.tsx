@@ -143,7 +143,12 @@ export function FilterSelector({
           </Typography>
         </Box>
       ) : null}
-      <BottomSheet visible={choosing} onClose={() => setChoosing(false)} fullHeight>
+      <BottomSheet
+        visible={choosing}
+        onClose={() => setChoosing(false)}
+        title={text('filter.sheet.title')}
+        fullHeight
+      >
         <FilterItem
           item={{ id: ALL_ID, name: text('filter.values.all'), resultCount: total }}
           checked={filterType === FilterType.all}

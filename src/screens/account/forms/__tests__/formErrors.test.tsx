@@ -2,6 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
 
+import { announcements } from '@/platform/accessibility.web';
 import { renderKit } from '@/test/renderKit';
 
 import { FieldBottom } from '../FieldBottom';
@@ -82,5 +83,22 @@ describe('FieldBottom', () => {
   it('draws the error line with its layout', () => {
     renderKit(<FieldBottom error="Enter first name" testID="footer" mt={2} />);
     expect(screen.getByTestId('footer')).toHaveTextContent('Enter first name');
+  });
+});
+
+describe('FieldBottom for a screen reader', () => {
+  it('says each new message it shows once, and none it hides', () => {
+    const said = () => announcements().slice(before);
+    const before = announcements().length;
+    const view = renderKit(<FieldBottom error="Enter first name" errorHidden />);
+    expect(said()).toEqual([]);
+    view.rerender(<FieldBottom error="Enter first name" />);
+    view.rerender(<FieldBottom error="Enter first name" mt={1} />);
+    view.rerender(<FieldBottom error="Enter last name" />);
+    view.rerender(<FieldBottom />);
+    expect(said()).toEqual([
+      { text: 'Enter first name', urgent: true },
+      { text: 'Enter last name', urgent: true },
+    ]);
   });
 });

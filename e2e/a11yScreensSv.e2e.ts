@@ -1,0 +1,3 @@
+import { auditSignedIn } from './axeAudit';
+
+auditSignedIn('a card, a sheet, the profile and safety screens', 'sv');

@@ -1,0 +1,3 @@
+import { auditSignedIn } from './axeAudit';
+
+auditSignedIn('the tabs', 'sv');
