@@ -10,7 +10,7 @@ import { current, isDraft, type Draft } from 'immer';
 import { useMemo } from 'react';
 
 import { badReply, listReply, recordReply } from '@/data/api/failures';
-import { checkedCaller } from '@/data/records';
+import { checkedCaller, checkedUser } from '@/data/records';
 import {
   apiGetCallerDetails,
   apiGetCallers,
@@ -232,7 +232,8 @@ export function useGetCallerIdDetails(
       );
       const found = recordReply<CallerRecord>(reply?.details, 'number details');
       const details = found ? checkedCaller(found) : null;
-      const userData = recordReply<UserRecord>(reply?.userData, 'number details') ?? {};
+      const foundUser = recordReply<UserRecord>(reply?.userData, 'number details');
+      const userData = foundUser ? checkedUser(foundUser) : {};
       const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
       client.setQueryData(getUserQueryKey(), mergeUser<UserRecord>(user ?? {}, userData));
       if (details) overlayDetails(client, canonical, details);

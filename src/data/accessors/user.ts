@@ -13,13 +13,14 @@ import {
   apiSignup,
   apiUpdateFcmToken,
 } from '@/data/api/requests';
-import { badReply, isUnanswered, listReply, recordReply } from '@/data/api/failures';
+import { badReply, isUnanswered, recordReply } from '@/data/api/failures';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { formatMessage, getCurrentLocale } from '@/data/intl';
 import { notify } from '@/data/notices';
 import { getTokensQueryKey, getUserQueryKey } from '@/data/queryKeys';
-import type { DeviceTokenEntry, LoginReply, SignUpReply, UserRecord } from '@/data/types';
+import type { LoginReply, SignUpReply, UserRecord } from '@/data/types';
+import { checkedDevices, checkedUser } from '@/data/records';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { native } from '@/platform/native';
@@ -81,13 +82,18 @@ export function useGetUser() {
   const { data: token } = useGetAuthToken();
   return useQuery({
     queryKey: getUserQueryKey(),
-    queryFn: async (): Promise<UserRecord | null> =>
-      recordReply<UserRecord>(await apiGetUser(), 'user') ?? null,
+    queryFn: async (): Promise<UserRecord | null> => fetchedUser(await apiGetUser()),
     // The cache holds null for "no user"; readers see nothing.
     select: (user) => user ?? undefined,
     enabled: typeof token === 'string' && token.length > 0,
     staleTime: USER_FRESH_MS,
   });
+}
+
+/** The user record of a reply, checked; no reply gives no user, and one that is no record fails. */
+function fetchedUser(reply: unknown): UserRecord | null {
+  const user = recordReply<UserRecord>(reply, 'user');
+  return user ? checkedUser(user) : null;
 }
 
 async function deviceFields() {
@@ -118,9 +124,11 @@ export function useLogin() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async ({ email, password, korvenaAccessCookie }: LoginInput) => {
-      const reply = signedInReply<LoginReply>(
-        await apiLogin({ email, password, korvenaAccessCookie, ...(await deviceFields()) }),
-        'login',
+      const reply = checkedUser(
+        signedInReply<LoginReply>(
+          await apiLogin({ email, password, korvenaAccessCookie, ...(await deviceFields()) }),
+          'login',
+        ),
       );
       await setToken(client, reply.token);
       return reply;
@@ -201,7 +209,7 @@ export function useSignUp({
         'sign-up',
       );
       await setToken(client, reply.token);
-      const user = recordReply<UserRecord>(await apiGetUser(), 'user') ?? null;
+      const user = fetchedUser(await apiGetUser());
       client.setQueryData(getUserQueryKey(), user);
       updateUserSharedPrefs(user);
       return reply;
@@ -270,7 +278,7 @@ export function useLogoutFromDevice() {
 export function useGetTokens() {
   return useQuery({
     queryKey: getTokensQueryKey(),
-    queryFn: async () => listReply<DeviceTokenEntry>(await apiGetTokens(), 'devices'),
+    queryFn: async () => checkedDevices(await apiGetTokens()),
     staleTime: 0,
   });
 }

@@ -14,6 +14,7 @@ import { ScrollView } from 'react-native';
 import { Box, Button, IllustrationImage, LinkButton, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
 import { recordReply } from '@/data/api/failures';
+import { checkedUser } from '@/data/records';
 import {
   apiGetUser,
   apiLogout,
@@ -103,7 +104,7 @@ export function EmailConfirmScreen({ nextLink, isSettings = false }: EmailConfir
     running.current.recheck = true;
     try {
       const user = recordReply<UserRecord>(await apiGetUser(), 'user');
-      if (user?.emailVerified === true) verified(user);
+      if (user?.emailVerified === true) verified(checkedUser(user));
       else toast('error', 'emailConfirm.notVerified', { position: 'bottom', visibilityTime: 2000 });
     } catch (error) {
       toastIfUnanswered(error, 'bottom');
