@@ -30,6 +30,10 @@ import { forwardAdConsent, updateUserData, updateUserSharedPrefs } from './userU
 
 const USER_FRESH_MS = 300000;
 
+// The account's own steps are sent at once, offline too: the cache would hold them back until
+// the network returns, with the screen waiting on them; failing at once says why.
+const SENT_AT_ONCE = { networkMode: 'always' } as const;
+
 function reloadNativeBlocks() {
   if (IS_ANDROID) native.Caller?.loadBlocks();
   if (IS_IOS) {
@@ -123,6 +127,7 @@ export interface LoginInput {
 export function useLogin() {
   const client = useQueryClient();
   return useMutation({
+    ...SENT_AT_ONCE,
     mutationFn: async ({ email, password, korvenaAccessCookie }: LoginInput) => {
       const reply = checkedUser(
         signedInReply<LoginReply>(
@@ -196,6 +201,7 @@ export function useSignUp({
 } = {}) {
   const client = useQueryClient();
   return useMutation({
+    ...SENT_AT_ONCE,
     mutationFn: async (values: SignUpValues) => {
       const reply = signedInReply<SignUpReply>(
         await apiSignup({
@@ -256,6 +262,7 @@ export interface DeviceLogoutInput {
 export function useLogoutFromDevice() {
   const client = useQueryClient();
   return useMutation({
+    ...SENT_AT_ONCE,
     mutationFn: async (input?: DeviceLogoutInput) => {
       const id = input?.id;
       if (id !== undefined && id !== null) await apiDeleteToken(id);
@@ -287,6 +294,7 @@ export function useGetTokens() {
 export function useDeleteUser() {
   const client = useQueryClient();
   return useMutation({
+    ...SENT_AT_ONCE,
     mutationFn: () => apiDeleteUser(),
     onSuccess: () => {
       analytics.logEvent('Delete_account');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import React from 'react';
 
 import { getLoggedEvents } from '@/platform/analyticsService.web';
@@ -20,6 +21,7 @@ import { signUpSchema } from '../forms/signUpRules';
 
 const sim = setupBackend();
 const en = messages.en;
+afterEach(() => onlineManager.setOnline(true));
 const ADDRESS = 'uusi.tili@korvena.fi';
 
 const schema = signUpSchema((id) => id);
@@ -229,6 +231,15 @@ describe('sign-up form', () => {
     [
       'a lost connection',
       () => sim.fault('drop', '/users/sign-up'),
+      ADDRESS,
+      [en['common.noInternetConnection'], en['common.noInternetConnection.prompt']],
+    ],
+    [
+      'a phone that is offline',
+      async () => {
+        onlineManager.setOnline(false);
+        await sim.fault('drop', '/users/sign-up', 'POST', 2);
+      },
       ADDRESS,
       [en['common.noInternetConnection'], en['common.noInternetConnection.prompt']],
     ],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { showToast } from '@/kit/toast/showToast';
 import { queryClient } from '@/data/queryClient';
@@ -41,6 +42,23 @@ const cardOf = (name: string) => {
 };
 
 describe('the device list', () => {
+  it('opened offline says so with a retry, never spinning, and lists the devices once online', async () => {
+    await renderProfile();
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(screen.getByTestId('settings-menu-button-devices'));
+      expect(await screen.findByTestId('devices-error')).toHaveTextContent(
+        en['common.noInternetConnection'],
+        { exact: false },
+      );
+      expect(screen.queryByTestId('devices-loading')).toBeNull();
+      onlineManager.setOnline(true);
+      expect(await screen.findByTestId(cardOf('Tabletti').logout)).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('lists every signed-in device with its time, this one as in use now', async () => {
     await openDevices();
     expect(screen.getByTestId('devices-remaining')).toHaveTextContent(

@@ -8,6 +8,7 @@ import { useGetTokens, useLogoutFromDevice } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { formatDate } from '@/data/format';
 import { getTokensQueryKey } from '@/data/queryKeys';
+import { queryView } from '@/data/readState';
 import type { DeviceTokenEntry } from '@/data/types';
 import { useAppTheme } from '@/shell/theme';
 
@@ -67,6 +68,7 @@ export function ActiveDevicesScreen() {
   const tokens = useGetTokens();
   const logout = useLogoutFromDevice();
   const list = tokens.data;
+  const view = queryView(tokens);
 
   // Logged when the screen closes, with the list it showed last.
   const shown = useRef(list);
@@ -75,7 +77,7 @@ export function ActiveDevicesScreen() {
   }, [list]);
   useEffect(() => () => analytics.logEvent('device_count', { value: shown.current?.length }), []);
 
-  if (tokens.isPending) {
+  if (view === 'loading') {
     return (
       <Box height={100} backgroundColor="background" testID="devices-loading">
         <Loading />
@@ -129,6 +131,7 @@ export function ActiveDevicesScreen() {
       ) : (
         <LoadError
           titleId="activeDevices.error.title"
+          offline={view === 'offline'}
           onRetry={() => void tokens.refetch()}
           testID="devices-error"
         />

@@ -6,6 +6,7 @@ import { TextInput } from 'react-native';
 import { Box, IconButton, ImageIcon, Loading, Typography } from '@/components';
 import { useGetFAQ } from '@/data/accessors/directory';
 import { analytics } from '@/data/analytics';
+import { queryView } from '@/data/readState';
 import type { FAQEntry, FAQSection } from '@/data/types';
 import type { SupportScreenProps } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
@@ -36,6 +37,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
   const { colors } = useAppTheme();
   const faq = useGetFAQ();
   const index = useMemo(() => indexFAQ(faq.data), [faq.data]);
+  const view = queryView(faq);
   const [text, setText] = useState('');
   // The last search and the questions it ran over; new questions show them all again.
   const [result, setResult] = useState<{
@@ -98,17 +100,18 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           testID="faq-search-clear"
         />
       </Box>
-      {faq.data ? null : faq.isError ? (
+      {view === 'failed' || view === 'offline' ? (
         <LoadError
           titleId="support.FAQ.error.title"
+          offline={view === 'offline'}
           onRetry={() => void faq.refetch()}
           testID="faq-error"
         />
-      ) : (
+      ) : view === 'loading' ? (
         <Box height={100} testID="faq-loading">
           <Loading />
         </Box>
-      )}
+      ) : null}
     </Box>
   );
 

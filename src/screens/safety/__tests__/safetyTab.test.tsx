@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { createIntl } from 'react-intl';
 import { AppState } from 'react-native';
 
@@ -6,7 +7,7 @@ import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
 import { ToggleSwitch } from '@/components';
 import { queryClient } from '@/data/queryClient';
-import { getUserQueryKey } from '@/data/queryKeys';
+import { getBlockedCallersQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import { setCurrentIntl } from '@/data/intl';
 import { setNotifier, type Notice } from '@/data/notices';
 import type { UserRecord } from '@/data/types';
@@ -354,6 +355,28 @@ describe('the blocked-numbers list', () => {
     expect(screen.queryByTestId('blocked-callers-count')).toBeNull();
     fireEvent.press(screen.getByTestId('blocked-callers-retry'));
     await waitFor(() => expect(shownNumbers()).toHaveLength(2));
+  });
+
+  it('opened for the first time offline says so, never "0 pcs", and lists the blocks once online', async () => {
+    await open();
+    showBlocking();
+    queryClient.removeQueries({ queryKey: getBlockedCallersQueryKey() });
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(screen.getByTestId('safety-settings-button'));
+      await screen.findByTestId('blocked-callers-error');
+      expect(screen.getByTestId('blocked-callers-error')).toHaveTextContent(
+        en['common.noInternetConnection'],
+        { exact: false },
+      );
+      expect(screen.queryByTestId('blocked-callers-count')).toBeNull();
+      expect(screen.queryByText(en['callersScreen.empty.title'])).toBeNull();
+      onlineManager.setOnline(true);
+      await waitFor(() => expect(shownNumbers()).toHaveLength(2));
+      expect(screen.getByTestId('blocked-callers-count')).toHaveTextContent('2 pcs');
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });
 

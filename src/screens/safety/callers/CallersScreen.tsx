@@ -5,6 +5,7 @@ import { Box, EmptyList, Loading, Typography } from '@/components';
 import { useGetBlockedCallers, useGetTaggedCallers } from '@/data/accessors/blocks';
 import { SafetyRoutes } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
+import { queryView } from '@/data/readState';
 import type { CallerRecord } from '@/data/types';
 import { ListError } from '@/screens/calls/listStates';
 import type { SafetyScreenProps } from '@/shell/routes';
@@ -22,8 +23,10 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
   const [chosen, setChosen] = useState<CallerRecord>();
   // Typing stays at the keyboard's pace: the list follows the term as soon as it can.
   const term = useDeferredValue(filterTerm(route.params?.term));
-  // A failed refresh keeps the list it had; only a list never read shows the error.
-  const failed = blocked.isError && !blocked.data;
+  // A failed refresh keeps the list it had; only a list never read shows the error, or the
+  // offline state when it waits for the network.
+  const view = queryView(blocked);
+  const failed = view === 'failed' || view === 'offline';
 
   const sorted = useMemo(() => sortCallers(blocked.data, order), [blocked.data, order]);
   const shown = useMemo(() => filterCallers(sorted, term), [sorted, term]);
@@ -38,7 +41,7 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
   );
   const closeMenu = useCallback(() => setChosen(undefined), []);
 
-  if (blocked.isLoading || tagged.isLoading) return <Loading testID="blocked-callers-loading" />;
+  if (view === 'loading' || tagged.isLoading) return <Loading testID="blocked-callers-loading" />;
 
   return (
     <Box flex={1} backgroundColor="background" testID="screen-SafetyCallersView">
@@ -76,6 +79,7 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
         <ListError
           titleId="callersScreen.error"
           titleVariant="h4"
+          offline={view === 'offline'}
           onRetry={() => void blocked.refetch()}
           testID="blocked-callers-error"
           retryTestID="blocked-callers-retry"
