@@ -11,9 +11,11 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { listReply, recordReply } from '@/data/api/failures';
+import { isUnanswered, listReply, recordReply } from '@/data/api/failures';
 import { isUnauthorized } from '@/data/api/makeApiCall';
 import {
+  Answer,
+  apiClearHistory,
   apiDeleteFromSearchHistory,
   apiGetCallersPost,
   apiGetConfig,
@@ -374,6 +376,24 @@ export function useDeleteHistoryContact() {
     },
     onSettled: () => client.invalidateQueries({ queryKey: getContactHistoryQueryKey() }),
   });
+}
+
+/**
+ * Clears the opened contacts and the search texts on the backend and marks their cached lists
+ * stale. After an answer that was lost the opened contacts are read back: an empty list says
+ * the server did clear them. Fails when the history was not cleared, or when that is not known.
+ */
+export async function clearSearchHistory(client: QueryClient): Promise<void> {
+  try {
+    const reply = await apiClearHistory();
+    if (reply !== Answer.OK) throw new Error('The search history was not cleared');
+  } catch (error) {
+    if (!isUnanswered(error)) throw error;
+    const history = await apiGetRecentSearches().catch(() => undefined);
+    if (!Array.isArray(history) || history.length > 0) throw error;
+  }
+  void client.invalidateQueries({ queryKey: getContactHistoryQueryKey() });
+  void client.invalidateQueries({ queryKey: getQueryHistoryQueryKey() });
 }
 
 export function useGetQueryHistory() {

@@ -13,7 +13,8 @@ import {
   apiSignup,
   apiUpdateFcmToken,
 } from '@/data/api/requests';
-import { badReply, isUnanswered, recordReply } from '@/data/api/failures';
+import { answerStatus, badReply, isUnanswered, recordReply } from '@/data/api/failures';
+import { isUnauthorized } from '@/data/api/makeApiCall';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { formatMessage, getCurrentLocale } from '@/data/intl';
@@ -184,6 +185,26 @@ export function refusedCredentials(error: unknown): boolean {
   return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
+/**
+ * The account may have been made before the sign-up's answer was lost: signing in with what
+ * was just entered tells, and gives the token the answer would have. Otherwise the sign-up
+ * failed as it did.
+ */
+async function signInAfterLostSignUp(
+  credentials: Parameters<typeof apiLogin>[0],
+  lost: unknown,
+): Promise<SignUpReply> {
+  try {
+    const reply = signedInReply<LoginReply>(
+      await apiLogin(credentials, { signOutOnUnauthorized: false }),
+      'login',
+    );
+    return { token: reply.token };
+  } catch {
+    throw lost;
+  }
+}
+
 export interface SignUpValues {
   email: string;
   password?: string;
@@ -203,17 +224,27 @@ export function useSignUp({
   return useMutation({
     ...SENT_AT_ONCE,
     mutationFn: async (values: SignUpValues) => {
-      const reply = signedInReply<SignUpReply>(
-        await apiSignup({
-          email: values.email,
-          password: values.password,
-          korvenaAccessCookie: values.korvenaAccessCookie,
-          firstName: values['first-name'],
-          lastName: values['last-name'],
-          ...(await deviceFields()),
-        }),
-        'sign-up',
-      );
+      const device = await deviceFields();
+      const credentials = {
+        email: values.email,
+        password: values.password,
+        korvenaAccessCookie: values.korvenaAccessCookie,
+        ...device,
+      };
+      let reply: SignUpReply;
+      try {
+        reply = signedInReply<SignUpReply>(
+          await apiSignup({
+            ...credentials,
+            firstName: values['first-name'],
+            lastName: values['last-name'],
+          }),
+          'sign-up',
+        );
+      } catch (error) {
+        if (!isUnanswered(error)) throw error;
+        reply = await signInAfterLostSignUp(credentials, error);
+      }
       await setToken(client, reply.token);
       const user = fetchedUser(await apiGetUser());
       client.setQueryData(getUserQueryKey(), user);
@@ -259,15 +290,34 @@ export interface DeviceLogoutInput {
   isCurrent?: boolean;
 }
 
+/**
+ * After a sign-out whose answer was lost: whether the server had signed the device (or, without
+ * an id, every device) out. A refused token says this device's own is gone.
+ */
+async function signedOutAfterAll(id: string | number | undefined): Promise<boolean> {
+  try {
+    const listed = checkedDevices(await apiGetTokens());
+    return id !== undefined && !listed.some((entry) => String(entry.id) === String(id));
+  } catch (error) {
+    return isUnauthorized(error);
+  }
+}
+
 export function useLogoutFromDevice() {
   const client = useQueryClient();
   return useMutation({
     ...SENT_AT_ONCE,
     mutationFn: async (input?: DeviceLogoutInput) => {
-      const id = input?.id;
-      if (id !== undefined && id !== null) await apiDeleteToken(id);
-      else await apiDeleteAllTokens();
-      if (input?.isCurrent || id === undefined || id === null) await apiLogout();
+      const id = input?.id ?? undefined;
+      try {
+        if (id !== undefined) await apiDeleteToken(id);
+        else await apiDeleteAllTokens();
+      } catch (error) {
+        // The server may have done it before the answer was lost: what it holds now tells.
+        if (!isUnanswered(error) || !(await signedOutAfterAll(id))) throw error;
+      }
+      // The token is gone from the server: this device signs out whatever the logout says.
+      if (input?.isCurrent || id === undefined) await apiLogout().catch(() => undefined);
     },
     onSuccess: (_reply, input) => {
       const id = input?.id;
@@ -290,12 +340,28 @@ export function useGetTokens() {
   });
 }
 
+async function accountGone(): Promise<boolean> {
+  try {
+    await apiGetUser();
+    return false;
+  } catch (error) {
+    return isUnauthorized(error) || answerStatus(error) === 404;
+  }
+}
+
 /** Deletes the account; the app then signs out as after a 401. */
 export function useDeleteUser() {
   const client = useQueryClient();
   return useMutation({
     ...SENT_AT_ONCE,
-    mutationFn: () => apiDeleteUser(),
+    mutationFn: async () => {
+      try {
+        await apiDeleteUser();
+      } catch (error) {
+        // Deleted before the answer was lost? A refused read of the account tells.
+        if (!isUnanswered(error) || !(await accountGone())) throw error;
+      }
+    },
     onSuccess: () => {
       analytics.logEvent('Delete_account');
       void resetAuthState(client);

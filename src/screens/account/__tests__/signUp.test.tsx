@@ -269,6 +269,23 @@ describe('sign-up form', () => {
     },
   );
 
+  it('signs in and moves on when the account was made but the answer was lost', async () => {
+    const toasts = recordToasts();
+    await openSignUp();
+    fill();
+    sim.loseAnswer('POST', '/users/sign-up');
+    await submit();
+    await settle();
+    expect(currentRoute()?.name).toBe('EmailConfirm');
+    expect(toasts).toEqual([]);
+    expect(cachedUser()).toMatchObject({ email: ADDRESS, emailVerified: false });
+    expect(sim.requestsTo('/users/sign-up')).toHaveLength(1);
+    expect(await sim.bodyOf(sim.requestsTo('/users/login')[0])).toMatchObject({
+      email: ADDRESS,
+      password: 'Salasana1',
+    });
+  });
+
   it('opens the terms of use and the e-mail step from its links', async () => {
     await openSignUp();
     fireEvent.press(screen.getByTestId('link-terms-of-use'));

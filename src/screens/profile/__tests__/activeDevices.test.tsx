@@ -103,6 +103,48 @@ describe('the device list', () => {
     expect(sessions()).toHaveLength(3);
   });
 
+  it('reads the list back after a sign-out whose answer was lost, and shows what the server holds', async () => {
+    await openDevices();
+    const tablet = cardOf('Tabletti');
+    const id = sessions().find((s) => s.device === 'Tabletti')!.id;
+    sim.loseAnswer('DELETE', `/user/tokens/${id}`);
+    fireEvent.press(screen.getByTestId(tablet.logout));
+    await waitFor(() => expect(tablet.card()).toBeNull());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(eventsNamed('Log_out_device')).toHaveLength(1);
+    expect(sessions()).toHaveLength(2);
+
+    // A drop before the server did it: the list read back still holds the device.
+    const phone = cardOf('Työpuhelin');
+    await sim.fault('drop', '/user/tokens/', 'DELETE');
+    fireEvent.press(screen.getByTestId(phone.logout));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        expect.objectContaining({ kind: 'error', text1: en['activeDevices.logout.error'] }),
+      ),
+    );
+    expect(phone.card()).toBeTruthy();
+    expect(eventsNamed('Log_out_device')).toHaveLength(1);
+  });
+
+  it('sends one sign-out for two quick presses', async () => {
+    await openDevices();
+    const tablet = cardOf('Tabletti');
+    fireEvent.press(screen.getByTestId(tablet.logout));
+    fireEvent.press(screen.getByTestId(tablet.logout));
+    await waitFor(() => expect(tablet.card()).toBeNull());
+    expect(sim.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
+  it('signs out here when the answer to signing out all devices was lost after the server did it', async () => {
+    await openDevices();
+    sim.loseAnswer('DELETE', '/user/tokens');
+    fireEvent.press(screen.getByTestId('button-logout-all'));
+    await waitFor(() => expect(queryClient.getQueryData(getUserQueryKey())).toBeNull());
+    expect(sessions()).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('signs every device out with the bottom button, this one too', async () => {
     await openDevices();
     fireEvent.press(screen.getByTestId('button-logout-all'));

@@ -67,6 +67,7 @@ export function ActiveDevicesScreen() {
   const client = useQueryClient();
   const tokens = useGetTokens();
   const logout = useLogoutFromDevice();
+  const signingOut = useRef(false);
   const list = tokens.data;
   const view = queryView(tokens);
 
@@ -86,7 +87,9 @@ export function ActiveDevicesScreen() {
   }
 
   const signOut = (entry?: DeviceTokenEntry) => {
-    if (logout.isPending) return;
+    // Two presses before the screen has redrawn still send one sign-out.
+    if (signingOut.current) return;
+    signingOut.current = true;
     const input = entry ? { id: entry.id, isCurrent: !!entry.isCurrentUser } : undefined;
     logout.mutate(input, {
       onSuccess: () => {
@@ -95,6 +98,7 @@ export function ActiveDevicesScreen() {
         }
       },
       onError: () => showFailureToast('activeDevices.logout.error'),
+      onSettled: () => (signingOut.current = false),
     });
   };
   const signingOutId = logout.isPending ? (logout.variables?.id ?? 'all') : undefined;
