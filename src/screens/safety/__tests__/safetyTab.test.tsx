@@ -282,6 +282,41 @@ describe('the blocking tab', () => {
     });
   });
 
+  it.each<[string, () => void | Promise<void>, boolean]>([
+    ['taken by the server', () => sim.loseAnswer('PUT', '/user/data'), true],
+    ['never stored', () => sim.fault('drop', '/user/data', 'PUT'), false],
+  ])(
+    'reads a change whose answer was lost while online back (%s) and says so',
+    async (_case, arrange, stored) => {
+      await open();
+      showBlocking();
+      const before = switchOf('report-after-call-switch');
+      await arrange();
+      fireEvent.press(screen.getByTestId('report-after-call'));
+      await waitFor(() => expect(notices).toHaveLength(1));
+      expect(notices[0]).toMatchObject({
+        kind: 'error',
+        text1: en['safety.settings.saveError.readBack'],
+      });
+      await waitFor(() => expect(sim.requestsTo('/user', 'GET')).toHaveLength(1));
+      await waitFor(() =>
+        expect(switchOf('report-after-call-switch')).toBe(stored ? !before : before),
+      );
+    },
+  );
+
+  it('says a change made offline goes when the connection is back', async () => {
+    await open({ networkAccess: false });
+    showBlocking();
+    await sim.fault('drop', '/user/data', 'PUT');
+    fireEvent.press(screen.getByTestId('report-after-call'));
+    await waitFor(() => expect(notices).toHaveLength(1));
+    expect(notices[0]).toMatchObject({
+      kind: 'error',
+      text1: en['safety.settings.saveError.offline'],
+    });
+  });
+
   it('keeps a change the backend refused and says it was not saved', async () => {
     await open();
     showBlocking();
