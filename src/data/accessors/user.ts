@@ -1,5 +1,4 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 
 import { analytics } from '@/data/analytics';
 import {
@@ -13,7 +12,14 @@ import {
   apiSignup,
   apiUpdateFcmToken,
 } from '@/data/api/requests';
-import { answerStatus, badReply, isUnanswered, recordReply } from '@/data/api/failures';
+import {
+  answerStatus,
+  badReply,
+  failureTextId,
+  isRefusal,
+  isUnanswered,
+  recordReply,
+} from '@/data/api/failures';
 import { isUnauthorized } from '@/data/api/makeApiCall';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
@@ -175,15 +181,8 @@ export function useLogin() {
   });
 }
 
-/**
- * Whether the backend answered the sign-in by refusing what was entered (a 4xx answer). A
- * server failure, a lost connection, a time limit or an unusable reply says nothing of the
- * credentials; nor does a request refused for its timing (408, 429).
- */
-export function refusedCredentials(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
-}
+/** Whether the backend answered the sign-in by refusing what was entered. */
+export const refusedCredentials = isRefusal;
 
 /**
  * The account may have been made before the sign-up's answer was lost: signing in with what
@@ -257,12 +256,17 @@ export function useSignUp({
     },
     onError: (error) => {
       onError?.(error);
-      // A lost connection says so, rather than that the account may exist.
-      const lost = isUnanswered(error);
+      // Only a refusal says the account may exist; a lost connection or a failing service
+      // says so instead.
+      const text1 = failureTextId(error, 'signUp.user.error.1');
+      const text2 = {
+        'common.noInternetConnection': 'common.noInternetConnection.prompt',
+        'signUp.user.error.1': 'signUp.user.error.2',
+      }[text1];
       notify({
         kind: 'error',
-        text1: formatMessage(lost ? 'common.noInternetConnection' : 'signUp.user.error.1'),
-        text2: formatMessage(lost ? 'common.noInternetConnection.prompt' : 'signUp.user.error.2'),
+        text1: formatMessage(text1),
+        ...(text2 && { text2: formatMessage(text2) }),
         position: 'top',
         visibilityTime: 3000,
       });

@@ -269,6 +269,19 @@ describe('sign-up form', () => {
     },
   );
 
+  it('says the service failed, not that the user may exist, on a server failure', async () => {
+    const toasts = recordToasts();
+    await sim.fault('500', '/users/sign-up');
+    await openSignUp();
+    fill();
+    await submit();
+    expect(toasts).toEqual([
+      expect.objectContaining({ kind: 'error', text1: en['login.error.service'] }),
+    ]);
+    expect(toasts[0]).not.toHaveProperty('text2');
+    expect(screen.getByTestId('button-sign-up-submit')).toBeEnabled();
+  });
+
   it('signs in and moves on when the account was made but the answer was lost', async () => {
     const toasts = recordToasts();
     await openSignUp();

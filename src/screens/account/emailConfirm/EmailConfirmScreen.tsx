@@ -27,7 +27,7 @@ import type { UserRecord } from '@/data/types';
 import { openMailInbox } from '@/platform/links';
 import type { EmailConfirmParams } from '@/shell/routes';
 
-import { toast, toastIfUnanswered } from '@/screens/account/notices';
+import { toast, toastFailure, toastIfUnanswered } from '@/screens/account/notices';
 import { allowsLeave } from './leaveGuard';
 
 export interface EmailConfirmScreenProps {
@@ -107,7 +107,7 @@ export function EmailConfirmScreen({ nextLink, isSettings = false }: EmailConfir
       if (user?.emailVerified === true) verified(checkedUser(user));
       else toast('error', 'emailConfirm.notVerified', { position: 'bottom', visibilityTime: 2000 });
     } catch (error) {
-      toastIfUnanswered(error, 'bottom');
+      toastFailure(error, 'login.error.service', 'bottom', 2000);
     } finally {
       running.current.recheck = false;
     }
@@ -128,7 +128,9 @@ export function EmailConfirmScreen({ nextLink, isSettings = false }: EmailConfir
         },
       );
     } catch (error) {
-      toastIfUnanswered(error, 'bottom');
+      if (!toastIfUnanswered(error, 'bottom')) {
+        toast('error', 'emailConfirm.resendFailed', { position: 'bottom', visibilityTime: 2000 });
+      }
     } finally {
       running.current.resend = false;
     }
