@@ -12,6 +12,7 @@ import { Box } from '@/kit/Box';
 import { IconButton } from '@/kit/buttons/IconButton';
 import { Typography } from '@/kit/Typography';
 import { IS_IOS } from '@/data/constants';
+import { MAX_LENGTH } from '@/data/textLimits';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export const FOCUS_LINE_MS = 150;
@@ -32,6 +33,8 @@ export interface CustomTextInputProps {
   disabled?: boolean;
   error?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** Characters the field takes; the preset's own limit, else a name's, when not given. */
+  maxLength?: number;
   borderBottomColor?: string;
   borderFocusBottomColor?: string;
   borderBottomWidth?: number;
@@ -44,6 +47,17 @@ type PresetProps = Pick<
   TextInputProps,
   'textContentType' | 'keyboardType' | 'autoComplete' | 'autoCapitalize' | 'returnKeyType'
 >;
+
+function presetMaxLength({
+  email,
+  password,
+  phoneNumber,
+}: Pick<CustomTextInputProps, 'email' | 'password' | 'phoneNumber'>): number {
+  if (email) return MAX_LENGTH.email;
+  if (password) return MAX_LENGTH.password;
+  if (phoneNumber) return MAX_LENGTH.phoneNumber;
+  return MAX_LENGTH.name;
+}
 
 function presetProps({
   email,
@@ -80,6 +94,7 @@ export function CustomTextInput({
   disabled = false,
   error = false,
   keyboardType,
+  maxLength,
   borderBottomColor = 'lineSecondary',
   borderFocusBottomColor = 'textTitle',
   borderBottomWidth = 1,
@@ -123,6 +138,7 @@ export function CustomTextInput({
             autoFocus={autoFocus}
             editable={!disabled}
             keyboardType={keyboardType}
+            maxLength={maxLength ?? presetMaxLength({ email, password, phoneNumber })}
             returnKeyType="search"
             {...preset}
             // Whatever preset wins, a password field keeps its text hidden until shown.

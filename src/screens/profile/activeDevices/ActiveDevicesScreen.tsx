@@ -9,6 +9,7 @@ import { analytics } from '@/data/analytics';
 import { formatDate } from '@/data/format';
 import { getTokensQueryKey } from '@/data/queryKeys';
 import { queryView } from '@/data/readState';
+import { TITLE_LINES } from '@/data/textLimits';
 import type { DeviceTokenEntry } from '@/data/types';
 import { useAppTheme } from '@/shell/theme';
 
@@ -29,7 +30,13 @@ function DeviceCard({
   return (
     <Box mt={1.5} p={2} borderRadius={12} backgroundColor="bGInput" testID={`device-${entry.id}`}>
       <Box flexDirection="row" alignItems="center" justifyContent="space-between">
-        <Typography variant="h6" style={{ flex: 1 }} pr={1}>
+        <Typography
+          variant="h6"
+          style={{ flex: 1 }}
+          pr={1}
+          numberOfLines={TITLE_LINES.row}
+          testID={`device-${entry.id}-name`}
+        >
           {entry.device}
         </Typography>
         <Button

@@ -11,6 +11,7 @@ import { showToast } from '@/kit/toast/showToast';
 import { useGetNews } from '@/data/accessors/directory';
 import { formatMessage } from '@/data/intl';
 import { queryView } from '@/data/readState';
+import { TITLE_LINES } from '@/data/textLimits';
 import type { DatedNewsEntry } from '@/data/types';
 import { prefs } from '@/platform/prefs';
 import type { NewsScreenProps } from '@/shell/routes';
@@ -79,7 +80,12 @@ function NewsRow({
                 {entry.date}
               </Typography>
             </Box>
-            <Typography variant="h6" mt={0.5}>
+            <Typography
+              variant="h6"
+              mt={0.5}
+              numberOfLines={TITLE_LINES.row}
+              testID={`news-${entry.id}-title`}
+            >
               {newsTitle(entry, intl.locale)}
             </Typography>
             {preview ? (

@@ -7,6 +7,7 @@ import { Box, IconButton, ImageIcon, Loading, Typography } from '@/components';
 import { useGetFAQ } from '@/data/accessors/directory';
 import { analytics } from '@/data/analytics';
 import { queryView } from '@/data/readState';
+import { MAX_LENGTH, TITLE_LINES } from '@/data/textLimits';
 import type { FAQEntry, FAQSection } from '@/data/types';
 import type { SupportScreenProps } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
@@ -87,6 +88,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           value={text}
           onChangeText={(typed) => setText(withoutEmoji(typed))}
           onSubmitEditing={() => handleSearch(text)}
+          maxLength={MAX_LENGTH.search}
           returnKeyType="search"
           placeholder={intl.formatMessage({ id: 'navigation.search' })}
           placeholderTextColor={colors.textPrefill}
@@ -129,7 +131,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           row.kind === 'topic' ? (
             <Box flexDirection="row" alignItems="center" px={2} pt={3} pb={1}>
               <ImageIcon name={row.section.icon} size={32} />
-              <Typography variant="h5" ml={1.5}>
+              <Typography variant="h5" ml={1.5} style={{ flex: 1 }} numberOfLines={TITLE_LINES.row}>
                 {row.section.title}
               </Typography>
             </Box>
