@@ -134,6 +134,9 @@ export interface RecentList<T> {
   refetch: () => void;
 }
 
+/** Marks a log entry shown before the directory was asked about its number. */
+const NOT_LOOKED_UP = { notLookedUp: true };
+
 function useRecentPages<E extends { number?: string | null }, R>(
   log: {
     data: readonly E[] | undefined;
@@ -167,7 +170,9 @@ function useRecentPages<E extends { number?: string | null }, R>(
         ? pages.data.pages.flatMap((page) => page.data)
         : (chunksOf(unnamed)
             .flat()
-            .map((entry) => enhanceWithLogItemData({ logItemData: entry })) as R[]),
+            .map((entry) =>
+              enhanceWithLogItemData({ dataToEnhance: NOT_LOOKED_UP, logItemData: entry }),
+            ) as R[]),
     [pages.data, unnamed, chunksOf],
   );
   const { fetchNextPage, hasNextPage, isFetchingNextPage, isFetchNextPageError } = pages;

@@ -44,10 +44,14 @@ describe('opened for the first time while offline', () => {
     expect(screen.getAllByTestId('call-log-item')).toHaveLength(2);
     expect(screen.queryByText(en['emptyState.callLog.title'])).toBeNull();
     expect(screen.queryByText(new RegExp(PERSON.lastName!))).toBeNull();
+    // Not looked up is not unknown: the number stands alone.
+    expect(screen.queryByText(en['callLog.unlisted'])).toBeNull();
+    expect(screen.getByText('0501234567')).toBeTruthy();
     expect(lookups()).toHaveLength(0);
 
     onlineManager.setOnline(true);
     await waitFor(() => expect(screen.getByText(new RegExp(PERSON.lastName!))).toBeTruthy());
+    expect(screen.getByText(en['callLog.unlisted'])).toBeTruthy();
     expect(lookups()).toHaveLength(1);
   });
 
