@@ -62,6 +62,10 @@ async function oddReply(context: BrowserContext, path: RegExp, change: (reply: n
   });
 }
 
+/** A screenshot taken offline, without waiting for pictures that cannot load. */
+const offlineShot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/${name}.png` });
+
 async function openSignedOut(browser: Browser) {
   const opened = await openPage(browser, '/');
   await opened.page.getByTestId('screen-onboarding').waitFor({ timeout: 45000 });
@@ -108,7 +112,7 @@ describe('odd replies, offline and lost answers', () => {
     await back(page);
 
     await page.getByTestId('button-tabsearch').click();
-    await page.getByTestId('header-button-profile').click();
+    await page.getByTestId('header-button-profile').first().click();
     await page.getByTestId('user-menu-button-account').click();
     await page.getByTestId('screen-UserSettingsScreen').waitFor();
     assert.equal(await page.getByTestId('input-firstName').inputValue(), 'Demo');
@@ -158,15 +162,24 @@ describe('odd replies, offline and lost answers', () => {
       assert.ok((await page.getByTestId('call-log-item').count()) > 0);
       assert.equal(await page.getByText(text['emptyState.callLog.title']).count(), 0);
       assert.deepEqual(lookups, []);
-      await screenshot(page, `faults-offline-calls-${locale}-${colorScheme}`);
+      await offlineShot(page, `faults-offline-calls-${locale}-${colorScheme}`);
 
       await page.getByTestId('button-tabsafety').click();
+      // Contact updating has nothing to offer until the contacts are compared.
+      await page.getByTestId('safety-status-menu-button-update-contacts').click();
+      await page.getByTestId('updating-contacts-bottom').click();
+      await page.getByTestId('updating-contacts-offline').waitFor();
+      assert.equal(await page.getByTestId('updating-contacts-select-button').count(), 0);
+      await offlineShot(page, `faults-offline-updating-${locale}-${colorScheme}`);
+      await back(page);
+      await back(page);
+
       await page.getByTestId('safety-settings-tab-blocking').click();
       await page.getByTestId('safety-settings-button').click();
       const failure = page.getByTestId('blocked-callers-error');
       await failure.getByText(text['common.noInternetConnection']).waitFor();
       assert.equal(await page.getByTestId('blocked-callers-count').count(), 0);
-      await screenshot(page, `faults-offline-blocked-${locale}-${colorScheme}`);
+      await offlineShot(page, `faults-offline-blocked-${locale}-${colorScheme}`);
 
       // Back online, the list is read again by itself.
       await context.unroute(blockedList);
@@ -193,7 +206,7 @@ describe('odd replies, offline and lost answers', () => {
       await route.fetch();
       await route.abort('connectionreset');
     });
-    await page.getByTestId('header-button-profile').click();
+    await page.getByTestId('header-button-profile').first().click();
     await page.getByTestId('settings-menu-button-devices').click();
     const logout = page.getByTestId(`device-${tablet.id}-logout`);
     await logout.click();
