@@ -2,17 +2,12 @@ import { CommonActions, type NavigationContainerRef } from '@react-navigation/na
 
 import { apiGetContactById, apiGetFaq, apiGetNews } from '@/data/api/requests';
 import { IS_IOS, LINK_SCHEME } from '@/data/constants';
-import type { FAQEntry } from '@/data/types';
+import { checkedFAQ, checkedNews } from '@/data/records';
 
 import type { RootParamList } from '@/shell/routes';
 
 /** What the handler needs of the app's navigation: open a route, or act on the shown screen. */
 export type LinkNavigation = Pick<NavigationContainerRef<RootParamList>, 'navigate' | 'dispatch'>;
-
-interface FaqTopic {
-  name: string;
-  items?: FAQEntry[];
-}
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -51,8 +46,7 @@ export const isEmailConfirmationLink = (link: string) => emailParams(link) !== u
 async function openNews(navigation: LinkNavigation, segment: string | undefined) {
   const id = wholeNumber(segment);
   if (id === undefined) return;
-  const news = await apiGetNews();
-  const item = Array.isArray(news) ? news.find((entry) => Number(entry?.id) === id) : undefined;
+  const item = checkedNews(await apiGetNews()).find((entry) => Number(entry.id) === id);
   if (item) navigation.navigate('News', { screen: 'News.Details', params: { item } });
 }
 
@@ -62,7 +56,7 @@ async function openSupport(
   topicKey: string | undefined,
   indexSegment: string | undefined,
 ) {
-  const topics = (await apiGetFaq(language)) as Record<string, FaqTopic> | undefined;
+  const topics = checkedFAQ(await apiGetFaq(language));
   if (!topics) return;
   if (!topicKey) {
     navigation.navigate('Profile', { screen: 'Support' });
@@ -72,7 +66,7 @@ async function openSupport(
     ? topics[topicKey]
     : undefined;
   const index = wholeNumber(indexSegment);
-  const questions = Array.isArray(topic?.items) ? topic.items : [];
+  const questions = topic?.items ?? [];
   if (!topic || index === undefined || index >= questions.length) return;
   const items = { title: topic.name, data: questions, icon: topicKey };
   navigation.navigate('Profile', {

@@ -1,4 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import React from 'react';
 
@@ -103,6 +104,35 @@ export function setupBackend() {
     if (reply.status !== 200) throw new Error(`fault not armed: ${JSON.stringify(reply.body)}`);
   }
 
+  /**
+   * The next request to a path (below the API prefix) is carried out by the simulator, but its
+   * answer is lost on the way, as when the connection drops or the time limit runs out.
+   */
+  function loseAnswer(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string) {
+    const route = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete }[method];
+    server.use(
+      route(
+        `${BASE}${path}`,
+        async ({ request }) => {
+          const text = await request.text();
+          const headers: Record<string, string> = {};
+          request.headers.forEach((value, key) => {
+            headers[key] = value;
+          });
+          await backend.handle({
+            method,
+            path,
+            query: new URL(request.url).searchParams,
+            headers,
+            body: text ? JSON.parse(text) : undefined,
+          });
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+  }
+
   /** Requests to one path (below the API prefix), in order. */
   const requestsTo = (path: string, method?: string) =>
     requests.filter(
@@ -115,7 +145,7 @@ export function setupBackend() {
     return text ? JSON.parse(text) : undefined;
   }
 
-  return { backend, server, requests, requestsTo, errors, signIn, fault, bodyOf };
+  return { backend, server, requests, requestsTo, errors, signIn, fault, loseAnswer, bodyOf };
 }
 
 export function wrapperFor(client: QueryClient = queryClient) {

@@ -20,7 +20,8 @@ export function callLines(
   let lines: [string, string];
   if (call.contactType === ContactType.Spam) lines = [text('callLog.frequent'), number];
   else if (!name && !call.country && !isBlocked && hasNumber) {
-    lines = [text('callLog.unlisted'), number];
+    // Before the directory was asked (offline), the number is not known to be unlisted.
+    lines = call.notLookedUp ? [number, ''] : [text('callLog.unlisted'), number];
   } else if (!hasNumber) {
     lines = [text('callLog.noCallerId.firstLine'), text('callLog.noCallerId.secondLine')];
   } else if (isBlocked) lines = [text('callLog.blocked'), country || raw];

@@ -9,6 +9,7 @@ import { IllustrationImage } from '@/kit/illustrations';
 import { NPSSlider } from '@/kit/inputs/NPSSlider';
 import { Typography } from '@/kit/Typography';
 import { IS_IOS } from '@/data/constants';
+import { MAX_LENGTH } from '@/data/textLimits';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { NO_SCORE, scoreOf } from './npsSurvey';
@@ -176,6 +177,7 @@ export function NPSOpenFeedback({
         autoFocus
         value={text}
         onChangeText={onTextChange}
+        maxLength={MAX_LENGTH.surveyText}
         placeholder={message('nps.modal.input.placeholder')}
         placeholderTextColor={resolveColor(theme, 'textPrefill')}
         textAlignVertical="top"

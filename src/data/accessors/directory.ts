@@ -11,9 +11,11 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { badReply, listReply, recordReply } from '@/data/api/failures';
+import { isUnanswered, listReply, recordReply } from '@/data/api/failures';
 import { isUnauthorized } from '@/data/api/makeApiCall';
 import {
+  Answer,
+  apiClearHistory,
   apiDeleteFromSearchHistory,
   apiGetCallersPost,
   apiGetConfig,
@@ -63,7 +65,14 @@ import type {
 } from '@/data/types';
 import { phoneBook, type PhoneBookContact } from '@/platform/phoneBook';
 
-import { checkedCaller, checkedContact } from '@/data/records';
+import {
+  checkedCaller,
+  checkedContact,
+  checkedFAQ,
+  checkedNews,
+  checkedPromoCards,
+  checkedUser,
+} from '@/data/records';
 
 import { mergeUser } from './userUpdates';
 
@@ -210,7 +219,8 @@ export function useGetFullContactById({
       );
       const found = recordReply<ContactRecord>(reply?.contact, 'contact');
       const contact = found ? checkedContact(found) : null;
-      const userData = recordReply<UserRecord>(reply?.userData, 'contact') ?? {};
+      const foundUser = recordReply<UserRecord>(reply?.userData, 'contact');
+      const userData = foundUser ? checkedUser(foundUser) : {};
       const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
       client.setQueryData(getUserQueryKey(), mergeUser<UserRecord>(user ?? {}, userData));
       if (contact && isSet(contact.id)) {
@@ -368,6 +378,24 @@ export function useDeleteHistoryContact() {
   });
 }
 
+/**
+ * Clears the opened contacts and the search texts on the backend and marks their cached lists
+ * stale. After an answer that was lost the opened contacts are read back: an empty list says
+ * the server did clear them. Fails when the history was not cleared, or when that is not known.
+ */
+export async function clearSearchHistory(client: QueryClient): Promise<void> {
+  try {
+    const reply = await apiClearHistory();
+    if (reply !== Answer.OK) throw new Error('The search history was not cleared');
+  } catch (error) {
+    if (!isUnanswered(error)) throw error;
+    const history = await apiGetRecentSearches().catch(() => undefined);
+    if (!Array.isArray(history) || history.length > 0) throw error;
+  }
+  void client.invalidateQueries({ queryKey: getContactHistoryQueryKey() });
+  void client.invalidateQueries({ queryKey: getQueryHistoryQueryKey() });
+}
+
 export function useGetQueryHistory() {
   return useQuery({
     queryKey: getQueryHistoryQueryKey(),
@@ -391,7 +419,7 @@ export function useGetNews() {
   );
   return useQuery({
     queryKey: getNewsQueryKey(),
-    queryFn: async () => listReply<NewsEntry>(await apiGetNews(), 'news'),
+    queryFn: async () => checkedNews(await apiGetNews()),
     select,
     staleTime: 300000,
   });
@@ -405,22 +433,11 @@ export function toFAQSections(reply: FAQReply | null | undefined): FAQSection[] 
   }));
 }
 
-/** Topics by key, each a record with a list of questions. */
-export function faqReply(reply: unknown): FAQReply | undefined {
-  const topics = recordReply<Record<string, unknown>>(reply, 'support questions');
-  for (const topic of Object.values(topics ?? {})) {
-    const items = recordReply<{ items?: unknown }>(topic, 'support topic')?.items;
-    if (!Array.isArray(items)) throw badReply('support topic', 'a record with its questions');
-    listReply(items, 'support questions');
-  }
-  return topics as FAQReply | undefined;
-}
-
 /** Support questions in the language current when they were fetched. */
 export function useGetFAQ() {
   return useQuery({
     queryKey: getFAQQueryKey(),
-    queryFn: async () => toFAQSections(faqReply(await apiGetFaq(getCurrentLocale()))),
+    queryFn: async () => toFAQSections(checkedFAQ(await apiGetFaq(getCurrentLocale()))),
     staleTime: 0,
   });
 }
@@ -435,7 +452,7 @@ export function useGetInternalAds(noAds?: boolean | null) {
   );
   return useQuery({
     queryKey: getInternalAdsQueryKey(),
-    queryFn: async () => listReply<InternalAdCard>(await apiGetInternalAds(!!noAds), 'promotions'),
+    queryFn: async () => checkedPromoCards(await apiGetInternalAds(!!noAds)),
     select,
     staleTime: 0,
   });

@@ -10,7 +10,7 @@ import { current, isDraft, type Draft } from 'immer';
 import { useMemo } from 'react';
 
 import { badReply, listReply, recordReply } from '@/data/api/failures';
-import { checkedCaller } from '@/data/records';
+import { checkedCaller, checkedUser } from '@/data/records';
 import {
   apiGetCallerDetails,
   apiGetCallers,
@@ -48,6 +48,7 @@ import type {
   RecentPage,
   UserRecord,
 } from '@/data/types';
+import { chooseReadView, type ReadView } from '@/data/readState';
 import { phoneBook } from '@/platform/phoneBook';
 
 import { mergeUser } from './userUpdates';
@@ -96,6 +97,8 @@ export function useGetCallLog({ enabled = true }: LogOptions = {}) {
   return useQuery({
     queryKey: getCallLogQueryKey(),
     queryFn: getCallLog,
+    // The phone's own log: read offline too.
+    networkMode: 'always',
     enabled,
     staleTime: Infinity,
     // Every read differs (fresh keys): comparing it with the last one only costs time, and
@@ -117,6 +120,8 @@ export function useGetMessageLog({ enabled = true }: LogOptions = {}) {
 
 export interface RecentList<T> {
   data: T[];
+  /** What the list has to show: its rows, none, or why nothing yet. */
+  view: ReadView;
   isLoading: boolean;
   /** No rows: reading the device log or looking up the first page failed. */
   isError: boolean;
@@ -129,12 +134,15 @@ export interface RecentList<T> {
   refetch: () => void;
 }
 
+/** Marks a log entry shown before the directory was asked about its number. */
+const NOT_LOOKED_UP = { notLookedUp: true };
+
 function useRecentPages<E extends { number?: string | null }, R>(
   log: {
     data: readonly E[] | undefined;
     dataUpdatedAt: number;
-    isLoading: boolean;
     isError: boolean;
+    isPaused: boolean;
     refetch: () => unknown;
   },
   queryKey: readonly unknown[],
@@ -154,12 +162,30 @@ function useRecentPages<E extends { number?: string | null }, R>(
     staleTime: Infinity,
     placeholderData: keepPreviousData,
   });
-  const data = useMemo(() => pages.data?.pages.flatMap((page) => page.data) ?? [], [pages.data]);
-  const { fetchNextPage, hasNextPage, isFetchingNextPage, isError, isFetchNextPageError } = pages;
+  // While the lookups wait for the network, the log's own entries stand in, without names.
+  const unnamed = pages.data === undefined && pages.isPaused ? log.data : undefined;
+  const data = useMemo(
+    () =>
+      pages.data
+        ? pages.data.pages.flatMap((page) => page.data)
+        : (chunksOf(unnamed)
+            .flat()
+            .map((entry) =>
+              enhanceWithLogItemData({ dataToEnhance: NOT_LOOKED_UP, logItemData: entry }),
+            ) as R[]),
+    [pages.data, unnamed, chunksOf],
+  );
+  const { fetchNextPage, hasNextPage, isFetchingNextPage, isFetchNextPageError } = pages;
+  const view = chooseReadView({
+    rows: pages.data || unnamed ? data.length : undefined,
+    isError: (log.isError && log.data === undefined) || pages.isError,
+    isPaused: log.isPaused || pages.isPaused,
+  });
   return {
     data,
-    isLoading: log.isLoading || (log.data !== undefined && pages.data === undefined && !isError),
-    isError: (log.isError && log.data === undefined) || (isError && !data.length),
+    view,
+    isLoading: view === 'loading',
+    isError: view === 'failed',
     isNextPageError: isFetchNextPageError,
     logVersion: log.dataUpdatedAt,
     isFetchingNextPage,
@@ -232,7 +258,8 @@ export function useGetCallerIdDetails(
       );
       const found = recordReply<CallerRecord>(reply?.details, 'number details');
       const details = found ? checkedCaller(found) : null;
-      const userData = recordReply<UserRecord>(reply?.userData, 'number details') ?? {};
+      const foundUser = recordReply<UserRecord>(reply?.userData, 'number details');
+      const userData = foundUser ? checkedUser(foundUser) : {};
       const user = client.getQueryData<UserRecord | null>(getUserQueryKey());
       client.setQueryData(getUserQueryKey(), mergeUser<UserRecord>(user ?? {}, userData));
       if (details) overlayDetails(client, canonical, details);

@@ -1,5 +1,4 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 
 import { analytics } from '@/data/analytics';
 import {
@@ -13,13 +12,22 @@ import {
   apiSignup,
   apiUpdateFcmToken,
 } from '@/data/api/requests';
-import { badReply, isUnanswered, listReply, recordReply } from '@/data/api/failures';
+import {
+  answerStatus,
+  badReply,
+  failureTextId,
+  isRefusal,
+  isUnanswered,
+  recordReply,
+} from '@/data/api/failures';
+import { isUnauthorized } from '@/data/api/makeApiCall';
 import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { formatMessage, getCurrentLocale } from '@/data/intl';
 import { notify } from '@/data/notices';
 import { getTokensQueryKey, getUserQueryKey } from '@/data/queryKeys';
-import type { DeviceTokenEntry, LoginReply, SignUpReply, UserRecord } from '@/data/types';
+import type { LoginReply, SignUpReply, UserRecord } from '@/data/types';
+import { checkedDevices, checkedUser } from '@/data/records';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { native } from '@/platform/native';
@@ -28,6 +36,10 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { forwardAdConsent, updateUserData, updateUserSharedPrefs } from './userUpdates';
 
 const USER_FRESH_MS = 300000;
+
+// The account's own steps are sent at once, offline too: the cache would hold them back until
+// the network returns, with the screen waiting on them; failing at once says why.
+const SENT_AT_ONCE = { networkMode: 'always' } as const;
 
 function reloadNativeBlocks() {
   if (IS_ANDROID) native.Caller?.loadBlocks();
@@ -81,13 +93,18 @@ export function useGetUser() {
   const { data: token } = useGetAuthToken();
   return useQuery({
     queryKey: getUserQueryKey(),
-    queryFn: async (): Promise<UserRecord | null> =>
-      recordReply<UserRecord>(await apiGetUser(), 'user') ?? null,
+    queryFn: async (): Promise<UserRecord | null> => fetchedUser(await apiGetUser()),
     // The cache holds null for "no user"; readers see nothing.
     select: (user) => user ?? undefined,
     enabled: typeof token === 'string' && token.length > 0,
     staleTime: USER_FRESH_MS,
   });
+}
+
+/** The user record of a reply, checked; no reply gives no user, and one that is no record fails. */
+function fetchedUser(reply: unknown): UserRecord | null {
+  const user = recordReply<UserRecord>(reply, 'user');
+  return user ? checkedUser(user) : null;
 }
 
 async function deviceFields() {
@@ -117,10 +134,13 @@ export interface LoginInput {
 export function useLogin() {
   const client = useQueryClient();
   return useMutation({
+    ...SENT_AT_ONCE,
     mutationFn: async ({ email, password, korvenaAccessCookie }: LoginInput) => {
-      const reply = signedInReply<LoginReply>(
-        await apiLogin({ email, password, korvenaAccessCookie, ...(await deviceFields()) }),
-        'login',
+      const reply = checkedUser(
+        signedInReply<LoginReply>(
+          await apiLogin({ email, password, korvenaAccessCookie, ...(await deviceFields()) }),
+          'login',
+        ),
       );
       await setToken(client, reply.token);
       return reply;
@@ -161,14 +181,27 @@ export function useLogin() {
   });
 }
 
+/** Whether the backend answered the sign-in by refusing what was entered. */
+export const refusedCredentials = isRefusal;
+
 /**
- * Whether the backend answered the sign-in by refusing what was entered (a 4xx answer). A
- * server failure, a lost connection, a time limit or an unusable reply says nothing of the
- * credentials; nor does a request refused for its timing (408, 429).
+ * The account may have been made before the sign-up's answer was lost: signing in with what
+ * was just entered tells, and gives the token the answer would have. Otherwise the sign-up
+ * failed as it did.
  */
-export function refusedCredentials(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+async function signInAfterLostSignUp(
+  credentials: Parameters<typeof apiLogin>[0],
+  lost: unknown,
+): Promise<SignUpReply> {
+  try {
+    const reply = signedInReply<LoginReply>(
+      await apiLogin(credentials, { signOutOnUnauthorized: false }),
+      'login',
+    );
+    return { token: reply.token };
+  } catch {
+    throw lost;
+  }
 }
 
 export interface SignUpValues {
@@ -188,20 +221,31 @@ export function useSignUp({
 } = {}) {
   const client = useQueryClient();
   return useMutation({
+    ...SENT_AT_ONCE,
     mutationFn: async (values: SignUpValues) => {
-      const reply = signedInReply<SignUpReply>(
-        await apiSignup({
-          email: values.email,
-          password: values.password,
-          korvenaAccessCookie: values.korvenaAccessCookie,
-          firstName: values['first-name'],
-          lastName: values['last-name'],
-          ...(await deviceFields()),
-        }),
-        'sign-up',
-      );
+      const device = await deviceFields();
+      const credentials = {
+        email: values.email,
+        password: values.password,
+        korvenaAccessCookie: values.korvenaAccessCookie,
+        ...device,
+      };
+      let reply: SignUpReply;
+      try {
+        reply = signedInReply<SignUpReply>(
+          await apiSignup({
+            ...credentials,
+            firstName: values['first-name'],
+            lastName: values['last-name'],
+          }),
+          'sign-up',
+        );
+      } catch (error) {
+        if (!isUnanswered(error)) throw error;
+        reply = await signInAfterLostSignUp(credentials, error);
+      }
       await setToken(client, reply.token);
-      const user = recordReply<UserRecord>(await apiGetUser(), 'user') ?? null;
+      const user = fetchedUser(await apiGetUser());
       client.setQueryData(getUserQueryKey(), user);
       updateUserSharedPrefs(user);
       return reply;
@@ -212,12 +256,17 @@ export function useSignUp({
     },
     onError: (error) => {
       onError?.(error);
-      // A lost connection says so, rather than that the account may exist.
-      const lost = isUnanswered(error);
+      // Only a refusal says the account may exist; a lost connection or a failing service
+      // says so instead.
+      const text1 = failureTextId(error, 'signUp.user.error.1');
+      const text2 = {
+        'common.noInternetConnection': 'common.noInternetConnection.prompt',
+        'signUp.user.error.1': 'signUp.user.error.2',
+      }[text1];
       notify({
         kind: 'error',
-        text1: formatMessage(lost ? 'common.noInternetConnection' : 'signUp.user.error.1'),
-        text2: formatMessage(lost ? 'common.noInternetConnection.prompt' : 'signUp.user.error.2'),
+        text1: formatMessage(text1),
+        ...(text2 && { text2: formatMessage(text2) }),
         position: 'top',
         visibilityTime: 3000,
       });
@@ -245,14 +294,34 @@ export interface DeviceLogoutInput {
   isCurrent?: boolean;
 }
 
+/**
+ * After a sign-out whose answer was lost: whether the server had signed the device (or, without
+ * an id, every device) out. A refused token says this device's own is gone.
+ */
+async function signedOutAfterAll(id: string | number | undefined): Promise<boolean> {
+  try {
+    const listed = checkedDevices(await apiGetTokens());
+    return id !== undefined && !listed.some((entry) => String(entry.id) === String(id));
+  } catch (error) {
+    return isUnauthorized(error);
+  }
+}
+
 export function useLogoutFromDevice() {
   const client = useQueryClient();
   return useMutation({
+    ...SENT_AT_ONCE,
     mutationFn: async (input?: DeviceLogoutInput) => {
-      const id = input?.id;
-      if (id !== undefined && id !== null) await apiDeleteToken(id);
-      else await apiDeleteAllTokens();
-      if (input?.isCurrent || id === undefined || id === null) await apiLogout();
+      const id = input?.id ?? undefined;
+      try {
+        if (id !== undefined) await apiDeleteToken(id);
+        else await apiDeleteAllTokens();
+      } catch (error) {
+        // The server may have done it before the answer was lost: what it holds now tells.
+        if (!isUnanswered(error) || !(await signedOutAfterAll(id))) throw error;
+      }
+      // The token is gone from the server: this device signs out whatever the logout says.
+      if (input?.isCurrent || id === undefined) await apiLogout().catch(() => undefined);
     },
     onSuccess: (_reply, input) => {
       const id = input?.id;
@@ -270,16 +339,33 @@ export function useLogoutFromDevice() {
 export function useGetTokens() {
   return useQuery({
     queryKey: getTokensQueryKey(),
-    queryFn: async () => listReply<DeviceTokenEntry>(await apiGetTokens(), 'devices'),
+    queryFn: async () => checkedDevices(await apiGetTokens()),
     staleTime: 0,
   });
+}
+
+async function accountGone(): Promise<boolean> {
+  try {
+    await apiGetUser();
+    return false;
+  } catch (error) {
+    return isUnauthorized(error) || answerStatus(error) === 404;
+  }
 }
 
 /** Deletes the account; the app then signs out as after a 401. */
 export function useDeleteUser() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: () => apiDeleteUser(),
+    ...SENT_AT_ONCE,
+    mutationFn: async () => {
+      try {
+        await apiDeleteUser();
+      } catch (error) {
+        // Deleted before the answer was lost? A refused read of the account tells.
+        if (!isUnanswered(error) || !(await accountGone())) throw error;
+      }
+    },
     onSuccess: () => {
       analytics.logEvent('Delete_account');
       void resetAuthState(client);

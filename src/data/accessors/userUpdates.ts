@@ -1,5 +1,6 @@
 import {
   MutationObserver,
+  onlineManager,
   useMutation,
   useQueryClient,
   type QueryClient,
@@ -83,7 +84,9 @@ function optimisticMerge(client: QueryClient, patch: UserPatch): UserChangeConte
  * it after all. An error answer leaves the rolled-back record (with the kept sections).
  */
 function readBackAfterLostAnswer(client: QueryClient, error: unknown) {
-  if (isUnanswered(error)) {
+  // Offline the change is kept for sending again; a read queued for the reconnection could
+  // overwrite it before it goes.
+  if (isUnanswered(error) && onlineManager.isOnline()) {
     void client.invalidateQueries({ queryKey: getUserQueryKey(), exact: true });
   }
 }

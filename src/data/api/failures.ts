@@ -27,6 +27,25 @@ export function describeFailure(error: unknown): string {
 export const isUnanswered = (error: unknown): boolean =>
   isAxiosError(error) && !error.response && !isCancel(error);
 
+/**
+ * Whether the backend answered by refusing what was sent (a 4xx answer). A server failure, a
+ * lost connection, a time limit or an unusable reply says nothing of what was sent; nor does
+ * a request refused for its timing (408, 429).
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
+ * The text of a failed request: a lost connection, the refusal the caller names, or the
+ * service failing (a server error or an unusable reply), which is never the user's mistake.
+ */
+export function failureTextId(error: unknown, refusedId: string): string {
+  if (isUnanswered(error)) return 'common.noInternetConnection';
+  return isRefusal(error) ? refusedId : 'login.error.service';
+}
+
 /** The status of the answer a failed request got, if an answer came. */
 export const answerStatus = (error: unknown): number | undefined =>
   isAxiosError(error) ? error.response?.status : undefined;

@@ -84,11 +84,16 @@ export interface LoginBody {
   deviceId?: string;
 }
 
-export const apiLogin = ({ email, password, korvenaAccessCookie, device, deviceId }: LoginBody) =>
+/** `signOutOnUnauthorized` false: a refusal fails this login alone (a check, not a sign-in). */
+export const apiLogin = (
+  { email, password, korvenaAccessCookie, device, deviceId }: LoginBody,
+  { signOutOnUnauthorized = true }: { signOutOnUnauthorized?: boolean } = {},
+) =>
   makeApiCall<LoginReply | undefined>({
     endpoint: '/users/login',
     method: 'POST',
     body: { email: address(email), password, korvenaAccessCookie, device, deviceId },
+    signOutOnUnauthorized,
   });
 
 export interface SignUpBody extends LoginBody {

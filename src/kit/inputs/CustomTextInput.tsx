@@ -13,6 +13,7 @@ import { Box } from '@/kit/Box';
 import { IconButton } from '@/kit/buttons/IconButton';
 import { Typography } from '@/kit/Typography';
 import { IS_IOS } from '@/data/constants';
+import { MAX_LENGTH } from '@/data/textLimits';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export const FOCUS_LINE_MS = 150;
@@ -42,6 +43,8 @@ export interface CustomTextInputProps {
   /** The label of the keyboard's return key; wins over the preset's and the search key. */
   enterKeyHint?: 'next' | 'done' | 'go' | 'send' | 'search';
   keyboardType?: KeyboardTypeOptions;
+  /** Characters the field takes; the preset's own limit, else a name's, when not given. */
+  maxLength?: number;
   borderBottomColor?: string;
   borderFocusBottomColor?: string;
   borderBottomWidth?: number;
@@ -54,6 +57,17 @@ type PresetProps = Pick<
   TextInputProps,
   'textContentType' | 'keyboardType' | 'autoComplete' | 'autoCapitalize' | 'returnKeyType'
 >;
+
+function presetMaxLength({
+  email,
+  password,
+  phoneNumber,
+}: Pick<CustomTextInputProps, 'email' | 'password' | 'phoneNumber'>): number {
+  if (email) return MAX_LENGTH.email;
+  if (password) return MAX_LENGTH.password;
+  if (phoneNumber) return MAX_LENGTH.phoneNumber;
+  return MAX_LENGTH.name;
+}
 
 function presetProps({
   email,
@@ -99,6 +113,7 @@ export function CustomTextInput({
   autoComplete,
   enterKeyHint,
   keyboardType,
+  maxLength,
   borderBottomColor = 'lineSecondary',
   borderFocusBottomColor = 'textTitle',
   borderBottomWidth = 1,
@@ -144,6 +159,7 @@ export function CustomTextInput({
             autoFocus={autoFocus}
             editable={!disabled}
             keyboardType={keyboardType}
+            maxLength={maxLength ?? presetMaxLength({ email, password, phoneNumber })}
             {...preset}
             returnKeyType={enterKeyHint ?? preset.returnKeyType ?? 'search'}
             {...(autoComplete ? { autoComplete } : {})}

@@ -4,6 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { Box } from '@/kit/Box';
 import type { SpacingProps } from '@/kit/createMargins';
 import { Icon } from '@/kit/icons/Icon';
+import { MAX_LENGTH } from '@/data/textLimits';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export interface SearchFieldProps
@@ -11,7 +12,7 @@ export interface SearchFieldProps
     SpacingProps,
     Pick<
       TextInputProps,
-      'value' | 'onChangeText' | 'placeholder' | 'accessibilityLabel' | 'testID'
+      'value' | 'onChangeText' | 'placeholder' | 'accessibilityLabel' | 'testID' | 'maxLength'
     > {
   /** Of the field's frame, to take a row's free width. */
   flex?: number;
@@ -24,6 +25,7 @@ export function SearchField({
   placeholder,
   accessibilityLabel,
   testID,
+  maxLength = MAX_LENGTH.search,
   ...frame
 }: SearchFieldProps) {
   const theme = useAppTheme();
@@ -43,6 +45,7 @@ export function SearchField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        maxLength={maxLength}
         placeholderTextColor={resolveColor(theme, 'textPrefill')}
         returnKeyType="done"
         autoCorrect={false}

@@ -3,6 +3,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { apiGetNews } from '@/data/api/requests';
+import { checkedNews } from '@/data/records';
 import type { NewsEntry } from '@/data/types';
 
 import { PushSheetLayout, useCloseAsSeen } from './PushSheetLayout';
@@ -27,14 +28,12 @@ export function AndroidPushUpdateModal({
     setTimeout(async () => {
       let news: NewsEntry[] | undefined;
       try {
-        news = await apiGetNews();
+        news = checkedNews(await apiGetNews());
       } catch {
         return;
       }
       close();
-      const item = Array.isArray(news)
-        ? news.find((entry) => String(entry?.id) === String(newsItemId))
-        : undefined;
+      const item = news.find((entry) => String(entry.id) === String(newsItemId));
       if (item) navigation.navigate('News', { screen: 'News.Details', params: { item } });
     }, 0);
   };

@@ -3,12 +3,12 @@ import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Box, KeyboardWrapper, Typography } from '@/components';
-import { showToast } from '@/kit/toast/showToast';
 import { checkKorvenaAccess } from '@/data/api/requests';
 import type { LoginStackParamList } from '@/shell/routes';
 
 import { EmailField, useEmailEntry } from './EmailField';
 import { SubmitFooter } from './forms/SubmitFooter';
+import { toastFailure } from './notices';
 
 /** The e-mail step: the backend decides between company access, password and sign-up. */
 export function LoginScreen() {
@@ -41,13 +41,8 @@ export function LoginScreen() {
       } else {
         navigation.navigate('SignUp', { email });
       }
-    } catch {
-      showToast({
-        kind: 'error',
-        text1: intl.formatMessage({ id: 'common.noInternetConnection.prompt' }),
-        position: 'top',
-        visibilityTime: 3000,
-      });
+    } catch (failure) {
+      toastFailure(failure, 'userSettings.email.error');
     } finally {
       sending.current = false;
       setChecking(false);

@@ -1,5 +1,5 @@
 import { showToast } from '@/kit/toast/showToast';
-import { isUnanswered } from '@/data/api/failures';
+import { failureTextId, isUnanswered } from '@/data/api/failures';
 import { formatMessage } from '@/data/intl';
 import type { NoticeKind } from '@/data/notices';
 
@@ -29,4 +29,18 @@ export function toastIfUnanswered(error: unknown, position: 'top' | 'bottom' = '
     visibilityTime: 3000,
   });
   return true;
+}
+
+/**
+ * Tells why a request failed: a lost connection, the refusal `refusedId` names when the
+ * backend refused what was sent, or the service failing, never the user's mistake.
+ */
+export function toastFailure(
+  error: unknown,
+  refusedId: string,
+  position: 'top' | 'bottom' = 'top',
+  visibilityTime = 3000,
+) {
+  if (toastIfUnanswered(error, position)) return;
+  toast('error', failureTextId(error, refusedId), { position, visibilityTime });
 }

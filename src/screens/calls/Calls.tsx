@@ -43,8 +43,18 @@ export const Calls = memo(function Calls({ onSelect, onShowMenu }: CallListProps
       </Box>
     );
   }
-  if (gate === 'unknown' || recent.isLoading) return <ListLoading titleId="navigation.calls" />;
-  if (recent.isError) return <ListError titleId="callLog.error.title" onRetry={recent.refetch} />;
+  if (gate === 'unknown' || recent.view === 'loading') {
+    return <ListLoading titleId="navigation.calls" />;
+  }
+  if (recent.view === 'failed' || recent.view === 'offline') {
+    return (
+      <ListError
+        titleId="callLog.error.title"
+        offline={recent.view === 'offline'}
+        onRetry={recent.refetch}
+      />
+    );
+  }
   if (!ads.rows.length) {
     return (
       <EmptyList

@@ -9,6 +9,7 @@ import { RectButton } from 'react-native-gesture-handler';
 import { Box, CallLogItem, EmptyList, Icon, Typography } from '@/components';
 import { ITEM_HEIGHT } from '@/components/callLog/CallLogItem';
 import { useGetRecentIosCalls } from '@/data/accessors/recent';
+import { queryView } from '@/data/readState';
 import type { IosCallEntry } from '@/data/types';
 
 import type { CallListProps } from './Calls';
@@ -54,13 +55,19 @@ export function CallsIOS({ onSelect, onShowMenu }: CallListProps) {
   const fetchNextPage = () => {
     if (recent.hasNextPage && !recent.isFetchingNextPage) void recent.fetchNextPage();
   };
-  const failedFirst = recent.isError && !rows.length;
+  const view = queryView(recent, (data) => data.pages.flat().length);
 
   let content: React.ReactNode;
-  if (recent.isLoading) content = <ListLoading titleId="navigation.calls" />;
-  else if (failedFirst) {
-    content = <ListError titleId="callLog.error.title" onRetry={() => void recent.refetch()} />;
-  } else if (!rows.length) {
+  if (view === 'loading') content = <ListLoading titleId="navigation.calls" />;
+  else if (view === 'failed' || view === 'offline') {
+    content = (
+      <ListError
+        titleId="callLog.error.title"
+        offline={view === 'offline'}
+        onRetry={() => void recent.refetch()}
+      />
+    );
+  } else if (view === 'empty') {
     content = (
       <EmptyList
         titleText="emptyState.callLog.ios.title"

@@ -19,21 +19,24 @@ export function ListLoading({ titleId }: { titleId: string }) {
 export interface ListErrorProps {
   titleId: string;
   onRetry: () => void;
+  /** The read waits for the network: said so whatever the connection check last found. */
+  offline?: boolean;
   titleVariant?: 'h3' | 'h4';
   testID?: string;
   retryTestID?: string;
 }
 
-/** Nothing could be shown: says why (the network first) and offers to try again. */
+/** Nothing could be shown, or nothing yet: says why (the network first) and offers to try again. */
 export function ListError({
   titleId,
   onRetry,
+  offline = false,
   titleVariant = 'h3',
   testID = 'list-error',
   retryTestID = 'list-error-retry',
 }: ListErrorProps) {
   const intl = useIntl();
-  const online = useNetworkAccess();
+  const online = useNetworkAccess() && !offline;
   const text = (id: string) => intl.formatMessage({ id });
   return (
     <Box flex={1} p={3} alignItems="center" justifyContent="center" testID={testID}>

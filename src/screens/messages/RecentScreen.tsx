@@ -69,9 +69,15 @@ export function RecentScreen() {
         <Skeleton isContactList width={90} height={15} />
       </>
     );
-  } else if (recent.isLoading) content = <ListLoading titleId="navigation.sms" />;
-  else if (recent.isError) {
-    content = <ListError titleId="messages.error.title" onRetry={recent.refetch} />;
+  } else if (recent.view === 'loading') content = <ListLoading titleId="navigation.sms" />;
+  else if (recent.view === 'failed' || recent.view === 'offline') {
+    content = (
+      <ListError
+        titleId="messages.error.title"
+        offline={recent.view === 'offline'}
+        onRetry={recent.refetch}
+      />
+    );
   } else if (!ads.rows.length) {
     content = (
       <EmptyList

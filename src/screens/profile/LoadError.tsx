@@ -8,14 +8,17 @@ import { useNetworkAccess } from '@/shell/contexts';
 export function LoadError({
   titleId,
   onRetry,
+  offline = false,
   testID = 'load-error',
 }: {
   titleId: string;
   onRetry: () => void;
+  /** The read waits for the network: said so whatever the connection check last found. */
+  offline?: boolean;
   testID?: string;
 }) {
   const intl = useIntl();
-  const online = useNetworkAccess();
+  const online = useNetworkAccess() && !offline;
   const text = (id: string) => intl.formatMessage({ id });
   return (
     <Box py={3} px={2} alignItems="center" testID={testID}>

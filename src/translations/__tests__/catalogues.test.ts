@@ -34,6 +34,7 @@ const APP_MESSAGE_IDS = [
 const SAFETY_MESSAGE_IDS = [
   'safety.settings.saveError',
   'safety.settings.saveError.offline',
+  'safety.settings.saveError.readBack',
   'callersScreen.error',
 ];
 // The account screens' failure texts.

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { onlineManager } from '@tanstack/react-query';
+import { http, HttpResponse } from 'msw';
 
 import { BASE, setupBackend, wrapperFor } from '@/test/backend';
 import {
@@ -305,6 +306,31 @@ describe('a save whose answer was lost', () => {
     const reader = await storedButFailed('drop', () => result.current.mutateAsync(patch));
     await waitFor(() => expect(sim.requestsTo('/user', 'GET')).toHaveLength(2));
     await waitFor(() => expect(reader.result.current.data?.tutorial?.phone).toBe(true));
+  });
+
+  it('while the phone goes offline reads nothing, so the kept change goes again unspoilt', async () => {
+    await sim.signIn();
+    const reader = renderHook(() => useGetUser(), { wrapper });
+    await waitFor(() => expect(reader.result.current.data).toBeTruthy());
+    sim.server.use(
+      http.put(`${BASE}/user/data`, () => {
+        onlineManager.setOnline(false);
+        return HttpResponse.error();
+      }),
+    );
+    const { result } = renderHook(() => useUpdateUserData(), { wrapper });
+    try {
+      await act(() =>
+        result.current.mutateAsync({ safety: { blockUnknown: true } }).catch(() => {}),
+      );
+      // A read queued now would run at the reconnection, before the change is sent again.
+      act(() => onlineManager.setOnline(true));
+      await flush();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(sim.requestsTo('/user', 'GET')).toHaveLength(1);
+    expect(reader.result.current.data?.safety?.blockUnknown).toBe(true);
   });
 
   it('is told from an error answer, which keeps the kept sections and reads nothing', async () => {

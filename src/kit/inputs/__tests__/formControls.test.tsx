@@ -23,8 +23,9 @@ describe('CustomTextInput', () => {
     [
       'no preset',
       { keyboardType: 'numeric' },
-      { keyboardType: 'numeric', returnKeyType: 'search', secureTextEntry: false },
+      { keyboardType: 'numeric', returnKeyType: 'search', secureTextEntry: false, maxLength: 100 },
     ],
+    ['a limit of its own', { maxLength: 5 }, { maxLength: 5 }],
     [
       'email',
       { email: true, keyboardType: 'numeric' },
@@ -34,6 +35,7 @@ describe('CustomTextInput', () => {
         autoComplete: 'email',
         autoCapitalize: 'none',
         secureTextEntry: false,
+        maxLength: 254,
       },
     ],
     [
@@ -45,6 +47,7 @@ describe('CustomTextInput', () => {
         autoCapitalize: 'none',
         secureTextEntry: true,
         clearTextOnFocus: false,
+        maxLength: 128,
       },
     ],
     [
@@ -55,17 +58,28 @@ describe('CustomTextInput', () => {
         returnKeyType: 'next',
         keyboardType: 'numeric',
         secureTextEntry: false,
+        maxLength: 20,
       },
     ],
     [
       'email and password: e-mail keyboard, hidden text',
       { email: true, password: true },
-      { textContentType: 'emailAddress', keyboardType: 'email-address', secureTextEntry: true },
+      {
+        textContentType: 'emailAddress',
+        keyboardType: 'email-address',
+        secureTextEntry: true,
+        maxLength: 254,
+      },
     ],
     [
       'password and phone number',
       { password: true, phoneNumber: true },
-      { textContentType: 'password', returnKeyType: 'search', secureTextEntry: true },
+      {
+        textContentType: 'password',
+        returnKeyType: 'search',
+        secureTextEntry: true,
+        maxLength: 128,
+      },
     ],
     [
       'a new password whose return key goes to the next field',

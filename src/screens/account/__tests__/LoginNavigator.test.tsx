@@ -3,11 +3,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import React from 'react';
-import { IntlProvider } from 'react-intl';
+import { createIntl, IntlProvider } from 'react-intl';
 
 import * as toasts from '@/kit/toast/showToast';
 import { useLogin } from '@/data/accessors/user';
 import { apiForgotPassword, checkKorvenaAccess } from '@/data/api/requests';
+import { setCurrentIntl } from '@/data/intl';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getTheme } from '@/shell/theme';
 import { getLoggedEvents, resetAnalyticsRecord } from '@/platform/analyticsService.web';
@@ -29,6 +30,8 @@ jest.mock('@/data/accessors/userUpdates', () => ({
 }));
 
 const login = jest.fn();
+// Toasts are formatted outside React, in the current language.
+beforeAll(() => setCurrentIntl(createIntl({ locale: 'en', messages: messages.en })));
 let loginPending = false;
 
 function renderLogin(props: LoginNavigatorProps = {}) {
@@ -144,7 +147,19 @@ describe('e-mail step', () => {
     }
   });
 
-  it('keeps the address and lets the user press again after a failed check', async () => {
+  it.each([
+    ['a lost connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'No internet connection'],
+    [
+      'a failing service',
+      new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 500 } as never),
+      messages.en['login.error.service'],
+    ],
+    [
+      'a refused address',
+      new AxiosError('failed', 'ERR_BAD_REQUEST', undefined, undefined, { status: 400 } as never),
+      messages.en['userSettings.email.error'],
+    ],
+  ])('tells of %s, keeps the address and lets the user press again', async (_case, error, text) => {
     const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
     let fail: (error: Error) => void = () => {};
     jest.mocked(checkKorvenaAccess).mockReturnValue(
@@ -160,10 +175,8 @@ describe('e-mail step', () => {
     fireEvent.press(screen.getByTestId('button-login-continue'));
     expect(checkKorvenaAccess).toHaveBeenCalledTimes(1);
 
-    await act(async () => fail(new Error('Network Error')));
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ kind: 'error', text1: 'Check the connection and try again' }),
-    );
+    await act(async () => fail(error));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error', text1: text }));
     expect(currentRoute()?.name).toBe('Login');
     expect(screen.getByTestId('input-login-email').props.value).toBe('a@b.fi');
     expect(screen.getByTestId('button-login-continue')).toBeEnabled();

@@ -143,7 +143,8 @@ describe('access code', () => {
       'drop',
       [en['common.noInternetConnection'], en['common.noInternetConnection.prompt']],
     ],
-    ['a failure answer', '500', [en['korvenaAccess.error.401']]],
+    ['a failing service', '500', [en['login.error.service']]],
+    ['an answer that is not JSON', 'not-json', [en['login.error.service']]],
   ] as const)('tells of %s, ends the check and takes a new code', async (_case, fault, texts) => {
     await toCodeStep('maija.laine@lumosahko.example');
     await sim.fault(fault, '/users/korvena-access-code');
@@ -316,7 +317,7 @@ describe('name step', () => {
     });
   });
 
-  it('is usable again after a refused sign-up', async () => {
+  it('is usable again after a sign-up the service failed, and says so', async () => {
     const toasts = recordToasts();
     await toCodeStep('uusi@pohjolanvakuutus.example');
     await enterCode('ABCD');
@@ -325,7 +326,7 @@ describe('name step', () => {
     type('input-last-name', 'Käyttäjä');
     fireEvent.press(screen.getByTestId('button-access-name-submit'));
     await settle();
-    expect(toasts).toEqual([expect.objectContaining({ text1: en['signUp.user.error.1'] })]);
+    expect(toasts).toEqual([expect.objectContaining({ text1: en['login.error.service'] })]);
     expect(screen.getByTestId('button-access-name-submit')).toBeEnabled();
     expect(screen.getByTestId('input-first-name').props.value).toBe('Uusi');
   });

@@ -95,6 +95,12 @@ describe('number entry', () => {
       '0401234567',
       en['common.noInternetConnection'],
     ],
+    [
+      'a failing service',
+      () => sim.fault('500', '/verify/phone'),
+      '0401234567',
+      en['login.error.service'],
+    ],
   ])('tells of %s and keeps the number', async (_case, arrange, number, text) => {
     const toasts = recordToasts();
     await open();
@@ -149,6 +155,22 @@ describe('code entry', () => {
     expect(screen.getByTestId('cached-mobile')).toHaveTextContent('0401234567');
     expect(field().props.editable).toBe(true);
   });
+
+  it.each([
+    ['500', en['login.error.service']],
+    ['drop', en['common.noInternetConnection']],
+  ] as const)(
+    'tells of a %s answer to the code as such, not as a wrong code',
+    async (fault, text) => {
+      const toasts = recordToasts();
+      await toCode();
+      await sim.fault(fault, '/verify/code');
+      type('business-mobile-code-input', '123456');
+      await settle();
+      expect(toasts).toEqual([expect.objectContaining({ kind: 'error', text1: text })]);
+      expect(screen.getByTestId('business-mobile-code-input').props.editable).toBe(true);
+    },
+  );
 
   it('resends without a word, whatever the backend answers, and goes back to the number', async () => {
     const toasts = recordToasts();

@@ -118,6 +118,22 @@ describe('confirming by the user’s word', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it.each(['500', 'not-json'] as const)(
+    'says the service failed on a %s answer, and the next press works',
+    async (fault) => {
+      const toasts = recordToasts();
+      await openSignUpUse();
+      await sim.fault(fault, '/user', 'GET');
+      await press('button-email-verified');
+      expect(toasts).toEqual([
+        expect.objectContaining({ kind: 'error', text1: en['login.error.service'] }),
+      ]);
+      verifyOnBackend();
+      await press('button-email-verified');
+      expect(cachedUser()).toMatchObject({ emailVerified: true });
+    },
+  );
+
   it('says so when the connection is lost, and the next press works', async () => {
     const toasts = recordToasts();
     await openSignUpUse();
@@ -144,12 +160,14 @@ describe('resending the mail', () => {
     ]);
   });
 
-  it('shows nothing for a server fault', async () => {
+  it.each(['500', 'not-json'] as const)('says sending failed on a %s answer', async (fault) => {
     const toasts = recordToasts();
     await openSignUpUse();
-    await sim.fault('500', '/user/resend-verification-email');
+    await sim.fault(fault, '/user/resend-verification-email');
     await press('button-resend-email');
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([
+      expect.objectContaining({ kind: 'error', text1: en['emailConfirm.resendFailed'] }),
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import React from 'react';
 
 import { announcements } from '@/platform/accessibility.web';
@@ -21,6 +22,7 @@ import { signUpSchema } from '../forms/signUpRules';
 
 const sim = setupBackend();
 const en = messages.en;
+afterEach(() => onlineManager.setOnline(true));
 const ADDRESS = 'uusi.tili@korvena.fi';
 
 const schema = signUpSchema((id) => id);
@@ -246,6 +248,15 @@ describe('sign-up form', () => {
       ADDRESS,
       [en['common.noInternetConnection'], en['common.noInternetConnection.prompt']],
     ],
+    [
+      'a phone that is offline',
+      async () => {
+        onlineManager.setOnline(false);
+        await sim.fault('drop', '/users/sign-up', 'POST', 2);
+      },
+      ADDRESS,
+      [en['common.noInternetConnection'], en['common.noInternetConnection.prompt']],
+    ],
   ])(
     'tells of %s, keeps the form filled and lets the user send again',
     async (_case, arrange, email, texts) => {
@@ -271,6 +282,36 @@ describe('sign-up form', () => {
       expect(sim.requestsTo('/users/sign-up')).toHaveLength(2);
     },
   );
+
+  it('says the service failed, not that the user may exist, on a server failure', async () => {
+    const toasts = recordToasts();
+    await sim.fault('500', '/users/sign-up');
+    await openSignUp();
+    fill();
+    await submit();
+    expect(toasts).toEqual([
+      expect.objectContaining({ kind: 'error', text1: en['login.error.service'] }),
+    ]);
+    expect(toasts[0]).not.toHaveProperty('text2');
+    expect(screen.getByTestId('button-sign-up-submit')).toBeEnabled();
+  });
+
+  it('signs in and moves on when the account was made but the answer was lost', async () => {
+    const toasts = recordToasts();
+    await openSignUp();
+    fill();
+    sim.loseAnswer('POST', '/users/sign-up');
+    await submit();
+    await settle();
+    expect(currentRoute()?.name).toBe('EmailConfirm');
+    expect(toasts).toEqual([]);
+    expect(cachedUser()).toMatchObject({ email: ADDRESS, emailVerified: false });
+    expect(sim.requestsTo('/users/sign-up')).toHaveLength(1);
+    expect(await sim.bodyOf(sim.requestsTo('/users/login')[0])).toMatchObject({
+      email: ADDRESS,
+      password: 'Salasana1',
+    });
+  });
 
   it('opens the terms of use and the e-mail step from its links', async () => {
     await openSignUp();

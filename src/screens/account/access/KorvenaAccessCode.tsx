@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { Box, ConfirmationCodeField, LinkButton, Typography } from '@/components';
 import { useLogin } from '@/data/accessors/user';
-import { isUnanswered, recordReply } from '@/data/api/failures';
+import { isRefusal, isUnanswered, recordReply } from '@/data/api/failures';
 import { checkKorvenaAccess, korvenaAccessCode, type AccessCodeReply } from '@/data/api/requests';
 import type { LoginScreenProps } from '@/shell/routes';
 import { resolveColor, useAppTheme } from '@/shell/theme';
@@ -15,8 +15,8 @@ import { accessErrorMessageId, chooseAccessStep } from './accessSteps';
 
 export const ACCESS_CODE_LENGTH = 4;
 
-/** What shows under the field: a code error of the backend, or a lost connection. */
-type CodeProblem = { error: number } | 'offline';
+/** What shows under the field: a code error of the backend, a lost connection, a failing service. */
+type CodeProblem = { error: number } | 'offline' | 'service';
 
 /** The four-character code a company user received by e-mail. */
 export function KorvenaAccessCode({ navigation, route }: LoginScreenProps<'KorvenaAccessCode'>) {
@@ -71,7 +71,10 @@ export function KorvenaAccessCode({ navigation, route }: LoginScreenProps<'Korve
           break;
       }
     } catch (failure) {
-      setProblem(isUnanswered(failure) ? 'offline' : { error: 401 });
+      // A refused check reads as an expired code; a failing service is not the code's fault.
+      setProblem(
+        isUnanswered(failure) ? 'offline' : isRefusal(failure) ? { error: 401 } : 'service',
+      );
       again();
     } finally {
       busy.current.check = false;
@@ -138,7 +141,9 @@ export function KorvenaAccessCode({ navigation, route }: LoginScreenProps<'Korve
           mt={1}
           testID="access-code-error"
         >
-          {text(accessErrorMessageId(problem.error))}
+          {text(
+            problem === 'service' ? 'login.error.service' : accessErrorMessageId(problem.error),
+          )}
         </Typography>
       ) : null}
       <Typography variant="body2" color="textSecondary" align="center" mt={3}>

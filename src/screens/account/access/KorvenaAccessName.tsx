@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 import { Box, KeyboardWrapper } from '@/components';
 import { useSignUp } from '@/data/accessors/user';
 import { recordReply } from '@/data/api/failures';
+import { checkedUser } from '@/data/records';
 import { apiGetUser } from '@/data/api/requests';
 import { getUserQueryKey } from '@/data/queryKeys';
 import type { UserRecord } from '@/data/types';
@@ -33,7 +34,7 @@ export function KorvenaAccessName({ route }: LoginScreenProps<'KorvenaAccessName
         // The account as the backend now has it, company included.
         if (token) {
           const user = recordReply<UserRecord>(await apiGetUser(), 'user');
-          if (user) client.setQueryData(getUserQueryKey(), user);
+          if (user) client.setQueryData(getUserQueryKey(), checkedUser(user));
         }
       } catch {
         // The sign-up stands; the cached record from the sign-up is kept.

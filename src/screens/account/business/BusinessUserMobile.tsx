@@ -8,7 +8,7 @@ import type { BusinessUserMobileScreenProps } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
 import { SubmitFooter } from '@/screens/account/forms/SubmitFooter';
-import { toast, toastIfUnanswered } from '@/screens/account/notices';
+import { toast, toastFailure } from '@/screens/account/notices';
 import { isValidMobile } from './mobileNumber';
 
 /** A business user gives a mobile number, to which a code is sent by SMS. */
@@ -35,7 +35,7 @@ export function BusinessUserMobile({
         toast('error', 'businessUser.mobile.error');
       }
     } catch (failure) {
-      if (!toastIfUnanswered(failure)) toast('error', 'businessUser.mobile.error');
+      toastFailure(failure, 'businessUser.mobile.error');
     } finally {
       busy.current = false;
       setSending(false);

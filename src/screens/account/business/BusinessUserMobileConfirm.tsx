@@ -8,7 +8,7 @@ import { getUserQueryKey } from '@/data/queryKeys';
 import type { BusinessUserMobileScreenProps } from '@/shell/routes';
 
 import { CodeEntryFrame } from '@/screens/account/forms/CodeEntryFrame';
-import { toast, toastIfUnanswered } from '@/screens/account/notices';
+import { toast, toastFailure } from '@/screens/account/notices';
 
 /** The six-digit SMS code; once accepted, the refreshed user record ends the flow. */
 export function BusinessUserMobileConfirm({
@@ -34,7 +34,7 @@ export function BusinessUserMobileConfirm({
         toast('error', 'businessUser.mobile.confirmation.error');
       }
     } catch (failure) {
-      if (!toastIfUnanswered(failure)) toast('error', 'businessUser.mobile.confirmation.error');
+      toastFailure(failure, 'businessUser.mobile.confirmation.error');
     } finally {
       busy.current = false;
       setDisabled(false);

@@ -14,6 +14,7 @@ import { ScrollView } from 'react-native';
 import { Box, Button, IllustrationImage, LinkButton, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
 import { recordReply } from '@/data/api/failures';
+import { checkedUser } from '@/data/records';
 import {
   apiGetUser,
   apiLogout,
@@ -26,7 +27,7 @@ import type { UserRecord } from '@/data/types';
 import { openMailInbox } from '@/platform/links';
 import type { EmailConfirmParams } from '@/shell/routes';
 
-import { toast, toastIfUnanswered } from '@/screens/account/notices';
+import { toast, toastFailure, toastIfUnanswered } from '@/screens/account/notices';
 import { allowsLeave } from './leaveGuard';
 
 export interface EmailConfirmScreenProps {
@@ -103,10 +104,10 @@ export function EmailConfirmScreen({ nextLink, isSettings = false }: EmailConfir
     running.current.recheck = true;
     try {
       const user = recordReply<UserRecord>(await apiGetUser(), 'user');
-      if (user?.emailVerified === true) verified(user);
+      if (user?.emailVerified === true) verified(checkedUser(user));
       else toast('error', 'emailConfirm.notVerified', { position: 'bottom', visibilityTime: 2000 });
     } catch (error) {
-      toastIfUnanswered(error, 'bottom');
+      toastFailure(error, 'login.error.service', 'bottom', 2000);
     } finally {
       running.current.recheck = false;
     }
@@ -127,7 +128,9 @@ export function EmailConfirmScreen({ nextLink, isSettings = false }: EmailConfir
         },
       );
     } catch (error) {
-      toastIfUnanswered(error, 'bottom');
+      if (!toastIfUnanswered(error, 'bottom')) {
+        toast('error', 'emailConfirm.resendFailed', { position: 'bottom', visibilityTime: 2000 });
+      }
     } finally {
       running.current.resend = false;
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { showToast } from '@/kit/toast/showToast';
 import { queryClient } from '@/data/queryClient';
@@ -41,6 +42,23 @@ const cardOf = (name: string) => {
 };
 
 describe('the device list', () => {
+  it('opened offline says so with a retry, never spinning, and lists the devices once online', async () => {
+    await renderProfile();
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(screen.getByTestId('settings-menu-button-devices'));
+      expect(await screen.findByTestId('devices-error')).toHaveTextContent(
+        en['common.noInternetConnection'],
+        { exact: false },
+      );
+      expect(screen.queryByTestId('devices-loading')).toBeNull();
+      onlineManager.setOnline(true);
+      expect(await screen.findByTestId(cardOf('Tabletti').logout)).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('lists every signed-in device with its time, this one as in use now', async () => {
     await openDevices();
     expect(screen.getByTestId('devices-remaining')).toHaveTextContent(
@@ -83,6 +101,48 @@ describe('the device list', () => {
     expect(tablet.card()).toBeTruthy();
     expect(eventsNamed('Log_out_device')).toHaveLength(0);
     expect(sessions()).toHaveLength(3);
+  });
+
+  it('reads the list back after a sign-out whose answer was lost, and shows what the server holds', async () => {
+    await openDevices();
+    const tablet = cardOf('Tabletti');
+    const id = sessions().find((s) => s.device === 'Tabletti')!.id;
+    sim.loseAnswer('DELETE', `/user/tokens/${id}`);
+    fireEvent.press(screen.getByTestId(tablet.logout));
+    await waitFor(() => expect(tablet.card()).toBeNull());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(eventsNamed('Log_out_device')).toHaveLength(1);
+    expect(sessions()).toHaveLength(2);
+
+    // A drop before the server did it: the list read back still holds the device.
+    const phone = cardOf('Työpuhelin');
+    await sim.fault('drop', '/user/tokens/', 'DELETE');
+    fireEvent.press(screen.getByTestId(phone.logout));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        expect.objectContaining({ kind: 'error', text1: en['activeDevices.logout.error'] }),
+      ),
+    );
+    expect(phone.card()).toBeTruthy();
+    expect(eventsNamed('Log_out_device')).toHaveLength(1);
+  });
+
+  it('sends one sign-out for two quick presses', async () => {
+    await openDevices();
+    const tablet = cardOf('Tabletti');
+    fireEvent.press(screen.getByTestId(tablet.logout));
+    fireEvent.press(screen.getByTestId(tablet.logout));
+    await waitFor(() => expect(tablet.card()).toBeNull());
+    expect(sim.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
+  it('signs out here when the answer to signing out all devices was lost after the server did it', async () => {
+    await openDevices();
+    sim.loseAnswer('DELETE', '/user/tokens');
+    fireEvent.press(screen.getByTestId('button-logout-all'));
+    await waitFor(() => expect(queryClient.getQueryData(getUserQueryKey())).toBeNull());
+    expect(sessions()).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('signs every device out with the bottom button, this one too', async () => {

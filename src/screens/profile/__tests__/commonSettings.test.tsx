@@ -193,6 +193,32 @@ describe('clearing the search history', () => {
     );
   });
 
+  it('reads the history back after a lost answer and tells what the server holds', async () => {
+    sim.loseAnswer('DELETE', '/user/search-history');
+    await clearHistory();
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: en['settings.clear-search-history.success'] }),
+      ),
+    );
+    expect(sim.requestsTo('/user/search-history', 'GET')).toHaveLength(1);
+    expect(queryClient.getQueryState(getContactHistoryQueryKey())?.isInvalidated).toBe(true);
+  });
+
+  it('says it failed when the history read back after a dropped answer is still there', async () => {
+    await sim.fault('drop', '/user/search-history', 'DELETE');
+    await clearHistory();
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          kind: 'error',
+          text1: en['settings.clear-search-history.error'],
+        }),
+      ),
+    );
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing when cancelled', async () => {
     await openGeneral();
     await pressRow('settings.clear-search-history');

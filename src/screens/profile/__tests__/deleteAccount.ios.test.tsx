@@ -83,6 +83,33 @@ it('stays on the screen and says so when the deletion fails', async () => {
   expect(eventsNamed('Delete_account')).toHaveLength(0);
 });
 
+it('reads the account back when the answer was lost, and signs out when it is gone', async () => {
+  await openDelete();
+  sim.loseAnswer('DELETE', '/user');
+  confirmDelete();
+  pressAlertButton(en['userSettings.deleteAccount.button.alert.accept']);
+  await waitFor(() => expect(queryClient.getQueryData(getUserQueryKey())).toBeNull());
+  expect(sim.backend.state.users.has('1001')).toBe(false);
+  expect(eventsNamed('Delete_account')).toHaveLength(1);
+  expect(showToast).not.toHaveBeenCalled();
+  expect(deletes()).toHaveLength(1);
+});
+
+it('says the deletion failed when the account read back is still there', async () => {
+  await sim.fault('drop', '/user', 'DELETE');
+  await openDelete();
+  confirmDelete();
+  pressAlertButton(en['userSettings.deleteAccount.button.alert.accept']);
+  await waitFor(() =>
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'error', text1: en['userSettings.deleteAccount.error'] }),
+    ),
+  );
+  expect(sim.backend.state.users.has('1001')).toBe(true);
+  expect(queryClient.getQueryData(getUserQueryKey())).toMatchObject({ userId: 1001 });
+  expect(eventsNamed('Delete_account')).toHaveLength(0);
+});
+
 it('goes back to the account without sending anything from the keep button', async () => {
   await openDelete();
   fireEvent.press(screen.getByTestId('button-keep-account'));

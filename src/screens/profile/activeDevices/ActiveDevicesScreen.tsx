@@ -8,6 +8,8 @@ import { useGetTokens, useLogoutFromDevice } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { formatDate } from '@/data/format';
 import { getTokensQueryKey } from '@/data/queryKeys';
+import { queryView } from '@/data/readState';
+import { TITLE_LINES } from '@/data/textLimits';
 import type { DeviceTokenEntry } from '@/data/types';
 import { useAppTheme } from '@/shell/theme';
 
@@ -28,7 +30,13 @@ function DeviceCard({
   return (
     <Box mt={1.5} p={2} borderRadius={12} backgroundColor="bGInput" testID={`device-${entry.id}`}>
       <Box flexDirection="row" alignItems="center" justifyContent="space-between">
-        <Typography variant="h6" style={{ flex: 1 }} pr={1}>
+        <Typography
+          variant="h6"
+          style={{ flex: 1 }}
+          pr={1}
+          numberOfLines={TITLE_LINES.row}
+          testID={`device-${entry.id}-name`}
+        >
           {entry.device}
         </Typography>
         <Button
@@ -66,7 +74,9 @@ export function ActiveDevicesScreen() {
   const client = useQueryClient();
   const tokens = useGetTokens();
   const logout = useLogoutFromDevice();
+  const signingOut = useRef(false);
   const list = tokens.data;
+  const view = queryView(tokens);
 
   // Logged when the screen closes, with the list it showed last.
   const shown = useRef(list);
@@ -75,7 +85,7 @@ export function ActiveDevicesScreen() {
   }, [list]);
   useEffect(() => () => analytics.logEvent('device_count', { value: shown.current?.length }), []);
 
-  if (tokens.isPending) {
+  if (view === 'loading') {
     return (
       <Box height={100} backgroundColor="background" testID="devices-loading">
         <Loading />
@@ -84,7 +94,9 @@ export function ActiveDevicesScreen() {
   }
 
   const signOut = (entry?: DeviceTokenEntry) => {
-    if (logout.isPending) return;
+    // Two presses before the screen has redrawn still send one sign-out.
+    if (signingOut.current) return;
+    signingOut.current = true;
     const input = entry ? { id: entry.id, isCurrent: !!entry.isCurrentUser } : undefined;
     logout.mutate(input, {
       onSuccess: () => {
@@ -93,6 +105,7 @@ export function ActiveDevicesScreen() {
         }
       },
       onError: () => showFailureToast('activeDevices.logout.error'),
+      onSettled: () => (signingOut.current = false),
     });
   };
   const signingOutId = logout.isPending ? (logout.variables?.id ?? 'all') : undefined;
@@ -129,6 +142,7 @@ export function ActiveDevicesScreen() {
       ) : (
         <LoadError
           titleId="activeDevices.error.title"
+          offline={view === 'offline'}
           onRetry={() => void tokens.refetch()}
           testID="devices-error"
         />

@@ -6,13 +6,12 @@ import { ScrollView } from 'react-native';
 import { Box, ImageIcon, SettingsRow, Typography } from '@/components';
 import type { SettingsRowItem } from '@/kit/menu/SettingsRow';
 import { showToast } from '@/kit/toast/showToast';
+import { clearSearchHistory } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
-import { Answer, apiClearHistory } from '@/data/api/requests';
 import { CommonSettingsType, IS_ANDROID, IS_IOS } from '@/data/constants';
 import { formatMessage } from '@/data/intl';
-import { getContactHistoryQueryKey } from '@/data/queryKeys';
 import { showAlert } from '@/platform/alert';
 import { permissions } from '@/platform/permissions';
 import { requestLocationPermission } from '@/screens/search/results/locationPermission';
@@ -62,10 +61,8 @@ export function CommonSettingsScreen({
 
   const clearHistory = () => {
     analytics.logEvent('Clear_search_history');
-    apiClearHistory()
-      .then((reply) => {
-        if (reply !== Answer.OK) throw new Error('The search history was not cleared');
-        void client.invalidateQueries({ queryKey: getContactHistoryQueryKey() });
+    clearSearchHistory(client)
+      .then(() => {
         showToast({
           kind: 'cleanHistorySuccess',
           text1: formatMessage('settings.clear-search-history.success'),

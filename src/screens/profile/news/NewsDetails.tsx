@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { Box, Markdown, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
 import { formatDate } from '@/data/format';
+import { TITLE_LINES } from '@/data/textLimits';
 import type { NewsScreenProps } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
@@ -36,7 +37,7 @@ export function NewsDetails({ route }: NewsScreenProps<'News.Details'>) {
       <Typography variant="caption" color="textSecondary">
         {longDate}
       </Typography>
-      <Typography variant="h3" mt={1} testID="news-details-title">
+      <Typography variant="h3" mt={1} numberOfLines={TITLE_LINES.page} testID="news-details-title">
         {newsTitle(item, intl.locale)}
       </Typography>
       <Box mt={2}>

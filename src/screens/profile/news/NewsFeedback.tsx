@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 
 import { Box, KeyboardWrapper } from '@/components';
 import { apiSendFeedback } from '@/data/api/requests';
+import { MAX_LENGTH } from '@/data/textLimits';
 import type { NewsScreenProps } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
@@ -51,6 +52,7 @@ export function NewsFeedback({ navigation }: NewsScreenProps<'News.Feedback'>) {
           autoFocus
           value={text}
           onChangeText={setText}
+          maxLength={MAX_LENGTH.feedback}
           editable={!sending}
           placeholder={intl.formatMessage({ id: 'news.feedbackPrompt' })}
           placeholderTextColor={colors.textPrefill}

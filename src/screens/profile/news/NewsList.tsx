@@ -10,6 +10,8 @@ import { READ_NEWS_KEY } from '@/kit/header/Header';
 import { showToast } from '@/kit/toast/showToast';
 import { useGetNews } from '@/data/accessors/directory';
 import { formatMessage } from '@/data/intl';
+import { queryView } from '@/data/readState';
+import { TITLE_LINES } from '@/data/textLimits';
 import type { DatedNewsEntry } from '@/data/types';
 import { prefs } from '@/platform/prefs';
 import type { NewsScreenProps } from '@/shell/routes';
@@ -78,7 +80,12 @@ function NewsRow({
                 {entry.date}
               </Typography>
             </Box>
-            <Typography variant="h6" mt={0.5}>
+            <Typography
+              variant="h6"
+              mt={0.5}
+              numberOfLines={TITLE_LINES.row}
+              testID={`news-${entry.id}-title`}
+            >
               {newsTitle(entry, intl.locale)}
             </Typography>
             {preview ? (
@@ -169,17 +176,20 @@ export function NewsList({ navigation, route }: NewsScreenProps<'News.List'>) {
     </Typography>
   );
   const status = () => {
-    if (entries) {
-      return entries.length ? null : (
+    const view = queryView(news);
+    if (view === 'rows') return null;
+    if (view === 'empty') {
+      return (
         <Typography align="center" color="textSecondary" p={3} testID="news-empty">
           {intl.formatMessage({ id: 'news.empty' })}
         </Typography>
       );
     }
-    if (news.isError) {
+    if (view === 'failed' || view === 'offline') {
       return (
         <LoadError
           titleId="news.error.title"
+          offline={view === 'offline'}
           onRetry={() => void news.refetch()}
           testID="news-error"
         />

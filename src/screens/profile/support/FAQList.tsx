@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 
 import { Box, Markdown, Typography } from '@/components';
+import { TITLE_LINES } from '@/data/textLimits';
 import type { SupportScreenProps } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
@@ -26,7 +27,7 @@ export function FAQList({ route }: SupportScreenProps<'FAQList'>) {
       contentContainerStyle={{ padding: 16, paddingBottom: 32 }}
       testID="screen-FAQList"
     >
-      <Typography style={{ fontSize: 24 }} testID="faq-question">
+      <Typography style={{ fontSize: 24 }} numberOfLines={TITLE_LINES.page} testID="faq-question">
         {entry.title}
       </Typography>
       <Markdown testID="faq-answer">{entry.content ?? ''}</Markdown>

@@ -6,6 +6,8 @@ import { TextInput } from 'react-native';
 import { Box, IconButton, ImageIcon, Loading, Typography } from '@/components';
 import { useGetFAQ } from '@/data/accessors/directory';
 import { analytics } from '@/data/analytics';
+import { queryView } from '@/data/readState';
+import { MAX_LENGTH, TITLE_LINES } from '@/data/textLimits';
 import type { FAQEntry, FAQSection } from '@/data/types';
 import type { SupportScreenProps } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
@@ -36,6 +38,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
   const { colors } = useAppTheme();
   const faq = useGetFAQ();
   const index = useMemo(() => indexFAQ(faq.data), [faq.data]);
+  const view = queryView(faq);
   const [text, setText] = useState('');
   // The last search and the questions it ran over; new questions show them all again.
   const [result, setResult] = useState<{
@@ -85,6 +88,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           value={text}
           onChangeText={(typed) => setText(withoutEmoji(typed))}
           onSubmitEditing={() => handleSearch(text)}
+          maxLength={MAX_LENGTH.search}
           returnKeyType="search"
           placeholder={intl.formatMessage({ id: 'navigation.search' })}
           placeholderTextColor={colors.textPrefill}
@@ -98,17 +102,18 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           testID="faq-search-clear"
         />
       </Box>
-      {faq.data ? null : faq.isError ? (
+      {view === 'failed' || view === 'offline' ? (
         <LoadError
           titleId="support.FAQ.error.title"
+          offline={view === 'offline'}
           onRetry={() => void faq.refetch()}
           testID="faq-error"
         />
-      ) : (
+      ) : view === 'loading' ? (
         <Box height={100} testID="faq-loading">
           <Loading />
         </Box>
-      )}
+      ) : null}
     </Box>
   );
 
@@ -126,7 +131,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           row.kind === 'topic' ? (
             <Box flexDirection="row" alignItems="center" px={2} pt={3} pb={1}>
               <ImageIcon name={row.section.icon} size={32} />
-              <Typography variant="h5" ml={1.5}>
+              <Typography variant="h5" ml={1.5} style={{ flex: 1 }} numberOfLines={TITLE_LINES.row}>
                 {row.section.title}
               </Typography>
             </Box>

@@ -17,6 +17,8 @@ import { phoneBook } from '@/platform/phoneBook';
 import { UpdatingContactsContext, type ContactField } from '@/shell/contexts';
 import type { UpdatingContactsScreenProps } from '@/shell/routes';
 
+import { ListError } from '@/screens/calls/listStates';
+
 import { UpdateAllContactsModal } from './UpdateAllContactsModal';
 import { useWriteAll } from './useContactWrites';
 import { MODE_FIELDS, countsAndSwitches, selectContacts, toggledSwitches } from './updatingState';
@@ -74,8 +76,11 @@ export function UpdatingContactsFieldSelectScreen({
   const switches = useMemo(() => updatingContacts?.switches ?? {}, [updatingContacts?.switches]);
   const proposals = useGetUpdateContacts();
   const { isFetching, isError, refetch } = proposals;
-  // A failed comparison holds no list, not the one an earlier visit had.
-  const data = isError ? undefined : proposals.data;
+  // Waiting for the network: nothing to choose from until the comparison is made.
+  const offline = proposals.isPaused && !isError;
+  // A failed comparison holds no list, not the one an earlier visit had; nor does one that
+  // waits for the network.
+  const data = isError || offline ? undefined : proposals.data;
   const { writeAll, progress } = useWriteAll();
   const [confirming, setConfirming] = useState(false);
 
@@ -150,39 +155,53 @@ export function UpdatingContactsFieldSelectScreen({
           <Typography variant="h5" mb={1}>
             {text('settings.updatingContact.selectTitle')}
           </Typography>
-          {fields.map((field, i) => {
-            const on = switches[field] === true;
-            return (
-              <Pressable
-                key={field}
-                onPress={() => handleSwitchChange(field)}
-                testID={`updating-contacts-field-${field}`}
-              >
-                <Box
-                  flexDirection="row"
-                  alignItems="center"
-                  justifyContent="space-between"
-                  py={2}
-                  borderBottomWidth={i < fields.length - 1 ? 1 : 0}
-                  borderBottomColor="linePrimary"
-                >
-                  <Typography
-                    variant="h6"
-                    color={on ? 'textSecondary' : 'itemDisabled'}
-                    testID={`updating-contacts-field-${field}-count`}
+          {offline ? (
+            <ListError
+              titleId="settings.updatingContact.error"
+              titleVariant="h4"
+              offline
+              onRetry={() => void refetch()}
+              testID="updating-contacts-offline"
+              retryTestID="updating-contacts-offline-retry"
+            />
+          ) : null}
+          {offline
+            ? null
+            : fields.map((field, i) => {
+                const on = switches[field] === true;
+                return (
+                  <Pressable
+                    key={field}
+                    onPress={() => handleSwitchChange(field)}
+                    testID={`updating-contacts-field-${field}`}
                   >
-                    {text(`settings.updatingContact.${field}Count`, { count: counts[field] ?? 0 })}
-                  </Typography>
-                  <ToggleSwitch
-                    wrapper={false}
-                    value={on}
-                    onChange={() => handleSwitchChange(field)}
-                    testID={`updating-contacts-switch-${field}`}
-                  />
-                </Box>
-              </Pressable>
-            );
-          })}
+                    <Box
+                      flexDirection="row"
+                      alignItems="center"
+                      justifyContent="space-between"
+                      py={2}
+                      borderBottomWidth={i < fields.length - 1 ? 1 : 0}
+                      borderBottomColor="linePrimary"
+                    >
+                      <Typography
+                        variant="h6"
+                        color={on ? 'textSecondary' : 'itemDisabled'}
+                        testID={`updating-contacts-field-${field}-count`}
+                      >
+                        {text(`settings.updatingContact.${field}Count`, {
+                          count: counts[field] ?? 0,
+                        })}
+                      </Typography>
+                      <ToggleSwitch
+                        wrapper={false}
+                        value={on}
+                        onChange={() => handleSwitchChange(field)}
+                        testID={`updating-contacts-switch-${field}`}
+                      />
+                    </Box>
+                  </Pressable>
+                );
+              })}
           {isError ? (
             <Box mt={3} alignItems="center" testID="updating-contacts-error">
               <Typography variant="h6" align="center" mb={2}>
@@ -201,21 +220,23 @@ export function UpdatingContactsFieldSelectScreen({
               {text('settings.updatingContact.upToDate')}
             </Typography>
           ) : null}
-          <Box alignItems="center" mt={4}>
-            <Button
-              round
-              small
-              variant="contained"
-              disabled={!anySwitchOn || selection.length === 0}
-              text={
-                mode === 'top'
-                  ? text('settings.updatingContact.selectButton')
-                  : text('settings.updatingContact.selectAllButton', { count: selection.length })
-              }
-              onPress={mode === 'top' ? handleUpdateContacts : () => setConfirming(true)}
-              testID="updating-contacts-select-button"
-            />
-          </Box>
+          {offline ? null : (
+            <Box alignItems="center" mt={4}>
+              <Button
+                round
+                small
+                variant="contained"
+                disabled={!anySwitchOn || selection.length === 0}
+                text={
+                  mode === 'top'
+                    ? text('settings.updatingContact.selectButton')
+                    : text('settings.updatingContact.selectAllButton', { count: selection.length })
+                }
+                onPress={mode === 'top' ? handleUpdateContacts : () => setConfirming(true)}
+                testID="updating-contacts-select-button"
+              />
+            </Box>
+          )}
         </Box>
       </ScrollView>
       {mode === 'bottom' ? (

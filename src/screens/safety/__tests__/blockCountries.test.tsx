@@ -170,3 +170,27 @@ describe('block by country', () => {
     });
   });
 });
+
+describe('a stored country list of the wrong type', () => {
+  it.each([
+    ['a record', { se: true }, []],
+    ['a text', 'se,no', []],
+    ['a list with other things in it', ['se', 7, null, { no: 1 }], ['se']],
+  ])('as %s opens the picker with the countries it can read', async (_label, list, kept) => {
+    const user = sim.backend.state.users.get('1001')!.record;
+    user.safety = {
+      ...user.safety,
+      blockInternationalList: list as never,
+      blockInternational: true,
+    };
+    await openPicker();
+    expect(cachedSafety()?.blockInternationalList).toEqual(kept.length ? kept : undefined);
+    expect(screen.queryByTestId('country-se-blocked')).toEqual(
+      kept.length ? expect.anything() : null,
+    );
+    press('country-no');
+    press('select-all-button');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(await lastSafety()).toMatchObject({ blockInternationalList: [...kept, 'no'] });
+  });
+});

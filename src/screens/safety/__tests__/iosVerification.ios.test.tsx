@@ -69,21 +69,28 @@ describe('own-number screen', () => {
     expect(screen.getByTestId('ios-phone-verification-button')).not.toBeDisabled();
   });
 
-  it('tells of a failed request with the toast and stays', async () => {
-    const { routeNames } = await openNumberScreen();
-    await sim.fault('500', '/verify/phone');
-    fireEvent.changeText(input(), '0401234567');
-    fireEvent.press(screen.getByTestId('ios-phone-verification-button'));
-    await waitFor(() => expect(notices).toHaveLength(1));
-    expect(notices[0]).toMatchObject({
-      kind: 'error',
-      text1: en['safety.iosPhoneConfirmation.toast'],
-      position: 'top',
-      offset: 55,
-      visibilityTime: 3000,
-    });
-    expect(routeNames().at(-1)).toBe('IosPhoneVerification');
-  });
+  it.each([
+    ['a failing service', '500', en['login.error.service']],
+    ['an answer that is not JSON', 'not-json', en['login.error.service']],
+    ['a lost connection', 'drop', en['common.noInternetConnection']],
+  ] as const)(
+    'tells of %s as such, not as a wrong number, and stays',
+    async (_case, fault, text) => {
+      const { routeNames } = await openNumberScreen();
+      await sim.fault(fault, '/verify/phone');
+      fireEvent.changeText(input(), '0401234567');
+      fireEvent.press(screen.getByTestId('ios-phone-verification-button'));
+      await waitFor(() => expect(notices).toHaveLength(1));
+      expect(notices[0]).toMatchObject({
+        kind: 'error',
+        text1: text,
+        position: 'top',
+        offset: 55,
+        visibilityTime: 3000,
+      });
+      expect(routeNames().at(-1)).toBe('IosPhoneVerification');
+    },
+  );
 });
 
 describe('code screen', () => {
@@ -131,14 +138,21 @@ describe('code screen', () => {
     expect(routeNames().at(-1)).toBe('SafetyStatus');
   });
 
-  it('changes nothing when the code cannot be sent, but shows the alert', async () => {
-    await openCodeScreen();
-    await sim.fault('drop', '/verify/code');
-    enterCode('123456');
-    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
-    expect(await prefs.get('isIosVerificationExpiring')).toBe('true');
-    expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(0);
-  });
+  it.each([
+    ['cannot be sent', 'drop', en['common.noInternetConnection']],
+    ['meets a failing service', '500', en['login.error.service']],
+  ] as const)(
+    'changes nothing when the code %s, and says so rather than that it is wrong',
+    async (_case, fault, text) => {
+      await openCodeScreen();
+      await sim.fault(fault, '/verify/code');
+      enterCode('123456');
+      await waitFor(() => expect(notices.map((n) => n.text1)).toEqual([text]));
+      expect(shownAlerts()).toHaveLength(0);
+      expect(await prefs.get('isIosVerificationExpiring')).toBe('true');
+      expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(0);
+    },
+  );
 
   it('resends the code quietly, and says so when it cannot', async () => {
     await openCodeScreen();
@@ -149,9 +163,7 @@ describe('code screen', () => {
     expect(notices).toHaveLength(0);
     await sim.fault('500', '/verify/phone');
     fireEvent.press(screen.getByTestId('ios-phone-confirmation-resend'));
-    await waitFor(() =>
-      expect(notices.map((n) => n.text1)).toEqual([en['safety.iosPhoneConfirmation.toast']]),
-    );
+    await waitFor(() => expect(notices.map((n) => n.text1)).toEqual([en['login.error.service']]));
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { onlineManager } from '@tanstack/react-query';
 import { createIntl } from 'react-intl';
 import { AppState } from 'react-native';
 
@@ -7,7 +8,7 @@ import { SAMPLE_NUMBERS } from '../../../../fixtures/sampleNumbers';
 
 import { ToggleSwitch } from '@/components';
 import { queryClient } from '@/data/queryClient';
-import { getUserQueryKey } from '@/data/queryKeys';
+import { getBlockedCallersQueryKey, getUserQueryKey } from '@/data/queryKeys';
 import { setCurrentIntl } from '@/data/intl';
 import { setNotifier, type Notice } from '@/data/notices';
 import type { UserRecord } from '@/data/types';
@@ -314,6 +315,41 @@ describe('the blocking tab', () => {
     expect(device.screen('').blocked).toBe(false);
   });
 
+  it.each<[string, () => void | Promise<void>, boolean]>([
+    ['taken by the server', () => sim.loseAnswer('PUT', '/user/data'), true],
+    ['never stored', () => sim.fault('drop', '/user/data', 'PUT'), false],
+  ])(
+    'reads a change whose answer was lost while online back (%s) and says so',
+    async (_case, arrange, stored) => {
+      await open();
+      showBlocking();
+      const before = switchOf('report-after-call-switch');
+      await arrange();
+      fireEvent.press(screen.getByTestId('report-after-call'));
+      await waitFor(() => expect(notices).toHaveLength(1));
+      expect(notices[0]).toMatchObject({
+        kind: 'error',
+        text1: en['safety.settings.saveError.readBack'],
+      });
+      await waitFor(() => expect(sim.requestsTo('/user', 'GET')).toHaveLength(1));
+      await waitFor(() =>
+        expect(switchOf('report-after-call-switch')).toBe(stored ? !before : before),
+      );
+    },
+  );
+
+  it('says a change made offline goes when the connection is back', async () => {
+    await open({ networkAccess: false });
+    showBlocking();
+    await sim.fault('drop', '/user/data', 'PUT');
+    fireEvent.press(screen.getByTestId('report-after-call'));
+    await waitFor(() => expect(notices).toHaveLength(1));
+    expect(notices[0]).toMatchObject({
+      kind: 'error',
+      text1: en['safety.settings.saveError.offline'],
+    });
+  });
+
   it('keeps a change the backend refused and says it was not saved', async () => {
     await open();
     showBlocking();
@@ -420,6 +456,28 @@ describe('the blocked-numbers list', () => {
     expect(screen.queryByTestId('blocked-callers-count')).toBeNull();
     fireEvent.press(screen.getByTestId('blocked-callers-retry'));
     await waitFor(() => expect(shownNumbers()).toHaveLength(2));
+  });
+
+  it('opened for the first time offline says so, never "0 pcs", and lists the blocks once online', async () => {
+    await open();
+    showBlocking();
+    queryClient.removeQueries({ queryKey: getBlockedCallersQueryKey() });
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(screen.getByTestId('safety-settings-button'));
+      await screen.findByTestId('blocked-callers-error');
+      expect(screen.getByTestId('blocked-callers-error')).toHaveTextContent(
+        en['common.noInternetConnection'],
+        { exact: false },
+      );
+      expect(screen.queryByTestId('blocked-callers-count')).toBeNull();
+      expect(screen.queryByText(en['callersScreen.empty.title'])).toBeNull();
+      onlineManager.setOnline(true);
+      await waitFor(() => expect(shownNumbers()).toHaveLength(2));
+      expect(screen.getByTestId('blocked-callers-count')).toHaveTextContent('2 pcs');
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import { useTypedFilter } from '@/components/safety/blockedNumbersFilter';
 import { useGetBlockedCallers, useGetTaggedCallers } from '@/data/accessors/blocks';
 import { SafetyRoutes } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
+import { queryView } from '@/data/readState';
 import type { CallerRecord } from '@/data/types';
 import { ListError } from '@/screens/calls/listStates';
 import type { SafetyScreenProps } from '@/shell/routes';
@@ -37,8 +38,10 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
   const tagged = useGetTaggedCallers();
   const [order, setOrder] = useState<SortType>(SortType.Last);
   const [chosen, setChosen] = useState<CallerRecord>();
-  // A failed refresh keeps the list it had; only a list never read shows the error.
-  const failed = blocked.isError && !blocked.data;
+  // A failed refresh keeps the list it had; only a list never read shows the error, or the
+  // offline state when it waits for the network.
+  const view = queryView(blocked);
+  const failed = view === 'failed' || view === 'offline';
 
   const sorted = useMemo(() => sortCallers(blocked.data, order), [blocked.data, order]);
 
@@ -52,7 +55,7 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
   );
   const closeMenu = useCallback(() => setChosen(undefined), []);
 
-  if (blocked.isLoading || tagged.isLoading) return <Loading testID="blocked-callers-loading" />;
+  if (view === 'loading' || tagged.isLoading) return <Loading testID="blocked-callers-loading" />;
 
   return (
     <Box flex={1} backgroundColor="background" testID="screen-SafetyCallersView">
@@ -90,6 +93,7 @@ export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCa
         <ListError
           titleId="callersScreen.error"
           titleVariant="h4"
+          offline={view === 'offline'}
           onRetry={() => void blocked.refetch()}
           testID="blocked-callers-error"
           retryTestID="blocked-callers-retry"

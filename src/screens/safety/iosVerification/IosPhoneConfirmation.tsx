@@ -9,7 +9,12 @@ import { apiIosPhoneConfirmation, apiIosPhoneVerification } from '@/data/api/req
 import { prefs } from '@/platform/prefs';
 import type { SafetyScreenProps } from '@/shell/routes';
 
-import { isAccepted, showInvalidCodeAlert, showInvalidNumberToast } from './verificationNotices';
+import {
+  isAccepted,
+  showInvalidCodeAlert,
+  showInvalidNumberToast,
+  showRequestFailure,
+} from './verificationNotices';
 
 /** iOS: the six-digit code of the SMS, sent as soon as it is complete. */
 export function IosPhoneConfirmation({
@@ -28,14 +33,12 @@ export function IosPhoneConfirmation({
     let accepted = false;
     try {
       accepted = isAccepted(await apiIosPhoneConfirmation(code, false));
-    } catch {
-      accepted = false;
+      if (!accepted) showInvalidCodeAlert();
+    } catch (failure) {
+      showRequestFailure(failure, showInvalidCodeAlert);
     }
     setChecking(false);
-    if (!accepted) {
-      showInvalidCodeAlert();
-      return;
-    }
+    if (!accepted) return;
     await prefs.clear('isIosVerificationExpiring').catch(() => {});
     analytics.logEvent('Show_CallerID_from_android_calls', { value: true });
     updateUserData({ safety: { callerIdPushRecipient: true } });
@@ -45,8 +48,8 @@ export function IosPhoneConfirmation({
   const resend = async () => {
     try {
       if (!isAccepted(await apiIosPhoneVerification(phoneNumber))) showInvalidNumberToast();
-    } catch {
-      showInvalidNumberToast();
+    } catch (failure) {
+      showRequestFailure(failure, showInvalidNumberToast);
     }
   };
 

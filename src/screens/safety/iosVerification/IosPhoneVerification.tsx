@@ -10,7 +10,7 @@ import { FormAction } from '@/screens/safety/FormAction';
 import type { SafetyScreenProps } from '@/shell/routes';
 
 import { isValidOwnNumber, keepNumberCharacters } from './ownNumber';
-import { isAccepted, showInvalidNumberToast } from './verificationNotices';
+import { isAccepted, showInvalidNumberToast, showRequestFailure } from './verificationNotices';
 
 /** iOS: the own number, to which the confirmation code is sent. */
 export function IosPhoneVerification({ navigation }: SafetyScreenProps<'IosPhoneVerification'>) {
@@ -32,8 +32,8 @@ export function IosPhoneVerification({ navigation }: SafetyScreenProps<'IosPhone
       const reply = await apiIosPhoneVerification(phoneNumber);
       if (isAccepted(reply)) navigation.navigate('IosPhoneConfirmation', { phoneNumber });
       else showInvalidNumberToast();
-    } catch {
-      showInvalidNumberToast();
+    } catch (failure) {
+      showRequestFailure(failure, showInvalidNumberToast);
     } finally {
       setSending(false);
     }

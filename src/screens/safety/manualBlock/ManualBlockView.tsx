@@ -7,6 +7,7 @@ import { Box, KeyboardWrapper, Typography } from '@/components';
 import { useBlockCaller, useGetBlockedByNumber } from '@/data/accessors/blocks';
 import { analytics } from '@/data/analytics';
 import { formatPhoneNumber } from '@/data/format';
+import { MAX_LENGTH } from '@/data/textLimits';
 import { FormAction } from '@/screens/safety/FormAction';
 import { useNetworkAccess } from '@/shell/contexts';
 import { resolveColor, useAppTheme } from '@/shell/theme';
@@ -74,6 +75,7 @@ export function ManualBlockView() {
             accessibilityLabel={text('callersScreen.manualBlock.input.title')}
             value={number}
             onChangeText={onChangeText}
+            maxLength={MAX_LENGTH.phoneNumber}
             placeholder={text('callersScreen.manualBlock.input.placeholder')}
             placeholderTextColor={resolveColor(theme, 'textPrefill')}
             keyboardType="phone-pad"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
 import { showToast } from '@/kit/toast/showToast';
@@ -11,6 +12,7 @@ import type { PhoneBookContact } from '@/platform/phoneBook';
 import { ALL_PERMISSIONS_GRANTED } from '@/test/permissions';
 import { BASE, setupBackend } from '@/test/backend';
 import { loadFonts } from '@/test/tabs';
+import { en } from '@/translations';
 
 import { renderFlow } from './flowHarness';
 
@@ -302,5 +304,29 @@ describe('the entry and the proposals', () => {
     await screen.findByTestId('screen-UpdatingContactsFieldSelectScreen');
     expect(text('updating-contacts-field-address-count')).toBe('Address (2)');
     expect(screen.getByTestId('updating-contacts-select-button')).toBeEnabled();
+  });
+
+  it('says it is offline rather than offering to update no contacts, and compares once online', async () => {
+    onlineManager.setOnline(false);
+    try {
+      renderFlow();
+      await openChoice('bottom');
+      expect(await screen.findByTestId('updating-contacts-offline')).toHaveTextContent(
+        en['common.noInternetConnection'],
+        { exact: false },
+      );
+      expect(screen.queryByTestId('updating-contacts-select-button')).toBeNull();
+      expect(screen.queryByTestId('updating-contacts-field-address-count')).toBeNull();
+      expect(sim.requestsTo('/callerid', 'POST')).toHaveLength(0);
+      onlineManager.setOnline(true);
+      await waitFor(() =>
+        expect(text('updating-contacts-field-address-count')).toBe('Address (2)'),
+      );
+      expect(screen.getByTestId('updating-contacts-select-button')).toHaveTextContent(
+        'Update 3 contacts',
+      );
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });
