@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
 import { BottomSheet, Box } from '@/components';
+import { openTabs } from '@/shell/tabsNavigation';
 
 import { SiriGuide } from './siri/SiriViews';
 
@@ -19,7 +20,7 @@ export function SiriGuideModal({ visible, onClose }: SiriGuideModalProps) {
         <SiriGuide
           onSafety={() => {
             onClose();
-            navigation.navigate('Tabs', { screen: 'Safety' });
+            openTabs(navigation, { screen: 'Safety' });
           }}
           onSkip={onClose}
         />
