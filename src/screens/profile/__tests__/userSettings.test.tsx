@@ -28,6 +28,14 @@ async function openAccount() {
   return view;
 }
 
+/** The routes of the profile stack, bottom first. */
+function profileRoutes(view: Awaited<ReturnType<typeof openAccount>>) {
+  type State = { routes: { name: string; state?: State }[] } | undefined;
+  const root = view.navigation.current?.getRootState() as State;
+  const profile = root?.routes[0].state?.routes.find((route) => route.name === 'Profile');
+  return profile?.state?.routes.map((route) => route.name);
+}
+
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -58,10 +66,12 @@ describe('names', () => {
   });
 
   it('sends the two names as typed, reports the stored consents and goes back', async () => {
-    await openAccount();
+    const view = await openAccount();
     fireEvent.changeText(screen.getByTestId('input-firstName'), ' Maija ');
     await press('button-save-account');
     await screen.findByTestId('screen-Main');
+    // Back to the profile's own first screen, not a second one above the form.
+    expect(profileRoutes(view)).toEqual(['Main']);
     expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual({
       firstName: ' Maija ',
       lastName: 'Käyttäjä',
