@@ -7,14 +7,19 @@ import { SafetyRoutes } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
 import type { CallerRecord } from '@/data/types';
 import { ListError } from '@/screens/calls/listStates';
-import type { SafetyScreenProps } from '@/shell/routes';
+import type { SafetyStackParamList, SharedScreenProps } from '@/shell/routes';
 
 import { CallerMenu } from './CallerMenu';
 import { CallersList } from './CallersList';
 import { filterCallers, filterTerm, sortCallers, SortType } from './callersView';
 
+type Props = SharedScreenProps<
+  SafetyStackParamList['SafetyCallersView'],
+  Pick<SafetyStackParamList, 'SafetyCallDetails'>
+>;
+
 /** Every blocked number of the account, narrowed by the header's filter and sorted by time. */
-export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCallersView'>) {
+export function CallersScreen({ navigation, route }: Props) {
   const intl = useIntl();
   const blocked = useGetBlockedCallers();
   const tagged = useGetTaggedCallers();
