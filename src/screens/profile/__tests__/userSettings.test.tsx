@@ -147,12 +147,17 @@ describe('e-mail address', () => {
     expect(cachedUser()?.emailVerified).toBe(false);
   });
 
-  it('refuses a malformed address without sending it', async () => {
+  it('refuses a malformed address without sending it, from the button or the keyboard', async () => {
     await openEmail();
     fireEvent.changeText(screen.getByTestId('input-email'), 'demo@');
     await press('button-submit-email');
     expect(screen.getByTestId('error-email')).toHaveTextContent(en['userSettings.email.error']);
+    fireEvent.changeText(screen.getByTestId('input-email'), 'demo@korvena .fi');
+    fireEvent(screen.getByTestId('input-email'), 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('error-email')).toHaveTextContent(en['userSettings.email.error']);
     expect(sim.requestsTo('/user', 'PUT')).toHaveLength(0);
+    expect(screen.getByTestId('screen-ChangeEmail')).toBeTruthy();
   });
 
   it("tells an address in use until the next keystroke, and keeps the user's address", async () => {
