@@ -309,8 +309,11 @@ describe('the blocked-numbers list', () => {
     await openList();
     expect(events('Manage_blocking')).toHaveLength(1);
     expect(shownNumbers()).toEqual([NEWER, OLDER]);
+    // The button names the order it switches to.
+    expect(screen.getByTestId('blocked-callers-sort')).toHaveTextContent('Show oldest first');
     fireEvent.press(screen.getByTestId('blocked-callers-sort'));
     expect(shownNumbers()).toEqual([OLDER, NEWER]);
+    expect(screen.getByTestId('blocked-callers-sort')).toHaveTextContent('Show newest first');
     fireEvent.changeText(
       screen.getByTestId('text-input'),
       `${NEWER.slice(0, 4)} ${NEWER.slice(4)}`,
