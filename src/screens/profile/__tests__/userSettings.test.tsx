@@ -223,7 +223,7 @@ describe('mobile number', () => {
     expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual({ mobile: '0507654321' });
     await waitFor(() => expect(cachedUser()?.mobileVerified).toBe(false));
     expect(screen.queryByTestId('row-phone-verified')).toBeNull();
-    expect(screen.getByTestId('row-phone-value').props.value).toBe('0507654321');
+    expect(screen.getByTestId('row-phone-value')).toHaveTextContent('0507654321');
   });
 
   it('refuses a number with letters, and keeps the screen when the save fails', async () => {
