@@ -123,6 +123,8 @@ describe('the protection status', () => {
   ])('%s', async (_, tutorial, shown) => {
     await store({ tutorial });
     await open();
+    // The tutorial's sheet comes a moment after the screen on a busy machine.
+    if (shown) await screen.findByText(en['tutorial.shield.title']);
     expect(!!screen.queryByText(en['tutorial.shield.title'])).toBe(shown);
   });
 });
