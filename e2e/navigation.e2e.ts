@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, screenshot, useBrowser, waitForStill } from './support';
+import { GUIDES_SEEN, openSignedIn, screenshot, useBrowser, waitForStill } from './support';
 
 const TABS = ['tabsearch', 'tabphone', 'tabmessage', 'tabsafety'] as const;
 const TAB_ROUTES: Record<(typeof TABS)[number], string> = {
@@ -61,6 +61,33 @@ describe('signed-in navigation', () => {
     it(`follows the link that opened the app: ${link}`, async () => {
       const { context, page, errors } = await openSignedIn(browser(), { path: `/?link=${link}` });
       await page.getByTestId(screenId).waitFor({ timeout: 10000 });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const [way, leave] of [
+    ['its caller-ID row', (page: Page) => page.getByTestId('settings-menu-button-caller').click()],
+    [
+      'the safety link',
+      (page: Page) =>
+        page.evaluate(() =>
+          (
+            window as unknown as { korvenaDevice: { openLink(link: string): void } }
+          ).korvenaDevice.openLink('korvenacaller://safety'),
+        ),
+    ],
+  ] as const) {
+    it(`leaves the profile for the one safety tab by ${way}`, async () => {
+      const { context, page, errors } = await openSignedIn(browser(), { storage: GUIDES_SEEN });
+      await page.getByTestId(TAB_HOMES.tabsearch).waitFor();
+      await page.getByTestId('header-button-profile').click();
+      await page.getByTestId('screen-Main').waitFor();
+      await leave(page);
+      await page.getByTestId('safety-settings-callerid').waitFor({ timeout: 10000 });
+      await page.getByTestId('screen-Main').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('bottom-tab-bar').count(), 1);
+      assert.equal(await page.getByTestId('focused-Safety').count(), 1);
       assert.deepEqual(errors, []);
       await context.close();
     });

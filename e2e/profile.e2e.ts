@@ -95,6 +95,40 @@ describe('profile and settings', () => {
     await context.close();
   });
 
+  it('confirms a changed address by link, from a confirmation screen without a back arrow', async () => {
+    const { page, errors, context, token } = await openApp(browser());
+    await openProfile(page);
+    await open(page, 'user-menu-button-account', 'screen-UserSettingsScreen');
+    await open(page, 'row-email', 'screen-ChangeEmail');
+    const address = 'uusi.osoite@korvena.fi';
+    await page.getByTestId('input-email').fill(address);
+    await open(page, 'button-submit-email', 'screen-email-confirm');
+    await page.getByTestId('text-email-confirm-address').getByText(address).waitFor();
+    const backs = page.getByLabel(/back$|^takaisin$|^tillbaka$/i).filter({ visible: true });
+    assert.equal(await backs.count(), 0, 'the confirmation screen has a back arrow');
+    await screenshot(page, 'profile-email-confirm');
+
+    await page.evaluate(
+      (link) =>
+        (
+          window as unknown as { korvenaDevice: { openLink(link: string): void } }
+        ).korvenaDevice.openLink(link),
+      `korvenacaller://?email=${encodeURIComponent(address)}&code=123456`,
+    );
+    await page.getByTestId('screen-UserSettingsScreen').waitFor();
+    await page.getByTestId('screen-email-confirm').waitFor({ state: 'detached' });
+    await onceItHolds(
+      () => api<{ email: string; emailVerified: boolean }>('/user', { token }),
+      (user) => user.email === address && user.emailVerified,
+    );
+    // Back from the account leads to the profile, never to the confirmation again.
+    await back(page);
+    await page.getByTestId('screen-Main').waitFor();
+    assert.equal(await page.getByTestId('screen-email-confirm').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('searches the support questions', async () => {
     const { page, errors, context } = await openApp(browser());
     await openProfile(page);

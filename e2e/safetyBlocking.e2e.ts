@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { IntlMessageFormat } from 'intl-messageformat';
 import type { Browser } from 'playwright-core';
 
 import fi from '../src/translations/fi.json';
@@ -117,7 +118,13 @@ describe('call blocking by hand and by country', () => {
       await back(page);
       await page
         .getByTestId('block-international-count')
-        .getByText(text['safety.settings.blockInternational.count'].replace('{count}', '6').trim())
+        .getByText(
+          String(
+            new IntlMessageFormat(text['safety.settings.blockInternational.count'], locale).format({
+              count: 6,
+            }),
+          ).trim(),
+        )
         .waitFor();
       assert.equal(
         await page.getByTestId('block-international-switch').locator('input').isChecked(),

@@ -21,13 +21,26 @@ export function FitText({ style, testID, children }: FitTextProps) {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
     let lastWidth = -1;
+    // To the fraction of a point: whole-point widths miss a line a fraction too long, which
+    // the browser ends in an ellipsis all the same.
+    const range = document.createRange();
+    const overflows = () => {
+      const style = getComputedStyle(element);
+      const room =
+        element.getBoundingClientRect().width -
+        ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth']
+          .map((side) => parseFloat(style[side as 'paddingLeft']) || 0)
+          .reduce((sum, part) => sum + part, 0);
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().width > room + 0.01;
+    };
     const fit = () => {
       const width = element.parentElement?.clientWidth ?? 0;
       if (width === lastWidth) return;
       lastWidth = width;
       let size = start;
       element.style.fontSize = `${size}px`;
-      while (element.scrollWidth > element.clientWidth && size > start * SMALLEST_SHARE) {
+      while (overflows() && size > start * SMALLEST_SHARE) {
         size -= 0.5;
         element.style.fontSize = `${size}px`;
       }

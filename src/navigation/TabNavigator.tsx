@@ -56,11 +56,13 @@ export async function startRoute(user: UserRecord | undefined): Promise<StartRou
   const lastActive = await prefs.get(LAST_ACTIVE_SCREEN_KEY);
   const initialScreen = await prefs.get(INITIAL_SCREEN_KEY);
   if (user?.hasLoggedIn && !user.emailVerified) {
+    // The profile and the account screen stay below, so confirming (or back) leads to them.
     return {
       name: 'Profile',
       params: {
         screen: 'UserSettings',
-        params: { screen: 'EmailConfirm', params: { email: user.email } },
+        initial: false,
+        params: { screen: 'EmailConfirm', initial: false, params: { email: user.email } },
       },
     };
   }
@@ -124,7 +126,8 @@ export function TabNavigator({ navigation, setIsMounted, initialTab }: TabNaviga
     let active = true;
     startRoute(startUser.current)
       .then((route) => {
-        if (!active || !route) return;
+        // A page opened above the tabs meanwhile stays; the start view is not applied under it.
+        if (!active || !route || !startNavigation.current.isFocused()) return;
         if (route.name === 'Profile') startNavigation.current.navigate('Profile', route.params);
         else startNavigation.current.navigate('Tabs', route.params);
       })

@@ -5,6 +5,7 @@ import { IS_IOS, LINK_SCHEME } from '@/data/constants';
 import { checkedFAQ, checkedNews } from '@/data/records';
 
 import type { RootParamList } from '@/shell/routes';
+import { openTabs } from '@/shell/tabsNavigation';
 
 /** What the handler needs of the app's navigation: open a route, or act on the shown screen. */
 export type LinkNavigation = Pick<NavigationContainerRef<RootParamList>, 'navigate' | 'dispatch'>;
@@ -79,7 +80,7 @@ async function openContact(navigation: LinkNavigation, segment: string | undefin
   if (wholeNumber(segment) === undefined) return;
   const contact = await apiGetContactById(segment as string);
   if (typeof contact !== 'object' || contact === null || Array.isArray(contact)) return;
-  navigation.navigate('Tabs', {
+  openTabs(navigation, {
     screen: 'Search',
     params: { screen: 'Search.Contact', params: { contact } },
   });
@@ -108,7 +109,7 @@ export async function handleDeepLink(
         await openNews(navigation, second);
         break;
       case 'safety':
-        navigation.navigate('Tabs', { screen: 'Safety' });
+        openTabs(navigation, { screen: 'Safety' });
         break;
       case 'support':
         await openSupport(navigation, language, second, third);

@@ -27,6 +27,7 @@ import {
   handleSearchFailed,
 } from '@/shell/mainChecks';
 import type { RootParamList } from '@/shell/routes';
+import { openTabs } from '@/shell/tabsNavigation';
 
 /** What the checks found; every flag starts as a fresh mount of the main navigator has it. */
 export function useStartupChecks() {
@@ -91,7 +92,7 @@ export function useStartupChecks() {
             text: texts.formatMessage({ id: 'clipboardPhone.button' }),
             onPress: () => {
               latest.current.setQuery?.(number);
-              latest.current.navigation.navigate('Tabs', {
+              openTabs(latest.current.navigation, {
                 screen: 'Search',
                 params: {
                   screen: 'Search.Query',

@@ -46,10 +46,23 @@ function stopRoot(name: RootName) {
   document.getElementById(`root-${name}`)?.remove();
 }
 
+/**
+ * The page is the phone's window: what a root parks outside it (a hidden toast below the
+ * bottom) is clipped, so the document is never taller than the window and nothing, not even
+ * bringing a focused element into view, can scroll it. "clip", unlike "hidden", cannot be
+ * scrolled by script either.
+ */
+function clipToWindow(rootTag: HTMLElement | null) {
+  document.documentElement.style.overflow = 'hidden';
+  document.body.style.overflow = 'clip';
+  if (rootTag) rootTag.style.overflow = 'clip';
+}
+
 export function startHost() {
   const params = new URLSearchParams(window.location.search);
   const requested = params.get('root');
   const rootTag = document.getElementById('root');
+  clipToWindow(rootTag);
   if (requested && requested !== appConfig.name && AppRegistry.getAppKeys().includes(requested)) {
     // The root's launch properties are the address's other parameters.
     params.delete('root');

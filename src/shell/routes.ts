@@ -1,6 +1,13 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type {
   CallerRecord,
@@ -327,5 +334,16 @@ export type SignUpScreenProps<K extends keyof SignUpStackParamList> = CompositeS
   NativeStackScreenProps<SignUpStackParamList, K>,
   LoginScreenProps<'SignUp'>
 >;
+/**
+ * The props of a screen that several stacks register under names of their own (the number
+ * details and the call history in the calls, safety and profile stacks, the blocked-numbers
+ * list in the safety and profile stacks): it reads only its parameters and opens only the
+ * routes of `Opens`, by the names those stacks share.
+ */
+export interface SharedScreenProps<Params, Opens extends ParamListBase = ParamListBase> {
+  route: { key: string; name: string; params?: Params };
+  navigation: NativeStackNavigationProp<Opens>;
+}
+
 export type BusinessUserMobileScreenProps<K extends keyof BusinessUserMobileParamList> =
   NativeStackScreenProps<BusinessUserMobileParamList, K>;

@@ -1,9 +1,11 @@
-// A root stack around the tab navigator, as the main navigator builds it, for tab tests.
+// The main navigator's root stack with its real route names and screens, for navigation tests.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { RootStackParamList } from '@/shell/routes';
 import { TabNavigator } from '@/navigation/TabNavigator';
+import { WebViewScreen } from '@/navigation/WebViewScreen';
+import { News } from '@/screens/profile/News';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -15,6 +17,8 @@ export function TabRoot({ setIsMounted }: { setIsMounted?: (mounted: boolean) =>
         {(props) => <TabNavigator navigation={props.navigation} setIsMounted={setIsMounted} />}
       </Root.Screen>
       <Root.Screen name="Profile" component={ProfileScreen} />
+      <Root.Screen name="News" component={News} />
+      <Root.Screen name="WebView" component={WebViewScreen} />
     </Root.Navigator>
   );
 }

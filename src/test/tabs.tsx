@@ -137,6 +137,23 @@ export function renderTab(Tab: React.ComponentType, options: TabOptions = {}) {
   return { ...view, navigation, routeNames };
 }
 
+/**
+ * The main root's providers and contexts around `ui`, which brings its own navigators (the
+ * real root stack of `TabRoot`, say); `rootRoutes` names the root stack's routes, bottom first.
+ */
+export function renderRoot(ui: React.ReactElement, options: TabOptions = {}) {
+  probe.surveyRaised = false;
+  const navigation = React.createRef<NavigationContainerRef<ParamListBase>>();
+  const view = render(
+    <TestRoot navigation={navigation}>
+      <Contexts options={options}>{ui}</Contexts>
+    </TestRoot>,
+  );
+  const routeNames = () => focusedPath(navigation);
+  const rootRoutes = () => navigation.current?.getRootState()?.routes.map((route) => route.name);
+  return { ...view, navigation, routeNames, rootRoutes };
+}
+
 export const loadFonts = () => Font.loadAsync(MaterialCommunityIcons.font);
 
 /** Lets lists lay out and requests settle. */

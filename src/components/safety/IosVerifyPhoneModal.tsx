@@ -10,6 +10,7 @@ import { BottomSheet } from '@/kit/sheets/BottomSheet';
 import { Typography } from '@/kit/Typography';
 import { SafetyRoutes } from '@/data/constants';
 import { prefs } from '@/platform/prefs';
+import { openTabs } from '@/shell/tabsNavigation';
 
 export interface IosVerifyPhoneModalProps {
   visible: boolean;
@@ -37,7 +38,7 @@ export function IosVerifyPhoneModal({ visible, onClose }: IosVerifyPhoneModalPro
     // Once the sheet has started closing, so the screen does not open under it.
     opening.current = setTimeout(() => {
       opening.current = null;
-      navigation.navigate('Tabs', {
+      openTabs(navigation, {
         screen: 'Safety',
         params: { screen: SafetyRoutes.IosPhoneVerification, initial: false },
       });

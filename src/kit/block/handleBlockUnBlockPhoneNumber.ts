@@ -2,6 +2,7 @@ import type { IntlShape } from 'react-intl';
 
 import { analytics } from '@/data/analytics';
 import { formatPhoneNumber } from '@/data/format';
+import { formatNumber } from '@/data/formatNumber';
 import { showAlert } from '@/platform/alert';
 
 export interface BlockActionArgs {
@@ -49,7 +50,7 @@ export function handleBlockUnBlockPhoneNumber({
   analytics.logEvent('Block', { page });
   showAlert(
     intl.formatMessage({ id: 'blocking.alert.title' }),
-    intl.formatMessage({ id: 'contact.phone' }, { phone: phoneNumber ?? '' }),
+    intl.formatMessage({ id: 'contact.phone' }, { phone: formatNumber(number) }),
     [
       { text: intl.formatMessage({ id: 'blocking.alert.cancel' }), style: 'cancel' },
       {

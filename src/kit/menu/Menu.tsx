@@ -78,7 +78,9 @@ function MenuRow({
     >
       <View
         style={{
-          height: item.description ? 66 : 50,
+          // A row grows from its height when its texts need more (a long or large text).
+          minHeight: item.description ? 66 : 50,
+          paddingVertical: item.description ? 4 : 0,
           flexDirection: 'row',
           alignItems: 'center',
           ...(item.isBorder

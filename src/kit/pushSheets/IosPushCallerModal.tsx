@@ -3,6 +3,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import type { ContactRecord } from '@/data/types';
+import { openTabs } from '@/shell/tabsNavigation';
 
 import { PushSheetLayout } from './PushSheetLayout';
 
@@ -34,7 +35,7 @@ export function IosPushCallerModal({
       buttonText="pushCaller.modal.ios.button"
       onPress={(close) => {
         if (iosPushCallerData) {
-          navigation.navigate('Tabs', {
+          openTabs(navigation, {
             screen: 'Search',
             params: { screen: 'Search.Contact', params: { contact: iosPushCallerData } },
           });

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
+import { openTabs } from '@/shell/tabsNavigation';
+
 import { PushSheetLayout, useCloseAsSeen } from './PushSheetLayout';
 
 export interface IosPushUpdateModalProps {
@@ -26,7 +28,7 @@ export function IosPushUpdateModal({ visible, onClose }: IosPushUpdateModalProps
       buttonText="pushUpdate.modal.ios.button.pro"
       onPress={(close) => {
         close();
-        navigation.navigate('Tabs', { screen: 'Safety' });
+        openTabs(navigation, { screen: 'Safety' });
       }}
       testID="ios-push-update-modal"
     />

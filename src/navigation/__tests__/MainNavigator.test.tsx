@@ -287,6 +287,19 @@ describe('clipboard offer', () => {
     ]);
   });
 
+  it('opens the results in the one tab navigator when offered above the tabs', async () => {
+    shell.setUser({ ...USER, settings: { clipboardSearch: true } });
+    const { path, navigation } = await start();
+    act(() => navigation.current?.navigate('News'));
+    expect(path()[0]).toBe('News');
+    mockClipboard.mockResolvedValue('0401234567');
+    await returnToApp();
+    const [, , buttons] = (alertPlatform.showAlert as jest.Mock).mock.calls[0];
+    await act(async () => buttons[1].onPress());
+    expect(path()).toEqual(['Tabs', 'Search', 'Search.Query', 'Search.Results']);
+    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
+  });
+
   it('does not offer the same number again on return to the app', async () => {
     shell.setUser({ ...USER, settings: { clipboardSearch: true } });
     mockClipboard.mockResolvedValue('0401234567');

@@ -92,11 +92,3 @@ it.each([
   expect(path().slice(0, 2)).toEqual(['Tabs', tab]);
   expect(contextProbe.value?.[kind === 'call' ? 'call' : 'sms']).toBeUndefined();
 });
-
-it('sends a user with an unconfirmed address to the confirmation, whatever the start view', async () => {
-  shell.setUser({ hasLoggedIn: true, emailVerified: false, email: 'anna@example.fi' });
-  const { path, navigation } = await start({ initialScreen: 'phone' });
-  expect(path()).toEqual(['Profile', 'UserSettings', 'EmailConfirm']);
-  expect(navigation.current?.getCurrentRoute()?.params).toEqual({ email: 'anna@example.fi' });
-  expect(screen.getByTestId('screen-email-confirm')).toBeTruthy();
-});

@@ -24,11 +24,22 @@ const FAQ = {
 };
 const CONTACT = { id: '42', name: 'Oy Esimerkki Ab' };
 
+/** A route and its params, as the link opened it: pushed, or the tabs gone back to. */
+type Opened = [string, unknown];
+
 function follow(link: string | undefined) {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  const opened: Opened[] = [];
+  const navigation = {
+    navigate: jest.fn((name: string, params?: unknown) => opened.push([name, params])),
+    dispatch: jest.fn((action: { type: string; payload?: { name: string; params?: unknown } }) => {
+      if (action.type === 'POP_TO') opened.push([action.payload!.name, action.payload!.params]);
+    }),
+  };
   const onVerifyPhone = jest.fn();
-  const done = handleDeepLink(link, navigation, 'sv', onVerifyPhone);
-  return { navigation, onVerifyPhone, done };
+  const done = handleDeepLink(link, navigation as never, 'sv', onVerifyPhone);
+  const paramsSet = () =>
+    navigation.dispatch.mock.calls.filter(([action]) => action.type === 'SET_PARAMS');
+  return { navigation, opened, paramsSet, onVerifyPhone, done };
 }
 
 beforeEach(() => {
@@ -66,10 +77,10 @@ describe('links that open a screen', () => {
       ],
     ],
   ])('%s', async (link, call) => {
-    const { navigation, done } = follow(link);
+    const { opened, paramsSet, done } = follow(link);
     await done;
-    expect(navigation.navigate.mock.calls).toEqual([call]);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(opened).toEqual([call]);
+    expect(paramsSet()).toEqual([]);
   });
 
   it.each([
@@ -79,10 +90,9 @@ describe('links that open a screen', () => {
     ['korvenacaller://support/account/1?utm=x', 'Profile'],
     ['korvenacaller://contact/42?ref=mail', 'Tabs'],
   ])('follows %s as its path alone', async (link, route) => {
-    const { navigation, done } = follow(link);
+    const { opened, done } = follow(link);
     await done;
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate.mock.calls[0][0]).toBe(route);
+    expect(opened.map(([name]) => name)).toEqual([route]);
     expect(mockContact.mock.calls.flat()).not.toContain('42?ref=mail');
   });
 
@@ -113,9 +123,9 @@ describe('links that open nothing', () => {
     ['a contact id that is not a whole number', 'korvenacaller://contact/..%2Fuser'],
     ['the phone verification on Android', 'korvenacaller://verify-phone'],
   ])('%s', async (_case, link) => {
-    const { navigation, onVerifyPhone, done } = follow(link);
+    const { opened, onVerifyPhone, done } = follow(link);
     await expect(done).resolves.toBeUndefined();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
     expect(onVerifyPhone).not.toHaveBeenCalled();
   });
 
@@ -135,9 +145,9 @@ describe('links that open nothing', () => {
     ],
   ])('a %s request without a usable answer', async (_case, link, arrange) => {
     arrange();
-    const { navigation, done } = follow(link);
+    const { opened, done } = follow(link);
     await expect(done).resolves.toBeUndefined();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 });
 
@@ -146,12 +156,12 @@ describe('e-mail confirmation', () => {
     ['written out', 'korvenacaller://?email=anna+tili@example.fi&code=A1B2'],
     ['escaped', 'korvenacaller://?email=anna%2Btili%40example.fi&code=A1B2'],
   ])('sets the address and code, %s in the link, on the shown screen', async (_case, link) => {
-    const { navigation, done } = follow(link);
+    const { navigation, opened, done } = follow(link);
     await done;
     expect(navigation.dispatch).toHaveBeenCalledWith(
       CommonActions.setParams({ verifyEmail: 'anna+tili@example.fi', verifyCode: 'A1B2' }),
     );
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 
   it('keeps an address whose escape does not decode as it stands', async () => {
@@ -168,8 +178,8 @@ describe('e-mail confirmation', () => {
     ['no code', 'korvenacaller://?email=anna@example.fi'],
     ['another parameter after the address', 'korvenacaller://?email=anna@example.fi&lang=fi'],
   ])('sets nothing with %s', async (_case, link) => {
-    const { navigation, done } = follow(link);
+    const { paramsSet, done } = follow(link);
     await done;
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(paramsSet()).toEqual([]);
   });
 });

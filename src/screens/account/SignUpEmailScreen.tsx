@@ -191,7 +191,7 @@ export function SignUpEmailScreen({ email = '' }: { email?: string }) {
           <LinkLine
             textId="signUp.authorization.1"
             linkId="signUp.authorization.2"
-            onPress={() => navigation.navigate('Login')}
+            onPress={() => navigation.popTo('Login')}
             testID="link-sign-in"
           />
         </Box>

@@ -5,8 +5,8 @@ import { useIntl } from 'react-intl';
 import { Box, CALL_ICONS, CALL_TYPES, Icon, Typography } from '@/components';
 import { useGetAllCallsByNumber } from '@/data/accessors/recent';
 import { formatDate } from '@/data/format';
-import type { CallLogEntry } from '@/data/types';
-import type { PhoneScreenProps } from '@/shell/routes';
+import type { CallLogEntry, RecentCallEntry } from '@/data/types';
+import type { SharedScreenProps } from '@/shell/routes';
 
 /** Height of a call row of the history. */
 export const HEIGHT = 64;
@@ -63,7 +63,7 @@ const keyOf = (call: CallLogEntry) => String(call.key);
 const renderCall = ({ item }: { item: CallLogEntry }) => <Call call={item} />;
 
 /** Every call of one number in the device log, newest first. */
-export function HistoryScreen({ route }: PhoneScreenProps<'HistoryScreen'>) {
+export function HistoryScreen({ route }: SharedScreenProps<{ call?: RecentCallEntry }>) {
   const { data } = useGetAllCallsByNumber({ number: route.params?.call?.number });
   return (
     <Box flex={1} backgroundColor="background">

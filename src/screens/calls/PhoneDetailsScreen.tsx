@@ -19,12 +19,18 @@ import { useGetCallByNumber } from '@/data/accessors/recent';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
 import { CustomerTypes, PhoneRoutes } from '@/data/constants';
-import type { PhoneScreenProps } from '@/shell/routes';
+import type { NumberDetailsParams, PhoneStackParamList, SharedScreenProps } from '@/shell/routes';
 
 import { numberDetailsEntries, type DetailsAction } from './menuEntries';
 
+/** What the number details open: the call history, where their stack has it. */
+type Opens = Pick<PhoneStackParamList, 'HistoryScreen'>;
+
 /** Everything known about one number, and what can be done with it. */
-export function PhoneDetailsScreen({ route, navigation }: PhoneScreenProps<'CallDetails'>) {
+export function PhoneDetailsScreen({
+  route,
+  navigation,
+}: SharedScreenProps<NumberDetailsParams, Opens>) {
   const intl = useIntl();
   const number = route.params?.number ?? '';
   const caller = route.params?.caller;

@@ -3,6 +3,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { BottomSheet, Box } from '@/components';
+import { openTabs } from '@/shell/tabsNavigation';
 
 import { SiriGuide } from './siri/SiriViews';
 
@@ -25,7 +26,7 @@ export function SiriGuideModal({ visible, onClose }: SiriGuideModalProps) {
         <SiriGuide
           onSafety={() => {
             onClose();
-            navigation.navigate('Tabs', { screen: 'Safety' });
+            openTabs(navigation, { screen: 'Safety' });
           }}
           onSkip={onClose}
         />

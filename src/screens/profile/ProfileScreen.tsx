@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { SearchBlockNumberHeader } from '@/components';
 import { SafetyRoutes } from '@/data/constants';
 import { PhoneDetailsScreen } from '@/screens/calls/PhoneDetailsScreen';
-import type { PhoneScreenProps, ProfileParamList, ProfileScreenProps } from '@/shell/routes';
+import type { ProfileParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
 import { ActiveDevices } from './activeDevices/ActiveDevicesStack';
@@ -20,17 +20,6 @@ import { SupportStack } from './SupportStack';
 import { UpdatingContactsStack } from './updatingContacts/UpdatingContactsStack';
 import { UserSettings } from './userSettings/UserSettingsStack';
 import { headerTitled } from '@/shell/pageTitle';
-
-// The safety subsystem's blocked-numbers list, registered here under its route name: it opens
-// "SafetyCallDetails" and its header "SafetyManualBlockView", which this stack has too.
-const SafetyCallersView = CallersScreen as unknown as React.ComponentType<
-  ProfileScreenProps<'SafetyCallersView'>
->;
-
-/** The number details of the calls tab, opened here with the same parameters. */
-function SafetyCallDetails(props: ProfileScreenProps<'SafetyCallDetails'>) {
-  return <PhoneDetailsScreen {...(props as unknown as PhoneScreenProps<'CallDetails'>)} />;
-}
 
 const Stack = createNativeStackNavigator<ProfileParamList>();
 const hidden = { headerShown: false };
@@ -59,12 +48,12 @@ export function ProfileScreen() {
       <Stack.Screen name="UpdatingContacts" component={UpdatingContactsStack} options={hidden} />
       <Stack.Screen
         name={SafetyRoutes.SafetyCallersView}
-        component={SafetyCallersView}
+        component={CallersScreen}
         options={{ header: (props) => <SearchBlockNumberHeader {...props} /> }}
       />
       <Stack.Screen
         name={SafetyRoutes.SafetyCallDetails}
-        component={SafetyCallDetails}
+        component={PhoneDetailsScreen}
         options={headerTitled('')}
       />
       <Stack.Screen

@@ -10,7 +10,7 @@ import { PhoneDetailsScreen } from '@/screens/calls/PhoneDetailsScreen';
 import { useArmedSurveyOnFocus } from '@/screens/calls/surveyTrigger';
 import { SupportStack } from '@/screens/profile/SupportStack';
 import { UpdatingContactsStack } from '@/screens/profile/updatingContacts/UpdatingContactsStack';
-import type { SafetyScreenProps, SafetyStackParamList } from '@/shell/routes';
+import type { SafetyStackParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
 import { ManagingScreen } from './callManagement/ManagingScreen';
@@ -23,15 +23,6 @@ import { IosPhoneVerificationComplete } from './iosVerification/IosPhoneVerifica
 import { ManualBlockView } from './manualBlock/ManualBlockView';
 import { StatusScreen } from './status/StatusScreen';
 import { headerTitled } from '@/shell/pageTitle';
-
-// The calls tab's number details and call history, registered again: they read only their
-// `number`, `caller` and `call` parameters and open "HistoryScreen", which this stack has too.
-const SafetyCallDetails = PhoneDetailsScreen as unknown as React.ComponentType<
-  SafetyScreenProps<'SafetyCallDetails'>
->;
-const SafetyHistory = HistoryScreen as unknown as React.ComponentType<
-  SafetyScreenProps<'HistoryScreen'>
->;
 
 const Stack = createNativeStackNavigator<SafetyStackParamList>();
 const EMPTY_TITLE = headerTitled('');
@@ -75,12 +66,12 @@ export function Safety() {
       />
       <Stack.Screen
         name={SafetyRoutes.SafetyCallDetails}
-        component={SafetyCallDetails}
+        component={PhoneDetailsScreen}
         options={EMPTY_TITLE}
       />
       <Stack.Screen
         name={SafetyRoutes.HistoryScreen}
-        component={SafetyHistory}
+        component={HistoryScreen}
         options={({ route }) => ({
           ...headerTitled(route.params?.call?.name || getCallerNumber(route.params?.call)),
           headerTitleStyle: { fontFamily: 'Korvena-Medium', fontSize: 20, color: colors.textTitle },

@@ -91,7 +91,10 @@ const CONTACT_UPDATING_MESSAGE_IDS = [
   'settings.updatingContact.writePermission',
 ];
 const CONTACT_UPDATING_PLACEHOLDERS: Record<string, { placeholder: string; en: string }> = {
-  'settings.updatingContact.progress': { placeholder: 'count', en: 'Updating {count} contacts…' },
+  'settings.updatingContact.progress': {
+    placeholder: 'count',
+    en: 'Updating {count, plural, one {# contact} other {# contacts}}…',
+  },
   'settings.updatingContact.writeFailed': {
     placeholder: 'count',
     en: 'Contacts that could not be updated: {count}',
@@ -118,7 +121,12 @@ const ALL_FEATURE_IDS = [
 ];
 
 const sorted = (ids: Iterable<string>) => [...ids].sort();
-const placeholdersOf = (text: string) => sorted(new Set(text.match(/\{\w+\}/g) ?? []));
+// A plain placeholder ("{count}") or the argument of a plural ("{count, plural, …}").
+const placeholdersOf = (text: string) =>
+  sorted(
+    new Set(Array.from(text.matchAll(/\{(\w+)(?:\}|, plural, )/g), ([, name]) => `{${name}}`)),
+  );
+const PLURAL = /\{count, plural, one \{[^{}]*\} other \{[^{}]*\}\}/g;
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
@@ -342,6 +350,92 @@ describe('placeholders', () => {
   });
 });
 
+describe('counts', () => {
+  // What each count reads as for one and for several, in every language.
+  const COUNTS: [string, Locale, string, string][] = [
+    ['safety.settings.blockInternational.count', 'fi', '1 maa valittu – ', '3 maata valittu – '],
+    ['safety.settings.blockInternational.count', 'sv', '1 land valt – ', '3 länder valda – '],
+    [
+      'safety.settings.blockInternational.count',
+      'en',
+      '1 country selected – ',
+      '3 countries selected – ',
+    ],
+    ['safety.callerIdCount', 'fi', '1 tunnistettu', '3 tunnistettua'],
+    ['safety.callerIdCount', 'sv', '1 identifierad', '3 identifierade'],
+    ['safety.callerIdCount', 'en', '1 identified', '3 identified'],
+    ['safety.blockCount', 'fi', '1 estetty', '3 estettyä'],
+    ['safety.blockCount', 'sv', '1 blockerad', '3 blockerade'],
+    ['safety.blockCount', 'en', '1 blocked', '3 blocked'],
+    [
+      'settings.updatingContact.searching',
+      'fi',
+      'Haetaan 1 yhteystiedon tietoja...',
+      'Haetaan 3 yhteystiedon tietoja...',
+    ],
+    [
+      'settings.updatingContact.searching',
+      'sv',
+      'Söker uppgifter för 1 kontakt...',
+      'Söker uppgifter för 3 kontakter...',
+    ],
+    [
+      'settings.updatingContact.searching',
+      'en',
+      'Searching for 1 contact...',
+      'Searching for 3 contacts...',
+    ],
+    ['settings.updatingContact.listCount', 'fi', '1 yhteystieto', '3 yhteystietoa'],
+    ['settings.updatingContact.listCount', 'sv', '1 kontakt', '3 kontakter'],
+    ['settings.updatingContact.listCount', 'en', '1 contact', '3 contacts'],
+    [
+      'settings.updatingContact.selectAllButton',
+      'fi',
+      'Päivitä 1 yhteystieto',
+      'Päivitä 3 yhteystietoa',
+    ],
+    [
+      'settings.updatingContact.selectAllButton',
+      'sv',
+      'Uppdatera 1 kontakt',
+      'Uppdatera 3 kontakter',
+    ],
+    ['settings.updatingContact.selectAllButton', 'en', 'Update 1 contact', 'Update 3 contacts'],
+    [
+      'settings.updatingContact.selectAllSuccess.title',
+      'fi',
+      '1 yhteystieto päivitetty',
+      '3 yhteystietoa päivitetty',
+    ],
+    [
+      'settings.updatingContact.selectAllSuccess.title',
+      'sv',
+      '1 kontakt har uppdaterats',
+      '3 kontakter har uppdaterats',
+    ],
+    [
+      'settings.updatingContact.selectAllSuccess.title',
+      'en',
+      'Successfully updated 1 contact',
+      'Successfully updated 3 contacts',
+    ],
+    [
+      'settings.updatingContact.progress',
+      'fi',
+      'Päivitetään 1 yhteystieto…',
+      'Päivitetään 3 yhteystietoa…',
+    ],
+    ['settings.updatingContact.progress', 'sv', 'Uppdaterar 1 kontakt…', 'Uppdaterar 3 kontakter…'],
+    ['settings.updatingContact.progress', 'en', 'Updating 1 contact…', 'Updating 3 contacts…'],
+  ];
+
+  it.each(COUNTS)('%s (%s) reads right for one and for several', (id, locale, one, several) => {
+    const format = (count: number) =>
+      new IntlMessageFormat(messages[locale][id], locale).format({ count });
+    expect([format(1), format(3)]).toEqual([one, several]);
+  });
+});
+
 describe('texts that are fixed', () => {
   it('keep their English wording', () => {
     const expected: Record<string, string> = { ...FIXED_ENGLISH_TEXTS };
@@ -421,10 +515,17 @@ describe('text shape', () => {
 });
 
 describe('message formatting', () => {
-  // Placeholders are the only syntax: a formatted text is the text with its values put in.
+  // Placeholders are the only syntax besides the plural of a count (one and other forms): a
+  // formatted text is the text with its values put in.
   it.each(LOCALES)('every %s text formats to itself with its values in place', (locale) => {
     const failures: string[] = [];
     for (const [id, text] of Object.entries(messages[locale])) {
+      if (text.includes(', plural, ')) {
+        const bare = text.replace(PLURAL, '');
+        if (bare.includes('{') || bare.includes('}'))
+          failures.push(`${id}: plural of another shape`);
+        continue;
+      }
       const values = Object.fromEntries(
         placeholdersOf(text).map((placeholder) => [placeholder.slice(1, -1), `<${id}>`]),
       );

@@ -742,7 +742,7 @@ export const PLACEHOLDER_TEXTS: Record<string, { placeholder: string; en: string
   },
   'safety.settings.blockInternational.count': {
     placeholder: 'count',
-    en: '{count} countries selected – ',
+    en: '{count, plural, one {# country selected} other {# countries selected}} – ',
   },
   'login.passwordResetSent': {
     placeholder: 'email',
@@ -750,19 +750,22 @@ export const PLACEHOLDER_TEXTS: Record<string, { placeholder: string; en: string
   },
   'settings.updatingContact.searching': {
     placeholder: 'count',
-    en: 'Searching for {count} contacts...',
+    en: 'Searching for {count, plural, one {# contact} other {# contacts}}...',
   },
-  'settings.updatingContact.listCount': { placeholder: 'count', en: '{count} contacts' },
+  'settings.updatingContact.listCount': {
+    placeholder: 'count',
+    en: '{count, plural, one {# contact} other {# contacts}}',
+  },
   'settings.updatingContact.nameCount': { placeholder: 'count', en: 'Name ({count})' },
   'settings.updatingContact.addressCount': { placeholder: 'count', en: 'Address ({count})' },
   'settings.updatingContact.companyCount': { placeholder: 'count', en: 'Company ({count})' },
   'settings.updatingContact.selectAllButton': {
     placeholder: 'count',
-    en: 'Update {count} contacts',
+    en: 'Update {count, plural, one {# contact} other {# contacts}}',
   },
   'settings.updatingContact.selectAllSuccess.title': {
     placeholder: 'count',
-    en: 'Successfully updated {count} contacts',
+    en: 'Successfully updated {count, plural, one {# contact} other {# contacts}}',
   },
   'pushCaller.modal.ios.title': { placeholder: 'name', en: 'Hello, {name} tried to call you' },
   'activeDevices.lastDate': { placeholder: 'lastDate', en: 'Used {lastDate}' },

@@ -245,7 +245,19 @@ describe('contact update proposals', () => {
       },
       { newCompanyName: 'Omistaja Oy' },
     ],
+    [
+      'a work number’s employer (owner type J) as the company',
+      {},
+      { name: 'Aino Virtanen', ownerName: 'Työnantaja Oy', ownerType: 'J' },
+      { newCompanyName: 'Työnantaja Oy' },
+    ],
     ['a new address', {}, { name: 'Aino Virtanen', address }, { newAddress: address }],
+    [
+      'a new street in the same postal code and town',
+      { postalAddresses: [{ street: 'Katu 9', postCode: '00100', city: 'Helsinki' }] },
+      { name: 'Aino Virtanen', address },
+      { newAddress: address },
+    ],
     [
       'no address when all parts are equal',
       { postalAddresses: [{ street: 'Katu 1', postCode: '00100', city: 'Helsinki' }] },

@@ -33,12 +33,12 @@ describe('block action', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
   });
 
-  it('asks first, showing the number as written, and blocks the canonical number on confirm', () => {
+  it('asks first, showing the number in its display form, and blocks the canonical number on confirm', () => {
     const calls = start('+358 40-123 4567');
     expect(getLoggedEvents()).toEqual([{ name: 'Block', params: { page: 'CallDetails' } }]);
     const [alert] = shownAlerts();
     expect(alert.title).toBe(en['blocking.alert.title']);
-    expect(alert.message).toContain('+358 40-123 4567');
+    expect(alert.message).toBe('Phone: 040 123 4567');
     expect(alert.buttons.map((b) => b.style)).toEqual(['cancel', 'default']);
     expect(calls.block).not.toHaveBeenCalled();
 

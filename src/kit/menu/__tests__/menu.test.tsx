@@ -91,11 +91,11 @@ describe('Menu', () => {
   it.each([
     ['without description', undefined, 50],
     ['with description', 'Second line', 66],
-  ])('a row %s is %s high', (_, description, height) => {
+  ])('a row %s is at least %s high, and grows with its texts', (_, description, height) => {
     renderKit(<Menu testID="menu" items={[{ label: 'Row', description, testID: 'row' }]} />);
-    expect(StyleSheet.flatten(screen.getByTestId('menu-button-row').props.style).height).toBe(
-      height,
-    );
+    const style = StyleSheet.flatten(screen.getByTestId('menu-button-row').props.style);
+    expect(style.minHeight).toBe(height);
+    expect(style.height).toBeUndefined();
   });
 
   it('draws the taxi label and badges', () => {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
@@ -8,9 +9,10 @@ import { apiGetNews } from '@/data/api/requests';
 import { renderShell, shell } from '@/test/shell';
 
 const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, dispatch: jest.fn() }),
+  useNavigation: () => ({ navigate: mockNavigate, dispatch: mockDispatch }),
 }));
 jest.mock('@/data/accessors/userUpdates', () => require('@/test/shell').userUpdateAccessors);
 jest.mock('@/kit/sheets/BottomSheet', () => require('@/test/shell').sheetModule);
@@ -48,6 +50,7 @@ beforeEach(() => {
   shell.setUser({ userId: 1 });
   closes = [];
   mockNavigate.mockClear();
+  mockDispatch.mockClear();
   mockNews.mockReset().mockResolvedValue([{ id: 4 }, { id: 7, title_en: 'Caller ID by push' }]);
 });
 afterEach(() => jest.useRealTimers());
@@ -71,6 +74,7 @@ describe('announcement sheets', () => {
       expect(shell.updates).toEqual(SEEN);
       expect(closes).toEqual(['closed']);
       expect(mockNavigate).not.toHaveBeenCalled();
+      expect(mockDispatch).not.toHaveBeenCalled();
     },
   );
 
@@ -119,7 +123,9 @@ describe('announcement sheets', () => {
     await press('ios-push-update-modal-button');
     expect(shell.updates).toEqual(SEEN);
     expect(closes).toEqual(['closed']);
-    expect(mockNavigate).toHaveBeenCalledWith('Tabs', { screen: 'Safety' });
+    // Back to the tabs below whatever page is shown, never a second tab navigator.
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('Tabs', { screen: 'Safety' }));
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });
 
@@ -135,10 +141,12 @@ describe('caller sheet', () => {
       'Anna Virtanen',
     );
     await press('ios-push-caller-modal-button');
-    expect(mockNavigate).toHaveBeenCalledWith('Tabs', {
-      screen: 'Search',
-      params: { screen: 'Search.Contact', params: { contact: caller } },
-    });
+    expect(mockDispatch).toHaveBeenCalledWith(
+      StackActions.popTo('Tabs', {
+        screen: 'Search',
+        params: { screen: 'Search.Contact', params: { contact: caller } },
+      }),
+    );
     expect(closes).toEqual(['closed']);
     expect(shell.updates).toEqual([]);
   });
@@ -151,6 +159,7 @@ describe('caller sheet', () => {
     await press(id);
     expect(closes).toEqual(['closed']);
     expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockDispatch).not.toHaveBeenCalled();
     expect(shell.updates).toEqual([]);
   });
 });

@@ -320,5 +320,24 @@ describe('sign-up form', () => {
     fireEvent.press(screen.getByTestId('link-sign-in'));
     await flush();
     expect(currentRoute()?.name).toBe('Login');
+    expect(loggedOutRoutes()).toEqual(['Onboarding', 'Login']);
+  });
+
+  it('goes back to the e-mail step it came from when asked to sign in instead', async () => {
+    renderLoggedOut(<LoginNavigator />);
+    await flush();
+    act(() => navigationRef.navigate('Login'));
+    await flush();
+    act(() => navigationRef.navigate('SignUp', { email: ADDRESS }));
+    await screen.findByTestId('link-sign-in');
+    fireEvent.press(screen.getByTestId('link-sign-in'));
+    await flush();
+    expect(loggedOutRoutes()).toEqual(['Onboarding', 'Login']);
+    // Back from the e-mail step shows the pages, not the sign-up form again.
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(loggedOutRoutes()).toEqual(['Onboarding']);
   });
 });
+
+const loggedOutRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);

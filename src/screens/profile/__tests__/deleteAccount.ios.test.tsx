@@ -68,8 +68,8 @@ it('deletes the account once, and signs the phone out at once', async () => {
   ).toHaveLength(1);
 });
 
-it('stays on the screen and says so when the deletion fails', async () => {
-  await sim.fault('500', '/user', 'DELETE');
+it('stays on the screen and says so when the deletion fails; confirming again sends it again', async () => {
+  await sim.fault('500', '/user', 'DELETE', 1);
   await openDelete();
   confirmDelete();
   pressAlertButton(en['userSettings.deleteAccount.button.alert.accept']);
@@ -81,6 +81,12 @@ it('stays on the screen and says so when the deletion fails', async () => {
   expect(screen.getByTestId('screen-DeleteAccount')).toBeTruthy();
   expect(queryClient.getQueryData(getUserQueryKey())).toMatchObject({ userId: 1001 });
   expect(eventsNamed('Delete_account')).toHaveLength(0);
+
+  confirmDelete();
+  pressAlertButton(en['userSettings.deleteAccount.button.alert.accept']);
+  await waitFor(() => expect(queryClient.getQueryData(getUserQueryKey())).toBeNull());
+  expect(deletes()).toHaveLength(2);
+  expect(sim.backend.state.users.has('1001')).toBe(false);
 });
 
 it('reads the account back when the answer was lost, and signs out when it is gone', async () => {

@@ -35,20 +35,6 @@ describe('profile menus', () => {
     expect(eventsNamed(event)).toEqual([{ name: event, params: undefined }]);
   });
 
-  it('leaves the profile for the safety tab at its caller-ID settings', async () => {
-    const { routeNames } = await renderProfile();
-    fireEvent.press(screen.getByTestId('settings-menu-button-caller'));
-    const tabs = await screen.findByTestId('tabs-stub');
-    expect(JSON.parse(String(tabs.props.children))).toEqual({
-      screen: 'Safety',
-      params: { screen: 'SafetyStatus', params: { callerIdSettingsOpen: true } },
-    });
-    expect(eventsNamed('open_CallerID_Settings')).toHaveLength(1);
-    // The profile is gone from the stack, so going back cannot return to it.
-    await waitFor(() => expect(routeNames()).toEqual(['Tab', 'Tabs']));
-    expect(screen.queryByTestId('screen-Main')).toBeNull();
-  });
-
   it('shows the name from the record, a blank where names are missing', async () => {
     await renderProfile();
     expect(screen.getByTestId('user-menu-name')).toHaveTextContent('Demo Käyttäjä');

@@ -165,6 +165,50 @@ describe('feedback', () => {
   }
   const sendButton = () => screen.getByTestId('button-send-feedback');
 
+  /** The routes of the news stack that holds the form, bottom first. */
+  function newsRoutes(view: Awaited<ReturnType<typeof renderProfile>>) {
+    type State = { routes: { name: string; state?: State }[] };
+    const find = (state: State | undefined): string[] | undefined => {
+      for (const route of state?.routes ?? []) {
+        if (route.name === 'News') return route.state?.routes.map((inner) => inner.name);
+        const inner = find(route.state);
+        if (inner) return inner;
+      }
+      return undefined;
+    };
+    return find(view.navigation.current?.getRootState() as State | undefined);
+  }
+
+  it.each([
+    ['opened by itself, as the support pages do', [] as string[]],
+    ['opened from the news list', ['News.List']],
+  ])('gives way to the news list once sent, %s', async (_case, below) => {
+    const view = await renderProfile();
+    const navigation = view.navigation.current as unknown as {
+      navigate(name: string, params?: object): void;
+    };
+    if (below.length) {
+      act(() => navigation.navigate('News'));
+      await screen.findByTestId('screen-News.List');
+    }
+    act(() => navigation.navigate('News', { screen: 'News.Feedback' }));
+    await screen.findByTestId('screen-News.Feedback');
+    expect(newsRoutes(view)).toEqual([...below, 'News.Feedback']);
+    fireEvent.changeText(screen.getByTestId('input-feedback'), 'Hyvä sovellus');
+    fireEvent.press(sendButton());
+    await screen.findByTestId('screen-News.List');
+    // The form and its text are gone: back does not lead to it.
+    expect(newsRoutes(view)).toEqual(['News.List']);
+    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
+
+    // A second feedback thanks again.
+    act(() => navigation.navigate('News', { screen: 'News.Feedback' }));
+    fireEvent.changeText(await screen.findByTestId('input-feedback'), 'Toinen palaute');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(2));
+    expect(newsRoutes(view)).toEqual(['News.List']);
+  });
+
   it('can be sent from five characters on, blanks counted, and thanks once it is sent', async () => {
     await openFeedback();
     fireEvent.changeText(screen.getByTestId('input-feedback'), '    ');

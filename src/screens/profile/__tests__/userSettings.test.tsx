@@ -28,6 +28,14 @@ async function openAccount() {
   return view;
 }
 
+/** The routes of the profile stack, bottom first. */
+function profileRoutes(view: Awaited<ReturnType<typeof openAccount>>) {
+  type State = { routes: { name: string; state?: State }[] } | undefined;
+  const root = view.navigation.current?.getRootState() as State;
+  const profile = root?.routes[0].state?.routes.find((route) => route.name === 'Profile');
+  return profile?.state?.routes.map((route) => route.name);
+}
+
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -58,10 +66,12 @@ describe('names', () => {
   });
 
   it('sends the two names as typed, reports the stored consents and goes back', async () => {
-    await openAccount();
+    const view = await openAccount();
     fireEvent.changeText(screen.getByTestId('input-firstName'), ' Maija ');
     await press('button-save-account');
     await screen.findByTestId('screen-Main');
+    // Back to the profile's own first screen, not a second one above the form.
+    expect(profileRoutes(view)).toEqual(['Main']);
     expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual({
       firstName: ' Maija ',
       lastName: 'Käyttäjä',
@@ -137,12 +147,17 @@ describe('e-mail address', () => {
     expect(cachedUser()?.emailVerified).toBe(false);
   });
 
-  it('refuses a malformed address without sending it', async () => {
+  it('refuses a malformed address without sending it, from the button or the keyboard', async () => {
     await openEmail();
     fireEvent.changeText(screen.getByTestId('input-email'), 'demo@');
     await press('button-submit-email');
     expect(screen.getByTestId('error-email')).toHaveTextContent(en['userSettings.email.error']);
+    fireEvent.changeText(screen.getByTestId('input-email'), 'demo@korvena .fi');
+    fireEvent(screen.getByTestId('input-email'), 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('error-email')).toHaveTextContent(en['userSettings.email.error']);
     expect(sim.requestsTo('/user', 'PUT')).toHaveLength(0);
+    expect(screen.getByTestId('screen-ChangeEmail')).toBeTruthy();
   });
 
   it("tells an address in use until the next keystroke, and keeps the user's address", async () => {
@@ -208,9 +223,7 @@ describe('mobile number', () => {
     expect(await sim.bodyOf(sim.requestsTo('/user', 'PUT')[0])).toEqual({ mobile: '0507654321' });
     await waitFor(() => expect(cachedUser()?.mobileVerified).toBe(false));
     expect(screen.queryByTestId('row-phone-verified')).toBeNull();
-    expect(screen.getByTestId('row-phone-value', { includeHiddenElements: true }).props.value).toBe(
-      '0507654321',
-    );
+    expect(screen.getByTestId('row-phone-value')).toHaveTextContent('0507654321');
     // The row is one control for a screen reader, read with its value.
     expect(screen.getByTestId('row-phone').props.accessibilityLabel).toMatch(/, 0507654321$/);
   });

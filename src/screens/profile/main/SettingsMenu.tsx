@@ -7,6 +7,7 @@ import type { MenuItem } from '@/kit/menu/Menu';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID, SafetyRoutes } from '@/data/constants';
 import type { ProfileScreenProps } from '@/shell/routes';
+import { openTabs } from '@/shell/tabsNavigation';
 
 type Navigation = ProfileScreenProps<'Main'>['navigation'];
 
@@ -33,11 +34,16 @@ const ROWS: Row[] = [
     icon: 'menuphone',
     event: 'open_CallerID_Settings',
     androidOnly: true,
-    // Leaves the profile: the safety tab opens its settings card at the caller-ID tab.
+    // Closes the profile: the safety tab goes back to its status, whose card shows the
+    // caller-ID tab.
     open: (navigation) =>
-      navigation.navigate('Tabs', {
+      openTabs(navigation, {
         screen: 'Safety',
-        params: { screen: SafetyRoutes.SafetyStatus, params: { callerIdSettingsOpen: true } },
+        params: {
+          screen: SafetyRoutes.SafetyStatus,
+          params: { callerIdSettingsOpen: true },
+          pop: true,
+        },
       }),
   },
   {

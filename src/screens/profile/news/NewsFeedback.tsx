@@ -26,7 +26,9 @@ export function NewsFeedback({ navigation }: NewsScreenProps<'News.Feedback'>) {
     if (sending || text.length < MIN_FEEDBACK_LENGTH) return;
     setSending(true);
     apiSendFeedback(text)
-      .then(() => navigation.navigate('News.List', { showToast: true }))
+      // The list takes the form's place (back never returns to a sent text), opened here when
+      // the form came without it.
+      .then(() => navigation.popTo('News.List', { showToast: true }))
       .catch(() => showFailureToast('news.feedbackError'))
       .finally(() => setSending(false));
   };

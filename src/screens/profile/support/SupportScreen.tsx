@@ -93,7 +93,14 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           placeholder={intl.formatMessage({ id: 'navigation.search' })}
           placeholderTextColor={colors.textPrefill}
           testID="faq-search-input"
-          style={{ flex: 1, fontSize: 22, color: colors.textTitle, paddingVertical: 10 }}
+          // minWidth: the browser's field would not shrink, pushing the clear button out.
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 22,
+            color: colors.textTitle,
+            paddingVertical: 10,
+          }}
         />
         <IconButton
           icon="close-circle"

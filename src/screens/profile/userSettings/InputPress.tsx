@@ -17,6 +17,8 @@ export interface InputPressProps {
   testID?: string;
 }
 
+const VALUE_STYLE = { fontFamily: 'Korvena-Book', fontSize: 22, lineHeight: 28 };
+
 /** A read-only field of the account screen; a press opens the screen that changes it. */
 export function InputPress({
   label,
@@ -47,24 +49,33 @@ export function InputPress({
           borderBottomColor: colors.lineSecondary,
         }}
       >
-        <TextInput
-          editable={false}
-          pointerEvents="none"
-          aria-hidden
-          {...accessibility.inertProps(true)}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={colors.textPrefill}
-          secureTextEntry={secureTextEntry}
-          testID={testID ? `${testID}-value` : undefined}
-          style={{
-            flex: 1,
-            fontFamily: 'Korvena-Book',
-            fontSize: 22,
-            color: colors.textTitle,
-            paddingVertical: 8,
-          }}
-        />
+        <Box flex={1} py={1} style={{ minWidth: 0 }}>
+          {secureTextEntry ? (
+            <TextInput
+              editable={false}
+              pointerEvents="none"
+              aria-hidden
+              {...accessibility.inertProps(true)}
+              value={value}
+              placeholder={placeholder}
+              placeholderTextColor={colors.textPrefill}
+              secureTextEntry
+              testID={testID ? `${testID}-value` : undefined}
+              style={{ ...VALUE_STYLE, color: colors.textTitle }}
+            />
+          ) : (
+            // A long value (an e-mail address) shrinks to show whole beside the marks.
+            <Typography
+              scaleToFit
+              scaleToFitFontSize={22}
+              color={value ? 'textTitle' : 'textPrefill'}
+              style={VALUE_STYLE}
+              testID={testID ? `${testID}-value` : undefined}
+            >
+              {value || placeholder}
+            </Typography>
+          )}
+        </Box>
         {isChecked ? <ImageIcon name="feature" size={18} testID={`${testID}-verified`} /> : null}
         {onPress ? <Icon name="chevron-right" size={24} color="textTitle" /> : null}
       </Pressable>

@@ -61,7 +61,7 @@ export function UserSettingsScreen({ navigation }: UserSettingsScreenProps<'User
     updateUser.mutate(
       { firstName: values.firstName, lastName: values.lastName },
       {
-        onSuccess: () => navigation.navigate('Main'),
+        onSuccess: () => navigation.popTo('Main'),
         onError: () => {
           // The record has its old names again, and so has the form.
           const restored = client.getQueryData<UserRecord>(getUserQueryKey());

@@ -62,7 +62,8 @@ export function UserSettings() {
       <Stack.Screen
         name="EmailConfirm"
         component={EmailConfirm}
-        options={{ headerBackVisible: false }}
+        // No back arrow on any platform (the web header ignores headerBackVisible).
+        options={{ headerBackVisible: false, headerLeft: () => null }}
       />
     </Stack.Navigator>
   );

@@ -125,6 +125,8 @@ describe('the protection status', () => {
   ])('%s', async (_, tutorial, shown) => {
     await store({ tutorial });
     await open();
+    // The tutorial's sheet comes a moment after the screen on a busy machine.
+    if (shown) await screen.findByText(en['tutorial.shield.title']);
     expect(!!screen.queryByText(en['tutorial.shield.title'])).toBe(shown);
   });
 });
@@ -378,8 +380,11 @@ describe('the blocked-numbers list', () => {
     await openList();
     expect(events('Manage_blocking')).toHaveLength(1);
     expect(shownNumbers()).toEqual([NEWER, OLDER]);
+    // The button names the order it switches to.
+    expect(screen.getByTestId('blocked-callers-sort')).toHaveTextContent('Show oldest first');
     fireEvent.press(screen.getByTestId('blocked-callers-sort'));
     expect(shownNumbers()).toEqual([OLDER, NEWER]);
+    expect(screen.getByTestId('blocked-callers-sort')).toHaveTextContent('Show newest first');
     fireEvent.changeText(
       screen.getByTestId('text-input'),
       `${NEWER.slice(0, 4)} ${NEWER.slice(4)}`,

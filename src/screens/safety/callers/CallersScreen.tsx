@@ -9,7 +9,7 @@ import { getCallerNumber } from '@/data/format';
 import { queryView } from '@/data/readState';
 import type { CallerRecord } from '@/data/types';
 import { ListError } from '@/screens/calls/listStates';
-import type { SafetyScreenProps } from '@/shell/routes';
+import type { SafetyStackParamList, SharedScreenProps } from '@/shell/routes';
 
 import { CallerMenu } from './CallerMenu';
 import { CallersList, type CallersListProps } from './CallersList';
@@ -31,8 +31,13 @@ function ShownCallers({
   return <CallersList callers={shown} {...list} />;
 }
 
+type Props = SharedScreenProps<
+  SafetyStackParamList['SafetyCallersView'],
+  Pick<SafetyStackParamList, 'SafetyCallDetails'>
+>;
+
 /** Every blocked number of the account, narrowed by the header's filter and sorted by time. */
-export function CallersScreen({ navigation, route }: SafetyScreenProps<'SafetyCallersView'>) {
+export function CallersScreen({ navigation, route }: Props) {
   const intl = useIntl();
   const blocked = useGetBlockedCallers();
   const tagged = useGetTaggedCallers();

@@ -8,6 +8,9 @@ import type { SearchType } from '@/data/constants';
 import { countText } from './filter';
 import { useSearchResultsTotal } from './totals';
 
+/** A count badge's padding and gap, in characters of its title. */
+const BADGE_PADDING = 3;
+
 export interface TabRoute {
   key: SearchType;
   titleMessageId: string;
@@ -27,6 +30,16 @@ export function SearchResultTabs({
   renderLabel,
   onTabSwitch,
 }: SearchResultTabsProps) {
+  const intl = useIntl();
+  const totals = useSearchResultsTotal();
+  // Each tab's share of the width follows the length of its title and count, so a long title
+  // has the room a short one leaves. Lengths, not measured widths: a measured width would
+  // follow the title's own shrinking.
+  const shares = routes.map(
+    (route) =>
+      intl.formatMessage({ id: route.titleMessageId }).length +
+      (totals ? countText(totals[route.key] ?? 0).length + BADGE_PADDING : 0),
+  );
   const [index, setIndex] = useState(0);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
   const show = (next: number) => {
@@ -42,7 +55,7 @@ export function SearchResultTabs({
           <Pressable
             key={route.key}
             onPress={() => show(i)}
-            style={{ flex: 1 }}
+            style={{ flexGrow: shares[i], flexBasis: 0 }}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
             testID={`search-tab-${route.key}`}

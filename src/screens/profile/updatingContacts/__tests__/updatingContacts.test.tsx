@@ -6,6 +6,7 @@ import { showToast } from '@/kit/toast/showToast';
 import type { CallerRecord } from '@/data/types';
 import { getLoggedEvents } from '@/platform/analyticsService.web';
 import { device } from '@/platform/device/simDevice';
+import { systemPrompts } from '@/platform/device/systemPrompts';
 import { native } from '@/platform/native';
 import { AndroidPermission, permissionsSim } from '@/platform/permissions.web';
 import type { PhoneBookContact } from '@/platform/phoneBook';
@@ -178,6 +179,28 @@ describe('updating contacts one by one', () => {
     await waitFor(() => expect(toasts()).toEqual(['Contacts that could not be updated: 1']));
     expect(screen.queryByTestId('updating-contacts-done-name')).toBeNull();
     expect(screen.getByTestId('updating-contacts-accept-name')).toBeTruthy();
+  });
+
+  it('asks for the contacts-writing permission before a single field, and writes nothing when refused', async () => {
+    renderFlow();
+    await openChoice('top');
+    press('updating-contacts-select-button');
+    await screen.findByTestId('screen-UpdatingContactsList');
+    await tick();
+    press('updating-contacts-row-0');
+    await screen.findByTestId('screen-UpdatingContactsDetails');
+    permissionsSim.setStatuses({ [AndroidPermission.WRITE_CONTACTS]: 'denied' });
+    systemPrompts.answer('permissions', 'deny');
+    const before = JSON.stringify(stored('1'));
+    press('updating-contacts-accept-name');
+    await waitFor(() =>
+      expect(toasts()).toEqual(['Allow Korvena Caller to edit your contacts to update them.']),
+    );
+    expect(permissionsSim.requests).toEqual([AndroidPermission.WRITE_CONTACTS]);
+    expect(writes()).toEqual([]);
+    expect(JSON.stringify(stored('1'))).toBe(before);
+    expect(screen.queryByTestId('updating-contacts-done-name')).toBeNull();
+    expect(events()).not.toContain('Address_book_updated_individual');
   });
 
   it('shows the defaults of the proposals again after the flow was left with a switch off', async () => {
