@@ -41,7 +41,9 @@ export function DropdownBlock({
         testID={id('-header')}
         disabled={!enabled}
         onPress={handlePress}
-        accessibilityRole="button"
+        role="button"
+        aria-expanded={!collapsed}
+        aria-label={typeof title === 'string' ? title : undefined}
         accessibilityState={{ disabled: !enabled, expanded: !collapsed }}
         style={{
           flexDirection: 'row',
@@ -62,12 +64,13 @@ export function DropdownBlock({
         )}
         <IconButton
           animated
+          // Part of the header: a press on it is the header's.
+          inert
           icon={collapsed ? 'chevron-down' : 'chevron-up'}
           size={40}
           color="textTitle"
           disabledColor="textButtonDisabled"
           enabled={enabled}
-          onPress={handlePress}
           testID={id('-chevron')}
         />
       </Pressable>

@@ -93,8 +93,11 @@ const PLACEHOLDERS = { ...PLACEHOLDER_TEXTS, ...CONTACT_UPDATING_PLACEHOLDERS };
 // What the call-time screens say of a caller that could not be looked up, and the name of
 // the stack headers' back button.
 const REVIEW_MESSAGE_IDS = ['callerId.notIdentified', 'common.back'];
+// Names that screen readers read for controls that show no text of their own.
+const ACCESSIBILITY_MESSAGE_IDS = ['a11y.header.news', 'a11y.header.news.unread', 'a11y.tab.news'];
 const ALL_FEATURE_IDS = [
   ...FEATURE_MESSAGE_IDS,
+  ...ACCESSIBILITY_MESSAGE_IDS,
   ...APP_MESSAGE_IDS,
   ...ACCOUNT_MESSAGE_IDS,
   ...CONTACT_UPDATING_MESSAGE_IDS,

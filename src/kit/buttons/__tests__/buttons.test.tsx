@@ -213,7 +213,8 @@ describe('small press targets', () => {
       </BaseButton>,
     );
     expect(screen.getByTestId('badge')).toBeTruthy();
-    expect(screen.getByTestId('base').props.accessibilityLabel).toBe('base');
+    // Named by what it holds, never by its test id.
+    expect(screen.getByTestId('base').props.accessibilityLabel).toBeUndefined();
     expect(screen.getByTestId('base').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
