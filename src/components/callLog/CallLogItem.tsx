@@ -165,14 +165,19 @@ function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: Cal
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <Box borderBottomWidth={1} borderBottomColor="linePrimary">
+      <Box
+        borderBottomWidth={1}
+        borderBottomColor="linePrimary"
+        flexDirection="row"
+        alignItems="center"
+      >
         <RectButton
           testID={pressID}
-          accessibilityLabel={pressID}
+          // Named by the caller, the number and the time it shows.
           accessibilityRole="button"
           onPress={() => onSelect?.(call)}
           rippleColor="#ddd"
-          style={{ borderRadius: 4 }}
+          style={{ borderRadius: 4, flex: 1 }}
         >
           <View>
             <Box
@@ -208,19 +213,21 @@ function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: Cal
                   </Typography>
                 ))}
               </Box>
-              {IS_ANDROID ? (
-                <IconButton
-                  icon="dots-vertical"
-                  color="grey500"
-                  size={36}
-                  enabled={hasNumber}
-                  onPress={() => onShowMenu?.(call)}
-                  testID="button-show-menu"
-                />
-              ) : null}
             </Box>
           </View>
         </RectButton>
+        {/* Beside the row's press area, not in it: one control is never inside another. */}
+        {IS_ANDROID ? (
+          <IconButton
+            icon="dots-vertical"
+            color="grey500"
+            size={36}
+            enabled={hasNumber}
+            onPress={() => onShowMenu?.(call)}
+            label={intl.formatMessage({ id: 'a11y.row.menu' }, { name: first })}
+            testID="button-show-menu"
+          />
+        ) : null}
       </Box>
     </Box>
   );

@@ -121,7 +121,7 @@ export function PhoneContact({
       borderRadius={8}
       backgroundColor={status.background}
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <Box flexDirection="row" alignItems="flex-start">
         <Box flex={1}>

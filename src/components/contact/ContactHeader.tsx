@@ -30,7 +30,13 @@ export function ContactHeader({ navigation, route }: ContactHeaderProps) {
 
   return (
     <Box flexDirection="row" alignItems="center" px={1} backgroundColor="background">
-      <IconButton icon="arrow-left" color="textTitle" onPress={goBack} testID="button-back" />
+      <IconButton
+        icon="arrow-left"
+        color="textTitle"
+        onPress={goBack}
+        label={intl.formatMessage({ id: 'common.back' })}
+        testID="button-back"
+      />
       {contact?.hasPaidPackage ? (
         <Box
           flex={1}

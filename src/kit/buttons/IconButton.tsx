@@ -19,6 +19,7 @@ export function IconButton({
   onPress,
   label,
   inert = false,
+  expanded,
   ...face
 }: IconButtonProps) {
   const { icon } = face;
@@ -48,7 +49,7 @@ export function IconButton({
       onPress={enabled ? onPress : undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, expanded }}
       hitSlop={hitSlopFor(face.size ?? 40)}
       shouldCancelWhenOutside={false}
       disallowInterruption

@@ -30,6 +30,7 @@ export function IconButton({
   onPress,
   label,
   inert = false,
+  expanded,
   ...faceProps
 }: IconButtonProps) {
   const { icon } = faceProps;
@@ -80,6 +81,7 @@ export function IconButton({
         role: 'button',
         'aria-label': label,
         'aria-disabled': !enabled || undefined,
+        'aria-expanded': expanded,
         shouldCancelWhenOutside: false,
         disallowInterruption: true,
       },
@@ -92,6 +94,7 @@ export function IconButton({
       enabled={enabled}
       onPress={onPress}
       aria-label={label}
+      aria-expanded={expanded}
       hitSlop={slop}
     >
       {face}

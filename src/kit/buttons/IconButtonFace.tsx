@@ -28,6 +28,8 @@ export interface IconButtonProps {
    * own, so presses reach that control, and is not read.
    */
   inert?: boolean;
+  /** Whether the block the button opens is open: a screen reader says so. */
+  expanded?: boolean;
 }
 
 export const ICON_TURN_MS = 200;
@@ -43,7 +45,7 @@ export function IconButtonFace({
   notification = false,
   isCustomCircle = false,
   testID,
-}: Omit<IconButtonProps, 'animated' | 'onPress' | 'label' | 'inert'>) {
+}: Omit<IconButtonProps, 'animated' | 'onPress' | 'label' | 'inert' | 'expanded'>) {
   const theme = useAppTheme();
   return (
     <Box

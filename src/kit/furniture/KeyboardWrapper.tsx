@@ -84,7 +84,7 @@ export function KeyboardWrapper({
     <View style={[{ flex: 1 }, style]}>
       <ScrollView
         {...ids}
-        accessibilityLabel={accessibilityLabel ?? testID}
+        accessibilityLabel={accessibilityLabel}
         style={{ flex: 1 }}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"

@@ -1,10 +1,13 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal as SheetModal,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import { BackHandler, Platform, useWindowDimensions } from 'react-native';
 
 import { IS_IOS } from '@/data/constants';
@@ -30,6 +33,22 @@ const MAX_HEIGHT_SHARE = 0.8;
 // BackHandler only logs an error.
 const HAS_BACK_KEY = Platform.OS !== 'web';
 
+/**
+ * The drag handle is drawn for the eye: a screen reader closes the sheet by its backdrop, so the
+ * handle is no control of its own.
+ */
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
 /** A modal sheet over a dimmed backdrop, shown while `visible` is true. */
 export function BottomSheet({
   visible = false,
@@ -42,6 +61,8 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const theme = useAppTheme();
+  const intl = useIntl();
+  const closeText = intl.formatMessage({ id: 'common.close' });
   const { height: windowHeight } = useWindowDimensions();
   const maxHeight = windowHeight * MAX_HEIGHT_SHARE;
   const sheet = useRef<SheetModal>(null);
@@ -83,9 +104,12 @@ export function BottomSheet({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={backdropCloses ? 'close' : 'none'}
+        // The library's own names are English.
+        accessibilityLabel={closeText}
+        accessibilityHint={null}
       />
     ),
-    [backdropCloses],
+    [backdropCloses, closeText],
   );
 
   return (
@@ -96,6 +120,7 @@ export function BottomSheet({
       snapPoints={initialSnapPoints}
       enablePanDownToClose={!disableClose}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
       handleIndicatorStyle={{ backgroundColor: resolveColor(theme, 'textSecondary') }}
       backgroundStyle={{ backgroundColor: resolveColor(theme, 'bGOverlay') }}
       onDismiss={handleDismiss}

@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { LayoutAnimation, Pressable } from 'react-native';
 
 import { Box } from '@/kit/Box';
+import { HitArea } from '@/kit/buttons/HitArea';
+import { hitSlopFor, MIN_TARGET } from '@/kit/buttons/hitSlop';
 import { IconButton } from '@/kit/buttons/IconButton';
 import { Typography } from '@/kit/Typography';
 
@@ -12,6 +14,9 @@ export interface DropdownBlockProps {
   enabled?: boolean;
   testID?: string;
 }
+
+// The header is as high as its 40-point chevron.
+const HEADER_SLOP = hitSlopFor(MIN_TARGET, 40);
 
 /** A titled block that opens and closes with an animated change of layout. */
 export function DropdownBlock({
@@ -45,6 +50,7 @@ export function DropdownBlock({
         aria-expanded={!collapsed}
         aria-label={typeof title === 'string' ? title : undefined}
         accessibilityState={{ disabled: !enabled, expanded: !collapsed }}
+        hitSlop={HEADER_SLOP}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -55,6 +61,7 @@ export function DropdownBlock({
           ...(collapsed ? { marginBottom: 4 } : { paddingVertical: 8 }),
         }}
       >
+        <HitArea slop={HEADER_SLOP} />
         {typeof title === 'string' ? (
           <Typography variant="h6" color={enabled ? 'textTitle' : 'textButtonDisabled'}>
             {title}

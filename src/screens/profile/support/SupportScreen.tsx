@@ -79,6 +79,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           icon="magnify"
           color={iconColor}
           onPress={() => handleSearch(text)}
+          label={intl.formatMessage({ id: 'navigation.search' })}
           testID="faq-search"
         />
         <TextInput
@@ -88,6 +89,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           returnKeyType="search"
           placeholder={intl.formatMessage({ id: 'navigation.search' })}
           placeholderTextColor={colors.textPrefill}
+          accessibilityLabel={intl.formatMessage({ id: 'navigation.search' })}
           testID="faq-search-input"
           style={{ flex: 1, fontSize: 22, color: colors.textTitle, paddingVertical: 10 }}
         />
@@ -95,6 +97,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           icon="close-circle"
           color={iconColor}
           onPress={clear}
+          label={intl.formatMessage({ id: 'a11y.search.clear' })}
           testID="faq-search-clear"
         />
       </Box>
