@@ -274,6 +274,19 @@ describe('RadioButtons', () => {
     expect(screen.getByText('Suomi')).toBeTruthy();
   });
 
+  it('is a group of radio buttons named by their labels, the chosen one checked', () => {
+    renderKit(<RadioButtons radioButtonsItems={items} value="en" />);
+    expect(screen.UNSAFE_getAllByProps({ role: 'radiogroup' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Svenska' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Svenska' }).props.hitSlop).toEqual({
+      left: 0,
+      right: 0,
+      top: 10,
+      bottom: 10,
+    });
+  });
+
   it('reports the pressed id, the selected one too', () => {
     const onChange = jest.fn();
     renderKit(<RadioButtons radioButtonsItems={items} value="en" onChange={onChange} />);
