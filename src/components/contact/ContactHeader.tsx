@@ -46,7 +46,7 @@ export function ContactHeader({ navigation, route }: ContactHeaderProps) {
           mr={5}
           testID="contact-header-paid"
         >
-          <PaidContent absolute={false} />
+          <PaidContent absolute={false} withText />
           <Typography variant="h7" color="textSecondary" ml={1}>
             {intl.formatMessage({ id: 'contact.paidAd.paidCompany' })}
           </Typography>

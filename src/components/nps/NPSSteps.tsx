@@ -177,6 +177,7 @@ export function NPSOpenFeedback({
         value={text}
         onChangeText={onTextChange}
         placeholder={message('nps.modal.input.placeholder')}
+        accessibilityLabel={message('nps.modal.input.placeholder')}
         placeholderTextColor={resolveColor(theme, 'textPrefill')}
         textAlignVertical="top"
         style={{

@@ -125,6 +125,7 @@ const ACCESSIBILITY_MESSAGE_IDS = [
   'a11y.contacts.next',
   'a11y.call.answer',
   'a11y.call.decline',
+  'a11y.verified',
 ];
 const ALL_FEATURE_IDS = [
   ...FEATURE_MESSAGE_IDS,

@@ -53,6 +53,7 @@ export function NewsFeedback({ navigation }: NewsScreenProps<'News.Feedback'>) {
           onChangeText={setText}
           editable={!sending}
           placeholder={intl.formatMessage({ id: 'news.feedbackPrompt' })}
+          accessibilityLabel={intl.formatMessage({ id: 'news.feedbackPrompt' })}
           placeholderTextColor={colors.textPrefill}
           textAlignVertical="top"
           testID="input-feedback"

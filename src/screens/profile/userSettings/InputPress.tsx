@@ -1,7 +1,9 @@
 import React from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Box, Icon, ImageIcon, Typography } from '@/components';
+import { DECORATION } from '@/kit/decoration';
 import { useAppTheme } from '@/shell/theme';
 
 export interface InputPressProps {
@@ -28,7 +30,16 @@ export function InputPress({
   onPress,
   testID,
 }: InputPressProps) {
+  const intl = useIntl();
   const { colors } = useAppTheme();
+  // The button says all the field shows: its label, the value and whether it is verified.
+  const name = [
+    label,
+    secureTextEntry ? '' : value,
+    isChecked ? intl.formatMessage({ id: 'a11y.verified' }) : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Box style={style}>
       <Typography color={error ? 'error' : 'textTitle'}>{label}</Typography>
@@ -36,7 +47,7 @@ export function InputPress({
         disabled={!onPress}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={name}
         testID={testID}
         style={{
           flexDirection: 'row',
@@ -46,6 +57,9 @@ export function InputPress({
         }}
       >
         <TextInput
+          // Drawn as the button's content; the button is the one control.
+          {...DECORATION}
+          focusable={false}
           editable={false}
           pointerEvents="none"
           value={value}
