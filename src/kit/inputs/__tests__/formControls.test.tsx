@@ -218,6 +218,7 @@ describe('ToggleSwitch', () => {
     );
     // The switch and its label are one control named by the label, with one handler.
     const control = screen.getByRole('switch', { name: 'Ads' });
+    expect(control.props.accessibilityLabel).toBe('Ads');
     expect(control).not.toBeChecked();
     fireEvent.press(screen.getByTestId('toggle'));
     expect(onChange).toHaveBeenCalledTimes(1);

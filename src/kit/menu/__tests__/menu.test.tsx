@@ -156,6 +156,7 @@ describe('SettingsRow', () => {
     // The row is the one control: a switch named by its title, in the switch's state.
     const row = screen.getByRole('switch', { name: 'Suggest numbers from the clipboard' });
     expect(row.props.testID).toBe('button-telemarketing');
+    expect(row.props.accessibilityLabel).toBe('Suggest numbers from the clipboard');
     if (value) expect(row).toBeChecked();
     else expect(row).not.toBeChecked();
     // One press on the switch and one on the text: one action each.

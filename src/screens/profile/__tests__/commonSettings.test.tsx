@@ -124,6 +124,7 @@ describe('rows', () => {
       await openGeneral();
       const title = en['settings.clipboard-search'];
       const control = screen.getByRole('switch', { name: title });
+      expect(control.props.accessibilityLabel).toBe(title);
       expect(control).toBeChecked();
       fireEvent.press(
         target === 'switch'

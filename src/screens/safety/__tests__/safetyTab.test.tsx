@@ -360,6 +360,7 @@ describe('a switch row', () => {
       const title = en[titleId as keyof typeof en];
       // One control: a switch named by the row's title.
       const control = screen.getAllByRole('switch', { name: title }).at(-1)!;
+      expect(control.props.accessibilityLabel).toBe(title);
       const before = events(event).length;
       fireEvent.press(
         target === 'switch'
