@@ -219,13 +219,14 @@ describe('press targets', () => {
     expect(hitSlopFor(width, height)).toEqual(reach);
   });
 
-  it.each([
-    ['an icon button of 40', <IconButton icon="bell" onPress={() => {}} testID="glyph" />, 2],
-    ['an icon button of 60', <IconButton icon="bell" size={60} onPress={() => {}} />, undefined],
-    ['a small button', <Button small text="Go" onPress={() => {}} />, 1],
-    ['a round button of 36', <FAB icon="phone" size={36} onPress={() => {}} />, 4],
+  const press = () => {};
+  it.each<[string, () => React.ReactElement, number | undefined]>([
+    ['an icon button of 40', () => <IconButton icon="bell" onPress={press} testID="glyph" />, 2],
+    ['an icon button of 60', () => <IconButton icon="bell" size={60} onPress={press} />, undefined],
+    ['a small button', () => <Button small text="Go" onPress={press} />, 1],
+    ['a round button of 36', () => <FAB icon="phone" size={36} onPress={press} />, 4],
   ])('%s reaches to 44 points', (_, control, top) => {
-    renderKit(control);
+    renderKit(control());
     expect(screen.getByRole('button').props.hitSlop?.top).toBe(top);
   });
 
