@@ -21,33 +21,6 @@ import {
 // axe-core over the screens a user meets, in both languages and both themes: no violation of
 // impact critical or serious may be found.
 
-/**
- * TEMPORARY: the rules that report the missing screen-reader names and states of controls,
- * which the names work (issue 34, items 1 and 2) mends on its own branch. Empty this list, and
- * drop `isSwitchRow` below, when that branch is merged; every other rule holds already.
- */
-export const RULES_OF_THE_NAMES_WORK = [
-  // Pictures without a text or a hiding from screen readers.
-  'image-alt',
-  // Switches without the name of their row.
-  'label',
-  // The tabs of the tab bar and of the safety card are not in a tab list.
-  'aria-required-parent',
-  // Test ids given as the names of views that are no controls (the pager's dots).
-  'aria-prohibited-attr',
-];
-
-/**
- * TEMPORARY, with the list above: a row that holds a switch is still a button with the switch
- * inside; the names work makes it one control.
- */
-async function isSwitchRow(page: Page, target: string): Promise<boolean> {
-  return page.evaluate(
-    (selector) => !!document.querySelector(selector)?.querySelector('[role="switch"]'),
-    target,
-  );
-}
-
 export type Scheme = 'light' | 'dark';
 export type Locale = 'fi' | 'sv';
 const CATALOGUES: Record<Locale, Record<string, string>> = { fi, sv };
@@ -74,14 +47,9 @@ async function violations(page: Page, screen: string): Promise<Finding[]> {
   for (const violation of results.violations) {
     const grave = violation.impact === 'critical' || violation.impact === 'serious';
     if (!grave && !ALWAYS_COUNTED.includes(violation.id)) continue;
-    if (RULES_OF_THE_NAMES_WORK.includes(violation.id)) continue;
-    const nodes = [];
-    for (const node of violation.nodes) {
-      const target = node.target.join(' ');
-      if (violation.id === 'nested-interactive' && (await isSwitchRow(page, target))) continue;
-      nodes.push(`${target}: ${node.failureSummary ?? ''}`);
-    }
-    if (!nodes.length) continue;
+    const nodes = violation.nodes.map(
+      (node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+    );
     findings.push({ screen, rule: violation.id, impact: violation.impact ?? '', nodes });
   }
   return findings;

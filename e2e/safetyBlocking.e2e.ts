@@ -126,9 +126,10 @@ describe('call blocking by hand and by country', () => {
           ).trim(),
         )
         .waitFor();
+      // The row's switch, as a screen reader hears it.
       assert.equal(
-        await page.getByTestId('block-international-switch').locator('input').isChecked(),
-        true,
+        await page.getByTestId('block-international').getAttribute('aria-checked'),
+        'true',
       );
 
       // The manual block, from the plus button of the blocked-numbers list.

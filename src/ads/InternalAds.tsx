@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { DECORATION } from '@/kit/decoration';
 import { Box } from '@/kit/Box';
 import { isPlateServiceLink, linkHost, linkScheme } from '@/kit/furniture/Markdown';
 import { Typography } from '@/kit/Typography';
@@ -104,7 +105,7 @@ function AdCard({ card, width, testID }: { card: InternalAdCard; width: number; 
       >
         <Pressable
           testID={testID ? `${testID}-button` : undefined}
-          accessibilityLabel={testID ? `${testID}-button` : undefined}
+          // Named by the card's texts.
           accessibilityRole="link"
           onPress={open}
           android_ripple={{ color: '#ddd' }}
@@ -141,6 +142,7 @@ function AdCard({ card, width, testID }: { card: InternalAdCard; width: number; 
             {isSecurePicture(image) && !pictureFailed ? (
               <Box flex={1} height={CARD_HEIGHT} testID="internal-ad-picture">
                 <SvgUri
+                  {...DECORATION}
                   uri={image}
                   width="100%"
                   height={CARD_HEIGHT}

@@ -46,6 +46,7 @@ export interface BoxProps extends SpacingProps {
   pointerEvents?: ViewProps['pointerEvents'];
   onLayout?: ViewProps['onLayout'];
   testID?: string;
+  /** A name for screen readers; a test id is never read out. */
   accessibilityLabel?: string;
   children?: React.ReactNode;
   [extra: string]: unknown;
@@ -81,6 +82,18 @@ const BORDER_COLOR_KEYS = [
   'borderTopColor',
   'borderBottomColor',
 ] as const;
+
+// What a box hands its view for screen readers besides its name.
+const A11Y_KEYS = [
+  'role',
+  'accessible',
+  'accessibilityElementsHidden',
+  'importantForAccessibility',
+];
+const a11yProps = (props: BoxProps) =>
+  Object.fromEntries(
+    Object.entries(props).filter(([key]) => key.startsWith('aria-') || A11Y_KEYS.includes(key)),
+  );
 
 export function Box(props: BoxProps) {
   const theme = useAppTheme();
@@ -124,7 +137,8 @@ export function Box(props: BoxProps) {
       style={[computed as ViewStyle, style]}
       testID={testID}
       testId={testID}
-      accessibilityLabel={accessibilityLabel ?? testID}
+      accessibilityLabel={accessibilityLabel}
+      {...a11yProps(props)}
     >
       {children}
     </Drawn>

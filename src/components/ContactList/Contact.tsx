@@ -40,7 +40,7 @@ function PressArea({
   return (
     <RectButton
       testID={pressID}
-      accessibilityLabel={pressID}
+      // Named by the texts of the row.
       accessibilityRole="button"
       rippleColor="#ddd"
       onPress={() => onPress?.(contact)}

@@ -171,7 +171,7 @@ export function ContactList({
     onEndReached,
     onEndReachedThreshold: END_THRESHOLD,
     testID,
-    accessibilityLabel: accessibilityLabel ?? testID,
+    accessibilityLabel: accessibilityLabel,
   };
   return (
     <Box flex={1}>

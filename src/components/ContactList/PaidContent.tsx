@@ -1,12 +1,25 @@
 import { Image } from 'expo-image';
 import React from 'react';
+import { useIntl } from 'react-intl';
 
+import { pictureA11y } from '@/kit/decoration';
 import { imageRegistry } from '@/kit/images/imageRegistry';
 
-/** The paid-listing badge, over the corner of its container unless `absolute` is false. */
-export function PaidContent({ absolute = true }: { absolute?: boolean }) {
+/**
+ * The paid-listing badge, over the corner of its container unless `absolute` is false. Alone
+ * on a row it says what it means; beside its text it is decoration.
+ */
+export function PaidContent({
+  absolute = true,
+  withText = false,
+}: {
+  absolute?: boolean;
+  withText?: boolean;
+}) {
+  const intl = useIntl();
   return (
     <Image
+      {...pictureA11y(withText ? null : intl.formatMessage({ id: 'contact.paidAd.paidCompany' }))}
       testID="image-paid-advert"
       source={imageRegistry['paid-advert']}
       style={[

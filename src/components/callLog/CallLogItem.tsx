@@ -165,7 +165,6 @@ function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: Cal
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      {/* The menu button stands beside the row's own button, never inside it. */}
       <Box
         borderBottomWidth={1}
         borderBottomColor="linePrimary"
@@ -174,7 +173,7 @@ function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: Cal
       >
         <RectButton
           testID={pressID}
-          accessibilityLabel={pressID}
+          // Named by the caller, the number and the time it shows.
           accessibilityRole="button"
           onPress={() => onSelect?.(call)}
           rippleColor="#ddd"
@@ -217,6 +216,7 @@ function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: Cal
             </Box>
           </View>
         </RectButton>
+        {/* Beside the row's press area, not in it: one control is never inside another. */}
         {IS_ANDROID ? (
           <IconButton
             icon="dots-vertical"
@@ -224,6 +224,7 @@ function CallRow({ call, onSelect, onShowMenu, testID, accessibilityLabel }: Cal
             size={36}
             enabled={hasNumber}
             onPress={() => onShowMenu?.(call)}
+            label={intl.formatMessage({ id: 'a11y.row.menu' }, { name: first })}
             testID="button-show-menu"
           />
         ) : null}

@@ -121,7 +121,7 @@ export function PhoneContact({
       borderRadius={8}
       backgroundColor={status.background}
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <Box flexDirection="row" alignItems="flex-start">
         <Box flex={1}>
@@ -140,7 +140,13 @@ export function PhoneContact({
                 </Typography>
               </CopyOnLongPress>
               <Box width={8} />
-              {service ? <ImageIcon name="verified-mark" size={20} /> : null}
+              {service ? (
+                <ImageIcon
+                  name="verified-mark"
+                  size={20}
+                  accessibilityLabel={intl.formatMessage({ id: 'a11y.verified' })}
+                />
+              ) : null}
             </Box>
           )}
           {status.description ? (

@@ -35,7 +35,7 @@ function MessageRow({ message, onSelect, testID, accessibilityLabel }: SMSMessag
   return (
     <RectButton
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       onPress={() => onSelect?.(message)}
       rippleColor="#ddd"

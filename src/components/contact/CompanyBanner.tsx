@@ -26,7 +26,6 @@ export function CompanyBanner({ logoUrl, onBannerPress, pending = false }: Compa
     <Box mx={2} borderWidth={1} borderColor="lineSecondary" borderRadius={8} overflow="hidden">
       <RectButton
         testID="company-banner"
-        accessibilityLabel="company-banner"
         accessibilityRole="button"
         accessibilityState={{ busy: pending }}
         enabled={!pending}

@@ -30,7 +30,13 @@ export function ContactHeader({ navigation, route }: ContactHeaderProps) {
 
   return (
     <Box flexDirection="row" alignItems="center" px={1} backgroundColor="background">
-      <IconButton icon="arrow-left" color="textTitle" onPress={goBack} testID="button-back" />
+      <IconButton
+        icon="arrow-left"
+        color="textTitle"
+        onPress={goBack}
+        label={intl.formatMessage({ id: 'common.back' })}
+        testID="button-back"
+      />
       {contact?.hasPaidPackage ? (
         <Box
           flex={1}
@@ -40,7 +46,7 @@ export function ContactHeader({ navigation, route }: ContactHeaderProps) {
           mr={5}
           testID="contact-header-paid"
         >
-          <PaidContent absolute={false} />
+          <PaidContent absolute={false} withText />
           <Typography variant="h7" color="textSecondary" ml={1}>
             {intl.formatMessage({ id: 'contact.paidAd.paidCompany' })}
           </Typography>

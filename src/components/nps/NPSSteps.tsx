@@ -179,6 +179,7 @@ export function NPSOpenFeedback({
         onChangeText={onTextChange}
         maxLength={MAX_LENGTH.surveyText}
         placeholder={message('nps.modal.input.placeholder')}
+        accessibilityLabel={message('nps.modal.input.placeholder')}
         placeholderTextColor={resolveColor(theme, 'textPrefill')}
         textAlignVertical="top"
         style={{

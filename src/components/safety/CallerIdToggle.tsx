@@ -1,10 +1,10 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
 
 import { Box } from '@/kit/Box';
 import { ImageIcon } from '@/kit/images/ImageIcon';
+import { SwitchControl } from '@/kit/inputs/SwitchControl';
 import { ToggleSwitch } from '@/kit/inputs/ToggleSwitch';
 import { Typography } from '@/kit/Typography';
 import { useCallerIdMaster } from './useCallerIdMaster';
@@ -13,22 +13,15 @@ import { useCallerIdMaster } from './useCallerIdMaster';
 export function CallerIdToggle() {
   const intl = useIntl();
   const { isOn, toggle } = useCallerIdMaster();
+  const title = intl.formatMessage({ id: 'safety.settings.numberRecognition' });
 
   return (
     <Box borderRadius={14} backgroundColor="bGDisabled" overflow="hidden">
-      <RectButton
-        testID="number-recognition"
-        accessibilityLabel="number-recognition"
-        accessibilityRole="button"
-        accessibilityState={{ checked: isOn }}
-        onPress={toggle}
-      >
+      <SwitchControl testID="number-recognition" checked={isOn} label={title} onPress={toggle}>
         <View>
           <Box flexDirection="row" alignItems="center" p={2}>
             <Box flex={1} mr={2}>
-              <Typography variant="h6">
-                {intl.formatMessage({ id: 'safety.settings.numberRecognition' })}
-              </Typography>
+              <Typography variant="h6">{title}</Typography>
               {isOn ? (
                 <Box flexDirection="row" alignItems="center" mt={1}>
                   <ImageIcon name="phone-green" size={24} />
@@ -42,15 +35,10 @@ export function CallerIdToggle() {
                 </Typography>
               )}
             </Box>
-            <ToggleSwitch
-              wrapper={false}
-              value={isOn}
-              onChange={toggle}
-              testID="number-recognition-switch"
-            />
+            <ToggleSwitch inRow value={isOn} testID="number-recognition-switch" />
           </Box>
         </View>
-      </RectButton>
+      </SwitchControl>
     </Box>
   );
 }

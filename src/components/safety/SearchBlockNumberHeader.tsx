@@ -52,7 +52,13 @@ export function SearchBlockNumberHeader({ navigation, route }: SearchBlockNumber
       backgroundColor="background"
       testID="search-block-number-header"
     >
-      <IconButton icon="arrow-left" color="textTitle" onPress={goBack} testID="button-back" />
+      <IconButton
+        icon="arrow-left"
+        color="textTitle"
+        onPress={goBack}
+        label={intl.formatMessage({ id: 'common.back' })}
+        testID="button-back"
+      />
       <SearchField
         flex={1}
         mx={1}
@@ -66,6 +72,7 @@ export function SearchBlockNumberHeader({ navigation, route }: SearchBlockNumber
         backgroundColor="buttonPrimary"
         color="textTitleReverse"
         onPress={handleManualBlock}
+        label={intl.formatMessage({ id: 'callersScreen.manualBlock.title' })}
         testID="icon"
       />
     </Box>

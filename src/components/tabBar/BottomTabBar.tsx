@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 import React, { useContext } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 
 import { Box } from '@/kit/Box';
@@ -17,6 +18,14 @@ import {
   type NavigateFlags,
   type PermissionsStatus,
 } from '@/shell/contexts';
+
+/** The catalogue's name of each tab, which a screen reader reads. */
+export const TAB_NAMES: Record<string, string> = {
+  Search: 'navigation.search',
+  Phone: 'navigation.calls',
+  Messages: 'navigation.sms',
+  Safety: 'navigation.safety',
+};
 
 export const TAB_ICONS: Record<string, string> = {
   Search: 'tabsearch',
@@ -114,6 +123,7 @@ export function BottomTabBar({
   const { navigate } = useContext(NavigationContext);
   const { permissionsStatus } = useContext(PermissionsStatusContext);
   const networkAccess = useNetworkAccess();
+  const intl = useIntl();
 
   const onPress = (route: TabRoute, focused: boolean) => {
     if (focused && isTabAwayFromHome(route)) {
@@ -138,18 +148,23 @@ export function BottomTabBar({
       borderTopWidth={1}
       borderTopColor="linePrimary"
       testID="bottom-tab-bar"
+      role="tablist"
     >
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const icon = TAB_ICONS[route.name] ?? route.name;
         const dot = tabHasDot(route.name, { user, navigate, permissionsStatus, networkAccess });
+        const nameId = TAB_NAMES[route.name];
+        const tabName = nameId ? intl.formatMessage({ id: nameId }) : route.name;
+        const label = dot ? intl.formatMessage({ id: 'a11y.tab.news' }, { tab: tabName }) : tabName;
         return (
           <Pressable
             key={route.key}
             onPress={() => onPress(route as TabRoute, focused)}
             testID={`button-${icon}`}
-            accessibilityLabel={`button-${icon}`}
-            accessibilityRole="tab"
+            accessibilityLabel={label}
+            role="tab"
+            aria-selected={focused}
             accessibilityState={{ selected: focused }}
             style={{ flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 }}
           >

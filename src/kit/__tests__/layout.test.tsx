@@ -59,7 +59,7 @@ describe('Box', () => {
       marginBottom: 8,
     });
     const view = screen.getByTestId('box');
-    expect([view.props.testId, view.props.accessibilityLabel]).toEqual(['box', 'box']);
+    expect([view.props.testId, view.props.accessibilityLabel]).toEqual(['box', undefined]);
   });
 
   it.each([

@@ -19,7 +19,7 @@ function AddressLine({ address, twoLines, style, testID, accessibilityLabel }: A
   const lines = formatAddress(address, true);
   const ids = { testID, testId: testID };
   return (
-    <View {...ids} style={style} accessibilityLabel={accessibilityLabel ?? testID}>
+    <View {...ids} style={style} accessibilityLabel={accessibilityLabel}>
       <CopyOnLongPress value={formatAddress(address)}>
         {twoLines ? (
           <>

@@ -3,15 +3,16 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Box } from '@/kit/Box';
 
-import { PressArea } from './PressArea';
+import { PressArea, type PressAreaA11y } from './PressArea';
 
-export interface BaseButtonProps {
+export interface BaseButtonProps extends Omit<PressAreaA11y, 'accessibilityLabel'> {
   backgroundColor?: string;
   borderRadius?: number;
   rippleColor?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** The name a screen reader reads; without it the button is named by the text it holds. */
   accessibilityLabel?: string | null;
   children?: React.ReactNode;
 }
@@ -26,13 +27,15 @@ export function BaseButton({
   testID,
   accessibilityLabel,
   children,
+  ...a11y
 }: BaseButtonProps) {
   return (
     <Box style={style} borderRadius={borderRadius} backgroundColor={backgroundColor}>
       <PressArea
         kind="rect"
         testID={testID}
-        accessibilityLabel={accessibilityLabel ?? testID}
+        accessibilityLabel={accessibilityLabel ?? undefined}
+        {...a11y}
         enabled={!!onPress}
         onPress={onPress}
         rippleColor={rippleColor}

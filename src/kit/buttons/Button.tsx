@@ -7,6 +7,7 @@ import { Icon } from '@/kit/icons/Icon';
 import { Typography, type TypographyVariant } from '@/kit/Typography';
 
 import { AnimatedView } from './AnimatedBox';
+import { hitSlopFor } from './hitSlop';
 import { PressArea } from './PressArea';
 
 export type ButtonVariant = 'default' | 'contained' | 'outlined';
@@ -32,8 +33,13 @@ export interface ButtonProps {
   animatedStyle?: StyleProp<AnimatedStyle<ViewStyle>>;
   onPress?: () => void;
   testID?: string;
+  /** The name a screen reader reads when the label alone does not say what the button does. */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 }
+
+// Wide enough for any label: only the height of a small button falls short of a target.
+const MIN_WIDTH = 44;
 
 const isEmpty = (node: React.ReactNode) =>
   node === undefined || node === null || node === false || node === '';
@@ -60,6 +66,7 @@ export function Button({
   animatedStyle,
   onPress,
   testID,
+  accessibilityLabel,
   children,
 }: ButtonProps) {
   const pressable = !disabled && !loading;
@@ -88,7 +95,10 @@ export function Button({
         style={{ borderRadius: 4 }}
         enabled={pressable}
         onPress={onPress}
-        accessibilityState={{ busy: loading }}
+        accessibilityLabel={accessibilityLabel}
+        aria-busy={loading}
+        // A small button is drawn 42 high.
+        hitSlop={small ? hitSlopFor(MIN_WIDTH, 42) : undefined}
       >
         <View
           style={{

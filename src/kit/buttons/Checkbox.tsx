@@ -28,6 +28,8 @@ export function Checkbox({
       onPress={() => setChecked(!checked)}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      role="checkbox"
+      aria-checked={checked}
     >
       <Box
         flexDirection="row"

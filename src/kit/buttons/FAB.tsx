@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '@/kit/icons/Icon';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
+import { hitSlopFor } from './hitSlop';
 import { PressArea } from './PressArea';
 
 export interface FABProps {
@@ -14,6 +15,7 @@ export interface FABProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** What the button does, in the user's language: its glyph alone says nothing. */
   accessibilityLabel?: string | null;
 }
 
@@ -33,7 +35,8 @@ export function FAB({
     <PressArea
       kind="plain"
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? testID}
+      accessibilityLabel={accessibilityLabel ?? undefined}
+      hitSlop={hitSlopFor(size)}
       onPress={onPress}
       style={StyleSheet.flatten([
         { backgroundColor: resolveColor(theme, backgroundColor), borderRadius: size / 2 },

@@ -2,6 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { BorderlessButton } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { DECORATION } from '@/kit/decoration';
+
+import { hitSlopFor } from './hitSlop';
 import { ICON_TURN_MS, IconButtonFace, type IconButtonProps } from './IconButtonFace';
 
 export { ICON_TURN_MS, type IconButtonProps } from './IconButtonFace';
@@ -14,6 +17,9 @@ export function IconButton({
   enabled = true,
   animated = false,
   onPress,
+  label,
+  inert = false,
+  expanded,
   ...face
 }: IconButtonProps) {
   const { icon } = face;
@@ -30,12 +36,21 @@ export function IconButton({
 
   const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
 
+  if (inert) {
+    return (
+      <Animated.View style={animated ? turn : undefined} {...DECORATION}>
+        <IconButtonFace enabled={enabled} {...face} />
+      </Animated.View>
+    );
+  }
   return (
     <BorderlessButton
       enabled={enabled}
       onPress={enabled ? onPress : undefined}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, expanded }}
+      hitSlop={hitSlopFor(face.size ?? 40)}
       shouldCancelWhenOutside={false}
       disallowInterruption
     >

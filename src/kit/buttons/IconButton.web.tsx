@@ -1,8 +1,11 @@
 import React, { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { DECORATION } from '@/kit/decoration';
 import { laterChunk, useLaterChunk } from '@/shell/laterChunk';
 
+import { HitArea } from './HitArea';
+import { hitSlopFor } from './hitSlop';
 import { ICON_TURN_MS, IconButtonFace, type IconButtonProps } from './IconButtonFace';
 import { PressArea } from './PressArea';
 
@@ -25,6 +28,9 @@ export function IconButton({
   enabled = true,
   animated = false,
   onPress,
+  label,
+  inert = false,
+  expanded,
   ...faceProps
 }: IconButtonProps) {
   const { icon } = faceProps;
@@ -52,19 +58,30 @@ export function IconButton({
   };
 
   const GestureButton = useLaterChunk(gestureButton, false);
+  const slop = hitSlopFor(faceProps.size ?? 40);
   const face = (
     <Animated.View style={animated ? turn : undefined}>
+      {GestureButton ? <HitArea slop={slop} /> : null}
       <IconButtonFace enabled={enabled} {...faceProps} />
     </Animated.View>
   );
+  if (inert) {
+    return (
+      <Animated.View style={animated ? turn : undefined} {...DECORATION}>
+        <IconButtonFace enabled={enabled} {...faceProps} />
+      </Animated.View>
+    );
+  }
   if (GestureButton) {
     return createElement(
       GestureButton,
       {
         enabled,
         onPress: enabled ? onPress : undefined,
-        accessibilityRole: 'button',
-        accessibilityState: { disabled: !enabled },
+        role: 'button',
+        'aria-label': label,
+        'aria-disabled': !enabled || undefined,
+        'aria-expanded': expanded,
         shouldCancelWhenOutside: false,
         disallowInterruption: true,
       },
@@ -76,7 +93,9 @@ export function IconButton({
       kind="borderless"
       enabled={enabled}
       onPress={onPress}
-      accessibilityState={{ disabled: !enabled }}
+      aria-label={label}
+      aria-expanded={expanded}
+      hitSlop={slop}
     >
       {face}
     </PressArea>

@@ -18,6 +18,18 @@ export interface IconButtonProps {
   isCustomCircle?: boolean;
   onPress?: () => void;
   testID?: string;
+  /**
+   * What the button does, in the user's language ("Close", "Show the menu"): the name a
+   * screen reader reads. The glyph itself is never read.
+   */
+  label?: string;
+  /**
+   * Drawn as part of the control around it (a drop-down's chevron): it takes no press of its
+   * own, so presses reach that control, and is not read.
+   */
+  inert?: boolean;
+  /** Whether the block the button opens is open: a screen reader says so. */
+  expanded?: boolean;
 }
 
 export const ICON_TURN_MS = 200;
@@ -33,7 +45,7 @@ export function IconButtonFace({
   notification = false,
   isCustomCircle = false,
   testID,
-}: Omit<IconButtonProps, 'animated' | 'onPress'>) {
+}: Omit<IconButtonProps, 'animated' | 'onPress' | 'label' | 'inert' | 'expanded'>) {
   const theme = useAppTheme();
   return (
     <Box

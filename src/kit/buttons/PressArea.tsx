@@ -3,14 +3,31 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type AccessibilityState,
+  type AccessibilityProps,
+  type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 
-export interface PressAreaProps {
+import { HitArea } from './HitArea';
+
+/** What a press area says to screen readers: its name, role and states. */
+export type PressAreaA11y = Pick<
+  AccessibilityProps,
+  | 'accessibilityLabel'
+  | 'accessibilityState'
+  | 'role'
+  | 'aria-label'
+  | 'aria-checked'
+  | 'aria-selected'
+  | 'aria-expanded'
+  | 'aria-disabled'
+  | 'aria-busy'
+>;
+
+export interface PressAreaProps extends PressAreaA11y {
   /**
    * While pressed, `rect` dims a rectangle under its content, `borderless` fades its content
    * and `plain` only ripples (on Android, as all three do).
@@ -21,8 +38,10 @@ export interface PressAreaProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
+  /** How far presses reach beyond the drawn area (see `hitSlopFor`). */
+  hitSlop?: Insets;
+  /** A key pressed while the area has the focus (the browser's keyboard). */
+  onKeyDown?: (event: { key?: string; preventDefault?: () => void }) => void;
   children?: React.ReactNode;
 }
 
@@ -42,18 +61,20 @@ export function PressArea({
   onPress,
   style,
   testID,
-  accessibilityLabel,
-  accessibilityState,
+  hitSlop,
+  onKeyDown,
   children,
+  ...a11y
 }: PressAreaProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <Pressable
       testID={testID}
       {...(testID ? { testId: testID } : {})}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="button"
-      accessibilityState={accessibilityState}
+      role="button"
+      {...a11y}
+      hitSlop={hitSlop}
+      {...(onKeyDown ? { onKeyDown } : {})}
       disabled={!enabled}
       onPress={enabled ? onPress : undefined}
       android_ripple={
@@ -79,6 +100,7 @@ export function PressArea({
               ]}
             />
           ) : null}
+          <HitArea slop={hitSlop} />
           {children}
         </>
       )}

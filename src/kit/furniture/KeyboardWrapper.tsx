@@ -85,7 +85,7 @@ export function KeyboardWrapper({
     <View style={[{ flex: 1 }, style]}>
       <ScrollView
         {...ids}
-        accessibilityLabel={accessibilityLabel ?? testID}
+        accessibilityLabel={accessibilityLabel}
         style={{ flex: 1 }}
         keyboardShouldPersistTaps="handled"
         // Tab's own scroll to the next field is no drag: in the browser it would blur the field.

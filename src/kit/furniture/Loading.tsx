@@ -1,4 +1,5 @@
 import React from 'react';
+import { useIntl } from 'react-intl';
 import { ActivityIndicator, View } from 'react-native';
 
 import { resolveColor, useAppTheme } from '@/shell/theme';
@@ -13,12 +14,12 @@ export interface LoadingProps {
 /** Covers its parent with a spinner while data loads. */
 export function Loading({ size = 50, testID, accessibilityLabel, children }: LoadingProps) {
   const theme = useAppTheme();
-  const label = accessibilityLabel ?? testID;
+  const intl = useIntl();
   return (
     <View
       testID={testID}
       {...{ testId: testID }}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       style={{
         position: 'absolute',
         top: 0,
@@ -34,7 +35,8 @@ export function Loading({ size = 50, testID, accessibilityLabel, children }: Loa
         color={resolveColor(theme, 'primary')}
         size={size}
         testID={testID ? `${testID}-indicator` : undefined}
-        accessibilityLabel={label ? `${label}-activity-indicator` : undefined}
+        // What a screen reader hears of the spinner.
+        accessibilityLabel={accessibilityLabel ?? intl.formatMessage({ id: 'a11y.loading' })}
       />
       {children}
     </View>

@@ -105,7 +105,7 @@ export function Markdown({
     [schemes],
   );
   return (
-    <View testID={testID} {...{ testId: testID }} accessibilityLabel={accessibilityLabel ?? testID}>
+    <View testID={testID} {...{ testId: testID }} accessibilityLabel={accessibilityLabel}>
       <MarkdownDisplay style={style} onLinkPress={onLinkPress} markdownit={markdownParser}>
         {children}
       </MarkdownDisplay>

@@ -7,6 +7,8 @@ import { BorderlessButton } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Box } from '@/kit/Box';
+import { HitArea } from '@/kit/buttons/HitArea';
+import { hitSlopFor } from '@/kit/buttons/hitSlop';
 import { Icon } from '@/kit/icons/Icon';
 import { ImageIcon } from '@/kit/images/ImageIcon';
 import { Typography } from '@/kit/Typography';
@@ -27,6 +29,10 @@ export interface HeaderProps {
   testID?: string;
   accessibilityLabel?: string;
 }
+
+// The bell is 28 wide and the picture 32, both 48 high with their spacing.
+const NEWS_SLOP = hitSlopFor(28, 48);
+const PROFILE_SLOP = hitSlopFor(32, 48);
 
 const withEnding = (base: string | undefined, ending: string) =>
   base ? `${base}${ending}` : undefined;
@@ -70,7 +76,6 @@ export function Header({ show = true, testID, accessibilityLabel }: HeaderProps)
     }, [news]),
   );
 
-  const labelBase = accessibilityLabel ?? testID;
   const openNews = () => {
     analytics.logEvent('Open_info');
     navigation.navigate('News');
@@ -98,13 +103,18 @@ export function Header({ show = true, testID, accessibilityLabel }: HeaderProps)
         <Box flexDirection="row" alignItems="center" backgroundColor="background">
           <BorderlessButton
             testID={withEnding(testID, '-button-news')}
-            accessibilityLabel={withEnding(labelBase, '-button-news')}
+            accessibilityLabel={intl.formatMessage({
+              id: unread ? 'a11y.header.news.unread' : 'a11y.header.news',
+            })}
             accessibilityRole="button"
             accessibilityState={{ disabled: !networkAccess }}
+            {...{ 'aria-disabled': !networkAccess || undefined }}
+            hitSlop={NEWS_SLOP}
             enabled={networkAccess}
             onPress={networkAccess ? openNews : undefined}
           >
             <View style={{ paddingVertical: 10, alignItems: 'center', justifyContent: 'center' }}>
+              <HitArea slop={NEWS_SLOP} />
               <Icon name="bell" size={28} color="headerIcon" />
               {unread ? (
                 <View
@@ -127,13 +137,16 @@ export function Header({ show = true, testID, accessibilityLabel }: HeaderProps)
           <Box width={20} />
           <BorderlessButton
             testID={withEnding(testID, '-button-profile')}
-            accessibilityLabel={withEnding(labelBase, '-button-profile')}
+            accessibilityLabel={intl.formatMessage({ id: 'navigation.profile' })}
             accessibilityRole="button"
             accessibilityState={{ disabled: !networkAccess }}
+            {...{ 'aria-disabled': !networkAccess || undefined }}
+            hitSlop={PROFILE_SLOP}
             enabled={networkAccess}
             onPress={networkAccess ? openProfile : undefined}
           >
             <View style={{ paddingVertical: 10, alignItems: 'center', justifyContent: 'center' }}>
+              <HitArea slop={PROFILE_SLOP} />
               <ImageIcon name="profile" size={32} inactive />
             </View>
           </BorderlessButton>

@@ -2,6 +2,24 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
+import { View } from 'react-native';
+
+import { HitArea } from '@/kit/buttons/HitArea';
+import { hitSlopFor } from '@/kit/buttons/hitSlop';
+import { Icon } from '@/kit/icons/Icon';
+
+const ARROW = 24;
+// The browser ignores the header button's own reach: the arrow carries it.
+const ARROW_SLOP = hitSlopFor(ARROW);
+
+function BackArrow({ tintColor }: { tintColor: string }) {
+  return (
+    <View>
+      <HitArea slop={ARROW_SLOP} />
+      <Icon name="arrow-left" size={ARROW} color={tintColor} />
+    </View>
+  );
+}
 
 function StackBackButton({ tintColor, label }: { tintColor?: string; label: string }) {
   const navigation = useNavigation();
@@ -10,6 +28,7 @@ function StackBackButton({ tintColor, label }: { tintColor?: string; label: stri
       tintColor={tintColor}
       displayMode="minimal"
       accessibilityLabel={label}
+      backImage={BackArrow}
       onPress={navigation.goBack}
     />
   );

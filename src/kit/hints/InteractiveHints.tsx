@@ -74,7 +74,7 @@ export function InteractiveHints({
         collapsable={false}
         testID={testID}
         {...{ testId: testID }}
-        accessibilityLabel={accessibilityLabel ?? testID}
+        accessibilityLabel={accessibilityLabel}
         onLayout={() => setLaidOut(true)}
       >
         {children}

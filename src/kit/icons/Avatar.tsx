@@ -2,6 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import React from 'react';
 
 import { Box } from '@/kit/Box';
+import { pictureA11y } from '@/kit/decoration';
 import { ImageIcon } from '@/kit/images/ImageIcon';
 
 import { Icon } from './Icon';
@@ -34,7 +35,6 @@ export function Avatar({
   accessibilityLabel,
 }: AvatarProps) {
   const avatarColor = color ?? 'textSecondary';
-  const label = accessibilityLabel ?? testID;
   const boxStyle = style as React.ComponentProps<typeof Box>['style'];
 
   if (fallbackPicture) {
@@ -44,6 +44,7 @@ export function Avatar({
         fallbackSourcce={fallbackPicture}
         size={size}
         style={style}
+        accessibilityLabel={accessibilityLabel}
       />
     );
   }
@@ -52,7 +53,7 @@ export function Avatar({
       <Image
         testID={testID}
         {...{ testId: testID }}
-        accessibilityLabel={label}
+        {...pictureA11y(accessibilityLabel)}
         source={{ uri: pictureUrl }}
         style={[style, { width: size, height: size, borderRadius: size / 2 }]}
       />
@@ -69,7 +70,7 @@ export function Avatar({
         justifyContent="center"
         style={boxStyle}
         testID={testID}
-        accessibilityLabel={label}
+        {...pictureA11y(accessibilityLabel)}
       >
         <Icon name={icon} size={size / 2} color={avatarColor} testID="icon-arrow-left" />
       </Box>
@@ -87,7 +88,7 @@ export function Avatar({
     );
   }
   return (
-    <Box style={boxStyle}>
+    <Box style={boxStyle} {...pictureA11y(accessibilityLabel)}>
       <Box
         width={size}
         height={size}
@@ -97,13 +98,7 @@ export function Avatar({
         justifyContent="center"
         overflow="hidden"
       >
-        <Icon
-          name="account-circle"
-          size={size}
-          color={avatarColor}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-        />
+        <Icon name="account-circle" size={size} color={avatarColor} testID={testID} />
       </Box>
       <Box
         position="absolute"

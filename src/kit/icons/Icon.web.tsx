@@ -12,7 +12,11 @@ export type { IconName, IconProps } from './iconTypes';
 // The browser knows the glyphs of the first screen from the start; the map of every glyph's name
 // loads apart, after the first screen. Until then another glyph draws nothing, as it does
 // while the font loads.
-export const FIRST_SCREEN_GLYPHS: Record<string, number> = { 'chevron-right': 0xf0142 };
+export const FIRST_SCREEN_GLYPHS: Record<string, number> = {
+  'chevron-right': 0xf0142,
+  // The back arrow of the logged-out stack's header.
+  'arrow-left': 0xf004d,
+};
 
 const glyphs: Record<string, number> = { ...FIRST_SCREEN_GLYPHS };
 const Glyph = createIconSet(glyphs, ICON_FONT_FAMILY, iconFont[ICON_FONT_FAMILY]);

@@ -1,6 +1,7 @@
 import { Image, type ImageProps, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 
+import { pictureA11y } from '@/kit/decoration';
 import { resolveAssetPicture } from '@/platform/pictures';
 
 /** An address record or a packaged picture (module id). */
@@ -55,7 +56,7 @@ export function ImageWithFallback({
       {...ids}
       source={showFallback ? (fallbackSourcce ?? null) : picture}
       style={[{ width: size, height: size }, style]}
-      accessibilityLabel={accessibilityLabel ?? testID}
+      {...pictureA11y(accessibilityLabel)}
       onError={() =>
         setFailure((current) => (current.key === key ? { key, failed: true } : current))
       }

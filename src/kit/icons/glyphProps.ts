@@ -1,3 +1,4 @@
+import { pictureA11y } from '@/kit/decoration';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import type { IconProps } from './iconTypes';
@@ -17,6 +18,7 @@ export function useGlyphProps({
     size,
     color: resolveColor(theme, color ?? 'textSecondary'),
     style,
-    accessibilityLabel: accessibilityLabel ?? testID,
+    // A glyph is a character of the icon font: unnamed, it is decoration and stays unread.
+    ...pictureA11y(accessibilityLabel),
   };
 }

@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { Box } from '@/kit/Box';
+import { DECORATION } from '@/kit/decoration';
 
 import type { Drawing } from './drawing';
 
@@ -33,7 +34,7 @@ export function ScaledSVG({ Illustration, uri, scale = 2, testID }: ScaledSVGPro
       testID={testID}
     >
       {uri ? (
-        <SvgUri uri={uri} width="100%" height="100%" onError={ignoreError} />
+        <SvgUri {...DECORATION} uri={uri} width="100%" height="100%" onError={ignoreError} />
       ) : Illustration ? (
         <Illustration width="100%" height="100%" />
       ) : null}

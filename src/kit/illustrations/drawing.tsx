@@ -1,6 +1,7 @@
 import React from 'react';
 import { SvgXml, type SvgProps } from 'react-native-svg';
 
+import { pictureA11y } from '@/kit/decoration';
 import { useAppTheme } from '@/shell/theme';
 
 /** Width, height and style of a vector picture; a given width or height replaces the natural one. */
@@ -18,6 +19,8 @@ export function makeDrawing(source: DrawingSource): Drawing {
   function DrawingView({ width, height, ...rest }: DrawingProps) {
     return (
       <SvgXml
+        // A drawing is decoration unless it is named.
+        {...pictureA11y(rest.accessibilityLabel)}
         {...rest}
         xml={source.xml}
         width={width ?? source.width}

@@ -1,6 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
 import React from 'react';
 
+import { pictureA11y } from '@/kit/decoration';
 import { useAppTheme } from '@/shell/theme';
 
 import { imageRegistry } from './imageRegistry';
@@ -12,6 +13,7 @@ export interface ImageIconProps {
   size?: number;
   style?: ImageProps['style'];
   testID?: string;
+  /** What the picture says; without it the picture is decoration, hidden from screen readers. */
   accessibilityLabel?: string | null;
 }
 
@@ -33,7 +35,7 @@ export function ImageIcon({
       source={imageRegistry[key] ?? null}
       contentFit="cover"
       style={[{ width: size, height: size }, style]}
-      accessibilityLabel={accessibilityLabel ?? testID}
+      {...pictureA11y(accessibilityLabel)}
     />
   );
 }

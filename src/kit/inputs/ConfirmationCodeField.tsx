@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { TextInput, View } from 'react-native';
 
 import { Box } from '@/kit/Box';
@@ -37,6 +38,7 @@ export function ConfirmationCodeField({
   testID,
 }: ConfirmationCodeFieldProps) {
   const theme = useAppTheme();
+  const intl = useIntl();
   const input = useRef<TextInput>(null);
   const [code, setCode] = useState('');
 
@@ -68,7 +70,7 @@ export function ConfirmationCodeField({
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         allowFontScaling={false}
-        accessibilityLabel="code text input"
+        accessibilityLabel={intl.formatMessage({ id: 'a11y.code' })}
         style={{
           fontFamily: 'Korvena-Medium',
           fontSize: 32,

@@ -1,4 +1,5 @@
 import React, { useId, useState } from 'react';
+import { useIntl } from 'react-intl';
 import {
   Text,
   TextInput,
@@ -122,6 +123,7 @@ export function CustomTextInput({
   accessibilityLabel,
 }: CustomTextInputProps) {
   const theme = useAppTheme();
+  const intl = useIntl();
   const [focused, setFocused] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const focus = useSharedValue(autoFocus ? 1 : 0);
@@ -151,7 +153,10 @@ export function CustomTextInput({
           <TextInput
             testID={testID}
             {...{ testId: testID }}
-            accessibilityLabel={accessibilityLabel ?? testID}
+            // Named by its visible label, else by what it asks for.
+            accessibilityLabel={
+              accessibilityLabel ?? (typeof label === 'string' ? label : undefined) ?? placeholder
+            }
             value={value}
             onChangeText={setValue}
             placeholder={placeholder}
@@ -200,6 +205,9 @@ export function CustomTextInput({
             <IconButton
               icon={passwordShown ? 'eye' : 'eye-off'}
               onPress={() => setPasswordShown((shown) => !shown)}
+              label={intl.formatMessage({
+                id: passwordShown ? 'a11y.password.hide' : 'a11y.password.show',
+              })}
               testID="button-show-password"
             />
           ) : null}

@@ -1,8 +1,10 @@
 import Slider from '@react-native-community/slider';
 import React, { useCallback, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { ImageBackground, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Box } from '@/kit/Box';
+import { DECORATION } from '@/kit/decoration';
 import { ImageIcon } from '@/kit/images/ImageIcon';
 import { imageRegistry } from '@/kit/images/imageRegistry';
 import { Typography } from '@/kit/Typography';
@@ -23,9 +25,31 @@ const FACES = ['rating-angry', 'rating-sad', 'rating-neutral', 'rating-happy', '
 const SCORES = Array.from({ length: MAX }, (_, score) => score);
 const TRANSPARENT = '#ffffff00';
 
+/**
+ * The raw value an arrow, Home or End key moves to from `raw`; nothing for another key.
+ * Left and down from the first score come back to no score, as dragging to the start does.
+ */
+export function keyedValue(key: string | undefined, raw: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(MAX, raw + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(0, raw - 1);
+    case 'Home':
+      return 1;
+    case 'End':
+      return MAX;
+    default:
+      return undefined;
+  }
+}
+
 /** The 0-to-10 recommendation score: eleven numbered cells filled from the left. */
 export function NPSSlider({ onChange, testID }: NPSSliderProps) {
   const theme = useAppTheme();
+  const intl = useIntl();
   const { width: windowWidth } = useWindowDimensions();
   const [raw, setRaw] = useState(0);
   const rawRef = useRef(0);
@@ -50,6 +74,14 @@ export function NPSSlider({ onChange, testID }: NPSSliderProps) {
     },
     [onChange],
   );
+
+  // The keyboard moves the score a cell at a time, as a drag does.
+  const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
+    const next = keyedValue(event.key, rawRef.current);
+    if (next === undefined) return;
+    event.preventDefault?.();
+    onValueChange(next);
+  };
 
   const endRadius = raw === MAX ? RADIUS : 0;
   return (
@@ -89,6 +121,8 @@ export function NPSSlider({ onChange, testID }: NPSSliderProps) {
           />
           <View
             pointerEvents="none"
+            // The numbers are the slider's scale; the slider itself says its value.
+            {...DECORATION}
             style={{
               position: 'absolute',
               left: 0,
@@ -122,12 +156,24 @@ export function NPSSlider({ onChange, testID }: NPSSliderProps) {
             thumbTintColor={TRANSPARENT}
             tapToSeek
             onValueChange={onValueChange}
+            accessibilityLabel={intl.formatMessage({ id: 'a11y.nps.slider' })}
+            {...{
+              focusable: true,
+              // The score, and one below the scale while none is chosen.
+              'aria-valuemin': -1,
+              'aria-valuemax': MAX - 1,
+              'aria-valuenow': raw - 1,
+              'aria-valuetext':
+                raw > 0 ? String(raw - 1) : intl.formatMessage({ id: 'a11y.nps.noScore' }),
+              onKeyDown,
+            }}
           />
         </View>
         {raw > 0 ? (
           <View
             testID={id('marker')}
             pointerEvents="none"
+            {...DECORATION}
             style={{
               position: 'absolute',
               bottom: BAR_HEIGHT + 3,

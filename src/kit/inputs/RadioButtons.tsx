@@ -4,6 +4,8 @@ import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
 import { Box } from '@/kit/Box';
+import { HitArea } from '@/kit/buttons/HitArea';
+import { hitSlopFor } from '@/kit/buttons/hitSlop';
 import { Typography } from '@/kit/Typography';
 
 export interface RadioButtonItem<Id extends string | number = string> {
@@ -21,6 +23,9 @@ export interface RadioButtonsProps<Id extends string | number = string> {
   separatorSize?: number;
 }
 
+// The circle is 24 high; a row is at least as wide as a target.
+const RADIO_SLOP = hitSlopFor(44, 24);
+
 /** A single-choice list; the caller owns the selected id. */
 export function RadioButtons<Id extends string | number = string>({
   radioButtonsItems,
@@ -31,17 +36,20 @@ export function RadioButtons<Id extends string | number = string>({
 }: RadioButtonsProps<Id>) {
   const intl = useIntl();
   return (
-    <Box flexDirection={layout}>
+    <Box flexDirection={layout} role="radiogroup">
       {radioButtonsItems.map((item, index) => (
         <Fragment key={item.id}>
           {index > 0 ? <View style={{ width: separatorSize, height: separatorSize }} /> : null}
           <Pressable
             testID={`radio-${item.id}`}
-            accessibilityRole="radio"
+            role="radio"
+            aria-checked={item.id === value}
             accessibilityState={{ checked: item.id === value }}
             onPress={() => onChange?.(item.id)}
+            hitSlop={RADIO_SLOP}
             style={{ flexDirection: 'row', alignItems: 'center' }}
           >
+            <HitArea slop={RADIO_SLOP} />
             <Box
               width={24}
               height={24}

@@ -68,9 +68,10 @@ function MenuRow({
   return (
     <RectButton
       testID={rowID}
-      accessibilityLabel={rowID}
+      // Named by its texts, which a screen reader reads out of the row.
       accessibilityRole="button"
       accessibilityState={{ disabled: !!item.disable }}
+      {...{ 'aria-disabled': item.disable || undefined }}
       enabled={!item.disable}
       onPress={onPress}
       rippleColor="#ddd"

@@ -1,10 +1,12 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
-import { RectButton, Switch } from 'react-native-gesture-handler';
 
 import { Box } from '@/kit/Box';
+import { PressArea } from '@/kit/buttons/PressArea';
 import { Icon } from '@/kit/icons/Icon';
+import { SwitchControl } from '@/kit/inputs/SwitchControl';
+import { SwitchMark } from '@/kit/inputs/SwitchMark';
 import { Typography } from '@/kit/Typography';
 import type { UserRecord } from '@/data/types';
 import { resolveColor, useAppTheme } from '@/shell/theme';
@@ -30,6 +32,9 @@ export interface SettingsRowProps {
   isBorder?: boolean;
 }
 
+// Every settings row has this test id; its name is its title.
+const ROW_ID = 'button-telemarketing';
+
 /** One row of a settings screen: title, optional description, and a switch or the value. */
 export function SettingsRow({ user, item, isBorder = false }: SettingsRowProps) {
   const intl = useIntl();
@@ -43,54 +48,58 @@ export function SettingsRow({ user, item, isBorder = false }: SettingsRowProps) 
   const itemDisabled = resolveColor(theme, 'itemDisabled');
   const itemEnabled = resolveColor(theme, 'itemEnabled');
 
-  return (
-    <RectButton
-      testID="button-telemarketing"
-      {...{ testId: 'button-telemarketing' }}
-      accessibilityLabel="button-telemarketing"
-      accessibilityRole="button"
-      onPress={item.onPress}
+  const title = intl.formatMessage({ id: `settings.${item.id}` });
+  const content = (
+    <View
+      style={{
+        paddingVertical: 16,
+        ...(isBorder
+          ? { borderBottomWidth: 1, borderBottomColor: resolveColor(theme, 'linePrimary') }
+          : null),
+      }}
     >
-      <View
-        style={{
-          paddingVertical: 16,
-          ...(isBorder
-            ? { borderBottomWidth: 1, borderBottomColor: resolveColor(theme, 'linePrimary') }
-            : null),
-        }}
-      >
-        <Box flexDirection="row" alignItems="center" justifyContent="space-between">
-          <Box flex={1}>
-            <Typography ml={1} pr={2}>
-              {intl.formatMessage({ id: `settings.${item.id}` })}
+      <Box flexDirection="row" alignItems="center" justifyContent="space-between">
+        <Box flex={1}>
+          <Typography ml={1} pr={2}>
+            {title}
+          </Typography>
+          {item.description ? (
+            <Typography variant="body2" color="textThird" mt={1} ml={1} pr={2}>
+              {intl.formatMessage({ id: `settings.description.${item.id}` })}
             </Typography>
-            {item.description ? (
-              <Typography variant="body2" color="textThird" mt={1} ml={1} pr={2}>
-                {intl.formatMessage({ id: `settings.description.${item.id}` })}
-              </Typography>
-            ) : null}
-          </Box>
-          <Box flexDirection="row" alignItems="center">
-            {item.isCheckbox ? (
-              <Switch
-                testID={item.testID}
-                {...{ testId: item.testID }}
-                value={forced ?? isOn}
-                onValueChange={() => item.onPress?.()}
-                trackColor={{ false: `${itemDisabled}50`, true: `${itemEnabled}50` }}
-                thumbColor={isOn || forced === true ? itemEnabled : itemDisabled}
-                // The browser build colours an "on" thumb from its own property.
-                {...{ activeThumbColor: isOn || forced === true ? itemEnabled : itemDisabled }}
-              />
-            ) : showsValue ? (
-              <Typography color="buttonPrimary" ml={1} pr={2}>
-                {intl.formatMessage({ id: valueId })}
-              </Typography>
-            ) : null}
-            {item.isCheckbox ? null : <Icon name="chevron-right" color="buttonPrimary" />}
-          </Box>
+          ) : null}
         </Box>
-      </View>
-    </RectButton>
+        <Box flexDirection="row" alignItems="center">
+          {item.isCheckbox ? (
+            <SwitchMark
+              testID={item.testID}
+              value={forced ?? isOn}
+              trackColor={{ false: `${itemDisabled}50`, true: `${itemEnabled}50` }}
+              thumbColor={isOn || forced === true ? itemEnabled : itemDisabled}
+            />
+          ) : showsValue ? (
+            <Typography color="buttonPrimary" ml={1} pr={2}>
+              {intl.formatMessage({ id: valueId })}
+            </Typography>
+          ) : null}
+          {item.isCheckbox ? null : <Icon name="chevron-right" color="buttonPrimary" />}
+        </Box>
+      </Box>
+    </View>
+  );
+
+  // A switch row is one control: the switch is drawn as its state and the row's press is the
+  // one handler, so a press on the switch or the text saves once.
+  if (item.isCheckbox) {
+    return (
+      <SwitchControl testID={ROW_ID} checked={forced ?? isOn} label={title} onPress={item.onPress}>
+        {content}
+      </SwitchControl>
+    );
+  }
+  return (
+    <PressArea kind="rect" testID={ROW_ID} onPress={item.onPress}>
+      {content}
+    </PressArea>
   );
 }

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable, View } from 'react-native';
+import { LayoutAnimation, Pressable } from 'react-native';
 
 import { Box } from '@/kit/Box';
+import { HitArea } from '@/kit/buttons/HitArea';
+import { hitSlopFor, MIN_TARGET } from '@/kit/buttons/hitSlop';
 import { IconButton } from '@/kit/buttons/IconButton';
 import { Typography } from '@/kit/Typography';
-import { accessibility } from '@/platform/accessibility';
 
 export interface DropdownBlockProps {
   title: React.ReactNode;
@@ -13,6 +14,9 @@ export interface DropdownBlockProps {
   enabled?: boolean;
   testID?: string;
 }
+
+// The header is as high as its 40-point chevron.
+const HEADER_SLOP = hitSlopFor(MIN_TARGET, 40);
 
 /** A titled block that opens and closes with an animated change of layout. */
 export function DropdownBlock({
@@ -42,8 +46,11 @@ export function DropdownBlock({
         testID={id('-header')}
         disabled={!enabled}
         onPress={handlePress}
-        accessibilityRole="button"
+        role="button"
+        aria-expanded={!collapsed}
+        aria-label={typeof title === 'string' ? title : undefined}
         accessibilityState={{ disabled: !enabled, expanded: !collapsed }}
+        hitSlop={HEADER_SLOP}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -54,6 +61,7 @@ export function DropdownBlock({
           ...(collapsed ? { marginBottom: 4 } : { paddingVertical: 8 }),
         }}
       >
+        <HitArea slop={HEADER_SLOP} />
         {typeof title === 'string' ? (
           <Typography variant="h6" color={enabled ? 'textTitle' : 'textButtonDisabled'}>
             {title}
@@ -61,20 +69,17 @@ export function DropdownBlock({
         ) : (
           title
         )}
-        {/* The header is the one control: its chevron shows the state, and a press on it in
-            the browser falls through to the header. */}
-        <View aria-hidden {...accessibility.inertProps(true)}>
-          <IconButton
-            animated
-            icon={collapsed ? 'chevron-down' : 'chevron-up'}
-            size={40}
-            color="textTitle"
-            disabledColor="textButtonDisabled"
-            enabled={enabled}
-            onPress={handlePress}
-            testID={id('-chevron')}
-          />
-        </View>
+        <IconButton
+          animated
+          // Part of the header: a press on it is the header's.
+          inert
+          icon={collapsed ? 'chevron-down' : 'chevron-up'}
+          size={40}
+          color="textTitle"
+          disabledColor="textButtonDisabled"
+          enabled={enabled}
+          testID={id('-chevron')}
+        />
       </Pressable>
       {collapsed ? null : (
         <Box px={2} pb={1.5} testID={id('-body')}>

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import {
   ScrollView,
   View,
@@ -33,6 +34,29 @@ const REST_MS = 150;
 /** The page a scroll offset rests on. */
 export function pageAt(offset: number, stride: number): number {
   return stride > 0 ? Math.max(0, Math.round(offset / stride)) : 0;
+}
+
+/** The round next button of the dot row, named by what it does on this page. */
+function NextButton({
+  isLast,
+  ...button
+}: {
+  isLast: boolean;
+  enabled: boolean;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const intl = useIntl();
+  return (
+    <IconButton
+      icon="chevron-right"
+      size={60}
+      backgroundColor="buttonPrimary"
+      color="textTitleReverse"
+      label={intl.formatMessage({ id: isLast ? 'a11y.swiper.finish' : 'a11y.swiper.next' })}
+      {...button}
+    />
+  );
 }
 
 /** A horizontal pager of equal pages that snap into place. */
@@ -152,11 +176,8 @@ export function Swiper({
           ))}
           {nextButton ? (
             <View style={{ position: 'absolute', right: 16 }}>
-              <IconButton
-                icon="chevron-right"
-                size={60}
-                backgroundColor="buttonPrimary"
-                color="textTitleReverse"
+              <NextButton
+                isLast={isLast}
                 enabled={!isLast || onFinished !== undefined}
                 onPress={isLast ? onFinished : handleNext}
                 testID={id('-button-next-or-finished')}

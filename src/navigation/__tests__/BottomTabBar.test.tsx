@@ -85,6 +85,15 @@ describe('badge dots', () => {
     expect(screen.getByTestId('badge-Safety')).toBeTruthy();
     expect(screen.queryByTestId('badge-Messages')).toBeNull();
     expect(screen.queryByTestId('badge-Search')).toBeNull();
+    // A screen reader hears the dot as news on the tab, and which tab is chosen.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Search',
+      'Calls, new',
+      'Messages',
+      'Safety, new',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Calls, new' })).not.toBeSelected();
   });
 
   it('draws no dot while the network is down', async () => {

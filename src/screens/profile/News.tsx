@@ -17,7 +17,10 @@ export function News({ route }: { route?: { params?: object } }) {
   const intl = useIntl();
   const { colors } = useAppTheme();
   return (
-    <Stack.Navigator initialRouteName="News.List" screenOptions={profileStackOptions(colors)}>
+    <Stack.Navigator
+      initialRouteName="News.List"
+      screenOptions={profileStackOptions(colors, intl.formatMessage({ id: 'common.back' }))}
+    >
       <Stack.Screen
         name="News.List"
         component={NewsList}

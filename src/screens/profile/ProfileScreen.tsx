@@ -31,7 +31,10 @@ export function ProfileScreen() {
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ ...profileStackOptions(colors), headerTitleStyle: boldTitle() }}
+      screenOptions={{
+        ...profileStackOptions(colors, intl.formatMessage({ id: 'common.back' })),
+        headerTitleStyle: boldTitle(),
+      }}
     >
       <Stack.Screen
         name="Main"

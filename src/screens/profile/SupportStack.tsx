@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useIntl } from 'react-intl';
 
+import { backButtonOptions } from '@/kit/header/backButtonOptions';
 import type { SupportParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
 
@@ -15,11 +17,13 @@ const FAQItemRoute = () => null;
 
 /** The support pages: "SupportMain", "FAQList" (titled with its topic), "FAQItem". */
 export function SupportStack() {
+  const intl = useIntl();
   const { colors } = useAppTheme();
   return (
     <Stack.Navigator
       initialRouteName="SupportMain"
       screenOptions={{
+        ...backButtonOptions(intl.formatMessage({ id: 'common.back' })),
         headerBackButtonDisplayMode: 'minimal',
         headerShadowVisible: false,
         headerStyle: { backgroundColor: colors.background },

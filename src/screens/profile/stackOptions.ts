@@ -1,11 +1,19 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { backButtonOptions } from '@/kit/header/backButtonOptions';
 import type { useAppTheme } from '@/shell/theme';
 
 type Colors = ReturnType<typeof useAppTheme>['colors'];
 
-/** The headers of the profile's stacks: centred, themed, no back title and no shadow. */
-export const profileStackOptions = (colors: Colors): NativeStackNavigationOptions => ({
+/**
+ * The headers of the profile's stacks: centred, themed, no back title and no shadow; the back
+ * button is named `backText`.
+ */
+export const profileStackOptions = (
+  colors: Colors,
+  backText: string,
+): NativeStackNavigationOptions => ({
+  ...backButtonOptions(backText),
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
+import { backButtonOptions } from '@/kit/header/backButtonOptions';
 import { SearchBlockNumberHeader } from '@/components';
 import { SafetyRoutes } from '@/data/constants';
 import { getCallerNumber } from '@/data/format';
@@ -36,6 +37,7 @@ export function Safety() {
     <Stack.Navigator
       initialRouteName={SafetyRoutes.SafetyStatus}
       screenOptions={{
+        ...backButtonOptions(intl.formatMessage({ id: 'common.back' })),
         headerTintColor: colors.textTitle,
         headerStyle: { backgroundColor: colors.background },
         headerTitleAlign: 'center',

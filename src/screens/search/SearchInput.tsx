@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { DECORATION } from '@/kit/decoration';
 import { Box, Header, IconButton, Typography } from '@/components';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID } from '@/data/constants';
@@ -60,6 +61,7 @@ export function SearchInput({
   isSearch = false,
   show = true,
 }: SearchInputProps) {
+  const intl = useIntl();
   const navigation = useNavigation<
     QueryNavigation & {
       addListener: (
@@ -204,13 +206,14 @@ export function SearchInput({
             color="textTitle"
             enabled={networkAccess}
             onPress={goToRoot}
+            label={intl.formatMessage({ id: active ? 'common.back' : 'navigation.search' })}
             testID="search-bar-leading"
           />
           <Box flex={1} justifyContent="center">
             <TextInput
               ref={input}
               testID="search-input"
-              accessibilityLabel="search-input"
+              accessibilityLabel={intl.formatMessage({ id: 'a11y.search.field' })}
               value={text}
               onChangeText={onChangeText}
               onFocus={onFocus}
@@ -237,6 +240,7 @@ export function SearchInput({
               size={36}
               color="textSecondary"
               onPress={clear}
+              label={intl.formatMessage({ id: 'a11y.search.clear' })}
               testID="search-bar-clear"
             />
           ) : null}
@@ -283,6 +287,8 @@ function Prompts({ active }: { active: boolean }) {
   return (
     <View
       pointerEvents="none"
+      // The field's own name says what it searches; the turning prompts are its look.
+      {...DECORATION}
       style={{
         position: 'absolute',
         left: 8,

@@ -100,14 +100,49 @@ const CONTACT_UPDATING_PLACEHOLDERS: Record<string, { placeholder: string; en: s
     en: 'Contacts that could not be updated: {count}',
   },
 };
-const PLACEHOLDERS = { ...PLACEHOLDER_TEXTS, ...CONTACT_UPDATING_PLACEHOLDERS };
+const ACCESSIBILITY_PLACEHOLDERS: Record<string, { placeholder: string; en: string }> = {
+  'a11y.tab.news': { placeholder: 'tab', en: '{tab}, new' },
+  'a11y.row.menu': { placeholder: 'name', en: 'Actions: {name}' },
+};
+const PLACEHOLDERS = {
+  ...PLACEHOLDER_TEXTS,
+  ...CONTACT_UPDATING_PLACEHOLDERS,
+  ...ACCESSIBILITY_PLACEHOLDERS,
+};
 // What the call-time screens say of a caller that could not be looked up, and the name of
 // the stack headers' back button.
 const REVIEW_MESSAGE_IDS = ['callerId.notIdentified', 'common.back'];
-// The title a screen reader names the filter sheet by.
-const ACCESSIBILITY_MESSAGE_IDS = ['filter.sheet.title'];
+// Names that screen readers read for controls that show no text of their own.
+const ACCESSIBILITY_MESSAGE_IDS = [
+  'a11y.header.news',
+  'a11y.header.news.unread',
+  'a11y.tab.news',
+  'a11y.password.show',
+  'a11y.password.hide',
+  'a11y.loading',
+  'a11y.code',
+  'a11y.swiper.next',
+  'a11y.swiper.finish',
+  'a11y.nps.slider',
+  'a11y.nps.noScore',
+  'a11y.row.menu',
+  'a11y.search.field',
+  'a11y.search.clear',
+  'a11y.search.speech',
+  'a11y.search.speech.stop',
+  'a11y.copy.businessId',
+  'a11y.filter',
+  'a11y.contacts.previous',
+  'a11y.contacts.next',
+  'a11y.call.answer',
+  'a11y.call.decline',
+  'a11y.verified',
+  // The title a screen reader names the filter sheet by.
+  'filter.sheet.title',
+];
 const ALL_FEATURE_IDS = [
   ...FEATURE_MESSAGE_IDS,
+  ...ACCESSIBILITY_MESSAGE_IDS,
   ...APP_MESSAGE_IDS,
   ...ACCOUNT_MESSAGE_IDS,
   ...CONTACT_UPDATING_MESSAGE_IDS,

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -49,6 +49,15 @@ describe('call and message rows', () => {
     fireEvent.press(screen.getByTestId('button-show-menu'));
     expect(onSelect).toHaveBeenCalledWith(call);
     expect(onShowMenu).toHaveBeenCalledWith(call);
+  });
+
+  it('puts the menu button beside the row, named for the caller, never inside the row', () => {
+    draw(<CallLogItem call={call} testID="row" />);
+    const menu = screen.getByRole('button', { name: 'Actions: Aino' });
+    expect(
+      within(screen.getByTestId('row-button-select')).queryByTestId('button-show-menu'),
+    ).toBeNull();
+    expect(within(menu).getByTestId('button-show-menu')).toBeTruthy();
   });
 
   it('offers no menu for a hidden number', () => {

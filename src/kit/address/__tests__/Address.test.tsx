@@ -26,7 +26,7 @@ describe('Address', () => {
     expect(screen.queryByTestId('address')).toBeNull();
   });
 
-  it('draws one line and carries its test id as label', () => {
+  it('draws one line and carries its test id, not as a name', () => {
     renderThemed(
       <Address
         testID="address"
@@ -35,7 +35,7 @@ describe('Address', () => {
       { wrapper },
     );
     expect(screen.getByText('Kauppakatu 3, 40100 Jyväskylä')).toBeTruthy();
-    expect(screen.getByTestId('address').props.accessibilityLabel).toBe('address');
+    expect(screen.getByTestId('address').props.accessibilityLabel).toBeUndefined();
   });
 
   it('with two lines and no street draws the postal line first, and copies the one-line text', () => {

@@ -12,6 +12,7 @@ import { BaseButton } from '../BaseButton';
 import { Button, type ButtonProps } from '../Button';
 import { Checkbox } from '../Checkbox';
 import { FAB } from '../FAB';
+import { hitSlopFor } from '../hitSlop';
 import { IconButton } from '../IconButton';
 import { LinkButton } from '../LinkButton';
 import { NewFeatureBadge } from '../NewFeatureBadge';
@@ -205,6 +206,37 @@ describe('IconButton', () => {
   });
 });
 
+describe('press targets', () => {
+  it.each([
+    // drawn width, height: how far presses reach on each side
+    [40, 40, { left: 2, right: 2, top: 2, bottom: 2 }],
+    [44, 42, { left: 0, right: 0, top: 1, bottom: 1 }],
+    [300, 19, { left: 0, right: 0, top: 12.5, bottom: 12.5 }],
+    [24, 60, { left: 10, right: 10, top: 0, bottom: 0 }],
+    [44, 44, undefined],
+    [80, 80, undefined],
+  ])('a control drawn %p × %p reaches %j beyond it', (width, height, reach) => {
+    expect(hitSlopFor(width, height)).toEqual(reach);
+  });
+
+  const press = () => {};
+  it.each<[string, () => React.ReactElement, number | undefined]>([
+    ['an icon button of 40', () => <IconButton icon="bell" onPress={press} testID="glyph" />, 2],
+    ['an icon button of 60', () => <IconButton icon="bell" size={60} onPress={press} />, undefined],
+    ['a small button', () => <Button small text="Go" onPress={press} />, 1],
+    ['a round button of 36', () => <FAB icon="phone" size={36} onPress={press} />, 4],
+  ])('%s reaches to 44 points', (_, control, top) => {
+    renderKit(control());
+    expect(screen.getByRole('button').props.hitSlop?.top).toBe(top);
+  });
+
+  it('an icon button is named by its label, never by its glyph or test id', () => {
+    renderKit(<IconButton icon="bell" label="News" onPress={() => {}} testID="glyph" />);
+    expect(screen.getByRole('button', { name: 'News' })).toBeTruthy();
+    expect(screen.getByTestId('glyph').props.accessibilityLabel).toBeUndefined();
+  });
+});
+
 describe('small press targets', () => {
   it('BaseButton without onPress draws its content but is not pressable', () => {
     renderKit(
@@ -213,7 +245,8 @@ describe('small press targets', () => {
       </BaseButton>,
     );
     expect(screen.getByTestId('badge')).toBeTruthy();
-    expect(screen.getByTestId('base').props.accessibilityLabel).toBe('base');
+    // Named by what it holds, never by its test id.
+    expect(screen.getByTestId('base').props.accessibilityLabel).toBeUndefined();
     expect(screen.getByTestId('base').props.accessibilityState).toMatchObject({ disabled: true });
   });
 

@@ -30,7 +30,7 @@ describe('KeyboardWrapper on Android', () => {
     );
     const scroll = screen.getByTestId('form');
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
-    expect(scroll.props.accessibilityLabel).toBe('form');
+    expect(scroll.props.accessibilityLabel).toBeUndefined();
     expect(screen.getAllByTestId('form-actions')).toHaveLength(1);
     const within = scroll.findAll((node) => node.props.testID === 'form-actions').length > 0;
     expect(within).toBe(inside);

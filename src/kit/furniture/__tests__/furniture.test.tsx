@@ -4,6 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 
 import { renderThemed } from '@/test/render';
+import { renderKit } from '@/test/renderKit';
 import { en } from '@/translations';
 
 import { FieldError } from '../FieldError';
@@ -12,21 +13,16 @@ import { NoInternetConnection } from '../NoInternetConnection';
 
 describe('Loading', () => {
   it.each([
-    // testID, accessibilityLabel, layer label, indicator id, indicator label
-    ['list', undefined, 'list', 'list-indicator', 'list-activity-indicator'],
-    [
-      'list',
-      'Loading calls',
-      'Loading calls',
-      'list-indicator',
-      'Loading calls-activity-indicator',
-    ],
-    [undefined, 'Loading', 'Loading', undefined, 'Loading-activity-indicator'],
-    [undefined, undefined, undefined, undefined, undefined],
+    // testID, accessibilityLabel, layer label, indicator id, indicator label: a test id is
+    // never read out, and the spinner says it is loading.
+    ['list', undefined, undefined, 'list-indicator', 'Loading'],
+    ['list', 'Loading calls', 'Loading calls', 'list-indicator', 'Loading calls'],
+    [undefined, 'Loading', 'Loading', undefined, 'Loading'],
+    [undefined, undefined, undefined, undefined, 'Loading'],
   ])(
     'testID %p, label %p',
     (testID, accessibilityLabel, layerLabel, indicatorId, indicatorLabel) => {
-      renderThemed(
+      renderKit(
         <Loading testID={testID} accessibilityLabel={accessibilityLabel}>
           <Text>Wait</Text>
         </Loading>,

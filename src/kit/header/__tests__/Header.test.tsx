@@ -113,13 +113,17 @@ describe('buttons', () => {
     expect(screen.queryByText('Profile screen')).toBeNull();
   });
 
-  it.each([
-    [undefined, 'header-button-news', 'header-button-profile'],
-    ['top', 'top-button-news', 'top-button-profile'],
-  ])('with accessibility label %s labels the buttons %s and %s', async (label, news, profile) => {
-    await renderHeader({ accessibilityLabel: label });
-    expect(screen.getByTestId('header-button-news').props.accessibilityLabel).toBe(news);
-    expect(screen.getByTestId('header-button-profile').props.accessibilityLabel).toBe(profile);
+  it.each<[string, string | undefined, string]>([
+    ['all read', '1,2', 'News'],
+    ['one unread', '1', 'News, unread items'],
+  ])('names the buttons in the language, never by test id (%s)', async (_, readNews, name) => {
+    if (readNews !== undefined) await prefs.set('readNews', readNews);
+    mockedNews.mockReturnValue({ data: news(1, 2), isStale: false });
+    await renderHeader({ accessibilityLabel: 'top' });
+    expect(screen.getByTestId('header-button-news').props.accessibilityLabel).toBe(name);
+    expect(screen.getByTestId('header-button-profile').props.accessibilityLabel).toBe(
+      'Profile and settings',
+    );
     expect(screen.getByText('Korvena Caller')).toBeTruthy();
   });
 });

@@ -34,12 +34,22 @@ describe('Icon', () => {
     expect(styleOf('glyph').color).toBe(darkValue);
   });
 
-  it('is 30 points by default and labels itself with its test id', () => {
+  it('is 30 points by default and, unnamed, is decoration that no screen reader reads', () => {
     renderKit(<Icon name="bell" testID="glyph" accessibilityLabel={null} />);
     expect(styleOf('glyph').fontSize).toBe(30);
     expect(screen.getByTestId('glyph').props).toMatchObject({
       testId: 'glyph',
-      accessibilityLabel: 'glyph',
+      accessible: false,
+      importantForAccessibility: 'no',
+    });
+    expect(screen.getByTestId('glyph').props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('named, is a picture with that name', () => {
+    renderKit(<Icon name="bell" testID="glyph" accessibilityLabel="Uutiset" />);
+    expect(screen.getByTestId('glyph').props).toMatchObject({
+      role: 'img',
+      accessibilityLabel: 'Uutiset',
     });
   });
 });

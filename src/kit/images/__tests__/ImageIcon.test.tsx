@@ -60,14 +60,15 @@ describe('ImageIcon', () => {
   });
 
   it.each([
-    [undefined, 'icon'],
-    [null, 'icon'],
-    ['Block number', 'Block number'],
+    [undefined, undefined, false],
+    [null, undefined, false],
+    ['Block number', 'Block number', true],
   ])(
-    'with accessibilityLabel %p is labelled %p and exposes the test id twice',
-    (label, expected) => {
+    'with accessibilityLabel %p is labelled %p (read: %p) and exposes the test id twice',
+    (label, expected, read) => {
       const { host } = drawIcon({ name: 'block', accessibilityLabel: label });
       expect(host.props.accessibilityLabel).toBe(expected);
+      expect(host.props.accessible).toBe(read);
       expect(host.props.testId).toBe('icon');
     },
   );

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getTheme } from '@/shell/theme';
-import { renderThemed } from '@/test/render';
+import { renderKit } from '@/test/renderKit';
 
 import { ConfirmationCodeField, toCode } from '../ConfirmationCodeField';
 
@@ -11,7 +11,7 @@ const colours = getTheme(false).colors;
 
 function draw(props: React.ComponentProps<typeof ConfirmationCodeField> = {}) {
   const onSubmit = jest.fn();
-  renderThemed(<ConfirmationCodeField testID="code" onSubmit={onSubmit} {...props} />);
+  renderKit(<ConfirmationCodeField testID="code" onSubmit={onSubmit} {...props} />);
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('code-input'), text);
   const value = () => screen.getByTestId('code-input').props.value;
   const filledCells = (length: number) =>

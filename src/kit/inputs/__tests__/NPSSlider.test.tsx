@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getTheme } from '@/shell/theme';
-import { renderThemed } from '@/test/render';
+import { renderKit } from '@/test/renderKit';
 
 import { NPSSlider } from '../NPSSlider';
 
@@ -11,7 +11,7 @@ const light = getTheme(false).colors;
 
 function draw(dark = false) {
   const onChange = jest.fn();
-  renderThemed(<NPSSlider testID="nps" onChange={onChange} />, { dark });
+  renderKit(<NPSSlider testID="nps" onChange={onChange} />, { dark });
   const report = (value: number) =>
     act(() => {
       fireEvent(screen.getByTestId('nps-slider'), 'RNCSliderValueChange', {
@@ -75,5 +75,28 @@ describe('NPSSlider', () => {
     report(1);
     expect(labelColour(0)).toBe(getTheme(true).colors.textTitleReverse);
     expect(labelColour(1)).toBe(getTheme(true).colors.textTitle);
+  });
+
+  it('is a named slider that arrow, Home and End keys move a score at a time', () => {
+    const { onChange } = draw();
+    const slider = screen.getByTestId('nps-slider');
+    expect(slider.props.accessibilityLabel).toBe('Likelihood to recommend, from 0 to 10');
+    expect(slider.props['aria-valuetext']).toBe('Not chosen');
+    const key = (name: string) => act(() => fireEvent(slider, 'keyDown', { key: name }));
+    key('ArrowRight');
+    expect(onChange).toHaveBeenLastCalledWith(1);
+    expect(screen.getByTestId('nps-slider').props['aria-valuenow']).toBe(0);
+    key('End');
+    expect(onChange).toHaveBeenLastCalledWith(11);
+    key('ArrowUp');
+    expect(onChange).toHaveBeenCalledTimes(2);
+    key('ArrowLeft');
+    key('ArrowDown');
+    expect(onChange).toHaveBeenLastCalledWith(9);
+    expect(screen.getByTestId('nps-slider').props['aria-valuetext']).toBe('8');
+    key('Home');
+    expect(onChange).toHaveBeenLastCalledWith(1);
+    key('Tab');
+    expect(onChange).toHaveBeenCalledTimes(5);
   });
 });

@@ -267,10 +267,37 @@ describe('ToggleSwitch', () => {
         testID="toggle"
       />,
     );
-    fireEvent(screen.getByTestId('toggle'), 'valueChange', true);
+    // The switch and its label are one control named by the label, with one handler.
+    const control = screen.getByRole('switch', { name: 'Ads' });
+    expect(control.props.accessibilityLabel).toBe('Ads');
+    expect(control).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(onChange).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Ads'));
     expect(onChange).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Why')).toBeTruthy();
+  });
+
+  it('in a row draws only the switch, which takes no press of its own', () => {
+    renderKit(<ToggleSwitch inRow value testID="toggle" />);
+    expect(switchProps()).toMatchObject({ value: true, accessible: false });
+    expect(switchProps().onValueChange).toBeUndefined();
+  });
+
+  it('bare, is a switch named by its label', () => {
+    const onChange = jest.fn();
+    renderKit(
+      <ToggleSwitch
+        wrapper={false}
+        value
+        onChange={onChange}
+        accessibilityLabel="Ads"
+        testID="toggle"
+      />,
+    );
+    expect(switchProps().accessibilityLabel).toBe('Ads');
+    fireEvent(screen.getByTestId('toggle'), 'valueChange', false);
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it('without wrapper draws only the switch', () => {
@@ -297,6 +324,19 @@ describe('RadioButtons', () => {
       marked.map((id) => `radio-${id}-selected`),
     );
     expect(screen.getByText('Suomi')).toBeTruthy();
+  });
+
+  it('is a group of radio buttons named by their labels, the chosen one checked', () => {
+    renderKit(<RadioButtons radioButtonsItems={items} value="en" />);
+    expect(screen.UNSAFE_getAllByProps({ role: 'radiogroup' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Svenska' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Svenska' }).props.hitSlop).toEqual({
+      left: 0,
+      right: 0,
+      top: 10,
+      bottom: 10,
+    });
   });
 
   it('reports the pressed id, the selected one too', () => {

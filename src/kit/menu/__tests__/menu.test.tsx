@@ -69,7 +69,7 @@ describe('Menu', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('names rows by the menu and row test ids; rows without one carry neither', () => {
+  it('gives rows the menu and row test ids and reads them by their texts', () => {
     renderKit(
       <Menu
         testID="phone-menu"
@@ -80,9 +80,8 @@ describe('Menu', () => {
         ]}
       />,
     );
-    expect(screen.getByTestId('phone-menu-button-block').props.accessibilityLabel).toBe(
-      'phone-menu-button-block',
-    );
+    expect(screen.getByTestId('phone-menu-button-block').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Block' })).toBeTruthy();
     expect(screen.getAllByTestId(/button/)).toHaveLength(1);
     expect(screen.getByText('Copy')).toBeTruthy();
     expect(screen.queryByText('Gone')).toBeNull();
@@ -154,9 +153,35 @@ describe('SettingsRow', () => {
       thumbColor: thumb,
       trackColor: { false: `${colors.itemDisabled}50`, true: `${colors.itemEnabled}50` },
     });
-    fireEvent(switchOf(), 'valueChange', !value);
+    // The row is the one control: a switch named by its title, in the switch's state.
+    const row = screen.getByRole('switch', { name: 'Suggest numbers from the clipboard' });
+    expect(row.props.testID).toBe('button-telemarketing');
+    expect(row.props.accessibilityLabel).toBe('Suggest numbers from the clipboard');
+    if (value) expect(row).toBeChecked();
+    else expect(row).not.toBeChecked();
+    // One press on the switch and one on the text: one action each.
+    fireEvent.press(switchOf());
     expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Suggest numbers from the clipboard'));
+    expect(onPress).toHaveBeenCalledTimes(2);
     expect(screen.UNSAFE_queryAllByProps({ name: 'chevron-right' })).toHaveLength(0);
+  });
+
+  it('a switch row gives its switch no handler of its own', () => {
+    renderKit(
+      <SettingsRow
+        user={user({})}
+        item={{
+          id: 'clipboard-search',
+          settingType: 'clipboardSearch',
+          isCheckbox: true,
+          testID: 'switch',
+          onPress: jest.fn(),
+        }}
+      />,
+    );
+    expect(switchProps().onValueChange).toBeUndefined();
+    expect(screen.queryAllByRole('switch')).toHaveLength(1);
   });
 
   it.each<[string, UserRecord | undefined, Partial<SettingsRowItem>, string | null]>([

@@ -45,6 +45,14 @@ describe('DropdownBlock', () => {
 
   it('a press animates the next layout change and flips the block', () => {
     const { isOpen, press } = draw({});
+    // One control named by its title that says whether it is open; the chevron is part of it.
+    const header = () => screen.getByRole('button', { name: 'Caller ID' });
+    expect(header()).not.toBeExpanded();
+    fireEvent.press(screen.getByTestId('block-chevron'));
+    expect(header()).toBeExpanded();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    press();
+    expect(isOpen()).toBe(false);
     press();
     expect(LayoutAnimation.configureNext).toHaveBeenCalledWith(
       LayoutAnimation.Presets.easeInEaseOut,

@@ -5,7 +5,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { analytics } from '@/data/analytics';
-import { renderThemed } from '@/test/render';
+import { renderKit } from '@/test/renderKit';
 
 import { pageAt, Swiper, type SwiperProps } from '../Swiper';
 
@@ -18,7 +18,7 @@ const pages = (count: number) =>
   Array.from({ length: count }, (_, page) => <Text key={page}>{`Page ${page + 1}`}</Text>);
 
 function draw(props: Partial<SwiperProps> = {}) {
-  const utils = renderThemed(<Swiper testID="swiper" items={pages(3)} {...props} />);
+  const utils = renderKit(<Swiper testID="swiper" items={pages(3)} {...props} />);
   const layout = (width: number) =>
     fireEvent(screen.getByTestId('swiper'), 'layout', { nativeEvent: { layout: { width } } });
   const rest = (x: number) =>
@@ -81,7 +81,7 @@ describe('Swiper', () => {
   });
 
   it('with one page draws neither dots nor the next button', () => {
-    renderThemed(<Swiper testID="swiper" items={pages(1)} pager nextButton />);
+    renderKit(<Swiper testID="swiper" items={pages(1)} pager nextButton />);
     expect(screen.queryByTestId('swiper-dot-0')).toBeNull();
     expect(screen.queryByTestId('swiper-button-next-or-finished')).toBeNull();
   });

@@ -82,6 +82,7 @@ const handleAccept = () => native.Caller?.incomingCallAnswer();
 const handleReject = () => native.Caller?.ongoingCallHangup();
 
 export function Buttons() {
+  const intl = useIntl();
   return (
     <Box flexDirection="row" alignItems="center" mb={4}>
       <Box flex={0.5} />
@@ -90,6 +91,7 @@ export function Buttons() {
         size={80}
         backgroundColor="success"
         onPress={handleAccept}
+        accessibilityLabel={intl.formatMessage({ id: 'a11y.call.answer' })}
         testID="success"
       />
       <Box flex={1} />
@@ -98,6 +100,7 @@ export function Buttons() {
         size={80}
         backgroundColor="error"
         onPress={handleReject}
+        accessibilityLabel={intl.formatMessage({ id: 'a11y.call.decline' })}
         testID="error"
       />
       <Box flex={0.5} />

@@ -196,9 +196,10 @@ export function CallNotification({ show }: { show: boolean }) {
             </Typography>
             <Typography color="disabled">Suomi</Typography>
           </Box>
-          <IconButton icon="phone-hangup" backgroundColor="#FF3B30" color="white" />
+          {/* A picture of a call: its buttons are not there to press. */}
+          <IconButton inert icon="phone-hangup" backgroundColor="#FF3B30" color="white" />
           <Box width={12} />
-          <IconButton icon="phone" backgroundColor="#34C759" color="white" />
+          <IconButton inert icon="phone" backgroundColor="#34C759" color="white" />
         </Box>
       </Animated.View>
     </AboveSheets>

@@ -27,7 +27,7 @@ it('has no start view, and location is a switch that asks for the permission', a
   expect(screen.getByText(en['settings.dark-mode'])).toBeTruthy();
   const location = screen.getByTestId('switch-location-services');
   expect(location.props.value).toBe(false);
-  fireEvent(location, 'valueChange', true);
+  fireEvent.press(location);
   await settle();
   expect(permissionsSim.requests).toEqual(['ios.permission.LOCATION_WHEN_IN_USE']);
 });

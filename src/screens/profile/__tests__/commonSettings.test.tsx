@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Switch } from 'react-native-gesture-handler';
 
@@ -117,6 +117,28 @@ describe('rows', () => {
     await waitFor(() => expect(storedUser().settings?.clipboardSearch).toBe(false));
     expect((await dataBodies())[0].settings.clipboardSearch).toBe(false);
   });
+
+  it.each(['switch', 'text'] as const)(
+    'the clipboard row is one switch: one press on its %s sends one save',
+    async (target) => {
+      await openGeneral();
+      const title = en['settings.clipboard-search'];
+      const control = screen.getByRole('switch', { name: title });
+      expect(control.props.accessibilityLabel).toBe(title);
+      expect(control).toBeChecked();
+      fireEvent.press(
+        target === 'switch'
+          ? within(control).getByTestId('switch-clipboard-search')
+          : within(control).getByText(title),
+      );
+      await waitFor(() => expect(storedUser().settings?.clipboardSearch).toBe(false));
+      await settle();
+      expect(await dataBodies()).toEqual([
+        { settings: expect.objectContaining({ clipboardSearch: false }) },
+      ]);
+      expect(screen.getByRole('switch', { name: title })).not.toBeChecked();
+    },
+  );
 
   it('opens the system settings while location is allowed, and asks while it is not', async () => {
     const returns: ((state: string) => void)[] = [];

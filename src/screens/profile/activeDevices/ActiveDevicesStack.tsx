@@ -14,7 +14,9 @@ export function ActiveDevices() {
   const intl = useIntl();
   const { colors } = useAppTheme();
   return (
-    <Stack.Navigator screenOptions={profileStackOptions(colors)}>
+    <Stack.Navigator
+      screenOptions={profileStackOptions(colors, intl.formatMessage({ id: 'common.back' }))}
+    >
       <Stack.Screen
         name="ActiveDevicesScreen"
         component={ActiveDevicesScreen}

@@ -18,7 +18,7 @@ export function CommonSettings() {
   return (
     <Stack.Navigator
       initialRouteName="CommonSettingsScreen"
-      screenOptions={profileStackOptions(colors)}
+      screenOptions={profileStackOptions(colors, intl.formatMessage({ id: 'common.back' }))}
     >
       <Stack.Screen
         name="CommonSettingsScreen"

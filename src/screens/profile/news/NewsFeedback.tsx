@@ -57,6 +57,7 @@ export function NewsFeedback({ navigation }: NewsScreenProps<'News.Feedback'>) {
           maxLength={MAX_LENGTH.feedback}
           editable={!sending}
           placeholder={intl.formatMessage({ id: 'news.feedbackPrompt' })}
+          accessibilityLabel={intl.formatMessage({ id: 'news.feedbackPrompt' })}
           placeholderTextColor={colors.textPrefill}
           textAlignVertical="top"
           testID="input-feedback"

@@ -211,7 +211,13 @@ export function NewsList({ navigation, route }: NewsScreenProps<'News.List'>) {
         px={1}
         style={{ paddingTop: insets.top + 8, paddingBottom: 8 }}
       >
-        <IconButton icon="arrow-left" color="textTitle" onPress={onBack} testID="news-back" />
+        <IconButton
+          icon="arrow-left"
+          color="textTitle"
+          onPress={onBack}
+          label={intl.formatMessage({ id: 'common.back' })}
+          testID="news-back"
+        />
         <LinkButton
           text={intl.formatMessage({ id: 'navigation.news' })}
           color="buttonPrimary"

@@ -82,6 +82,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           icon="magnify"
           color={iconColor}
           onPress={() => handleSearch(text)}
+          label={intl.formatMessage({ id: 'navigation.search' })}
           testID="faq-search"
         />
         <TextInput
@@ -92,6 +93,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           returnKeyType="search"
           placeholder={intl.formatMessage({ id: 'navigation.search' })}
           placeholderTextColor={colors.textPrefill}
+          accessibilityLabel={intl.formatMessage({ id: 'navigation.search' })}
           testID="faq-search-input"
           // minWidth: the browser's field would not shrink, pushing the clear button out.
           style={{
@@ -106,6 +108,7 @@ export function SupportScreen({ navigation }: SupportScreenProps<'SupportMain'>)
           icon="close-circle"
           color={iconColor}
           onPress={clear}
+          label={intl.formatMessage({ id: 'a11y.search.clear' })}
           testID="faq-search-clear"
         />
       </Box>

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import {
   Box,
@@ -12,6 +12,7 @@ import {
   ToggleSwitch,
   Typography,
 } from '@/components';
+import { SwitchControl } from '@/kit/inputs/SwitchControl';
 import { useGetUpdateContacts } from '@/data/accessors/directory';
 import { phoneBook } from '@/platform/phoneBook';
 import { UpdatingContactsContext, type ContactField } from '@/shell/contexts';
@@ -169,9 +170,15 @@ export function UpdatingContactsFieldSelectScreen({
             ? null
             : fields.map((field, i) => {
                 const on = switches[field] === true;
+                const countText = text(`settings.updatingContact.${field}Count`, {
+                  count: counts[field] ?? 0,
+                });
                 return (
-                  <Pressable
+                  // The row is the switch: one control named by its text, with one handler.
+                  <SwitchControl
                     key={field}
+                    checked={on}
+                    label={countText}
                     onPress={() => handleSwitchChange(field)}
                     testID={`updating-contacts-field-${field}`}
                   >
@@ -188,18 +195,11 @@ export function UpdatingContactsFieldSelectScreen({
                         color={on ? 'textSecondary' : 'itemDisabled'}
                         testID={`updating-contacts-field-${field}-count`}
                       >
-                        {text(`settings.updatingContact.${field}Count`, {
-                          count: counts[field] ?? 0,
-                        })}
+                        {countText}
                       </Typography>
-                      <ToggleSwitch
-                        wrapper={false}
-                        value={on}
-                        onChange={() => handleSwitchChange(field)}
-                        testID={`updating-contacts-switch-${field}`}
-                      />
+                      <ToggleSwitch inRow value={on} testID={`updating-contacts-switch-${field}`} />
                     </Box>
-                  </Pressable>
+                  </SwitchControl>
                 );
               })}
           {isError ? (

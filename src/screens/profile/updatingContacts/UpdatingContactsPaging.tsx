@@ -1,4 +1,5 @@
 import React from 'react';
+import { useIntl } from 'react-intl';
 
 import { Box, IconButton, Typography } from '@/components';
 
@@ -14,6 +15,7 @@ export function UpdatingContactsPaging({
   contactsListLength,
   setContactIndex,
 }: UpdatingContactsPagingProps) {
+  const intl = useIntl();
   return (
     <Box flexDirection="row" alignItems="center" justifyContent="space-between" py={1}>
       <Box width="15%" alignItems="center">
@@ -22,6 +24,7 @@ export function UpdatingContactsPaging({
             icon="arrow-left"
             color="textSecondary"
             onPress={() => setContactIndex(contactIndex - 1)}
+            label={intl.formatMessage({ id: 'a11y.contacts.previous' })}
             testID="updating-contacts-previous"
           />
         ) : null}
@@ -35,6 +38,7 @@ export function UpdatingContactsPaging({
             icon="arrow-right"
             color="textSecondary"
             onPress={() => setContactIndex(contactIndex + 1)}
+            label={intl.formatMessage({ id: 'a11y.contacts.next' })}
             testID="updating-contacts-next"
           />
         ) : null}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
+import { backButtonOptions } from '@/kit/header/backButtonOptions';
 import { useAppTheme } from '@/shell/theme';
 import type { UpdatingContactsParamList } from '@/shell/routes';
 
@@ -23,6 +24,7 @@ export function UpdatingContactsStack() {
     <Stack.Navigator
       initialRouteName="UpdatingContactsScreen"
       screenOptions={{
+        ...backButtonOptions(intl.formatMessage({ id: 'common.back' })),
         headerTitleAlign: 'center',
         headerTitleStyle: { fontFamily: 'Korvena-Medium', fontSize: 22, color: colors.textTitle },
         headerBackButtonDisplayMode: 'minimal',

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Box, Button, IllustrationImage, ImageIcon, ToggleSwitch, Typography } from '@/components';
+import { SwitchControl } from '@/kit/inputs/SwitchControl';
 import { useGetUser } from '@/data/accessors/user';
 import { useUpdateUserData } from '@/data/accessors/userUpdates';
 import { analytics } from '@/data/analytics';
@@ -42,7 +43,9 @@ export function UpdatingContactsSuccess({
         <Typography align="center" color="textSecondary" mb={3}>
           {text('settings.updatingContact.selectAllSuccess.description')}
         </Typography>
-        <Pressable
+        <SwitchControl
+          checked={remind}
+          label={text('settings.updatingContact.selectAllSuccess.switch')}
           onPress={() => setRemind((value) => !value)}
           style={{ alignSelf: 'stretch' }}
           testID="updating-contacts-remind-row"
@@ -59,14 +62,9 @@ export function UpdatingContactsSuccess({
             <Typography style={{ flex: 1 }} mr={2}>
               {text('settings.updatingContact.selectAllSuccess.switch')}
             </Typography>
-            <ToggleSwitch
-              wrapper={false}
-              value={remind}
-              onChange={() => setRemind((value) => !value)}
-              testID="updating-contacts-switch-remind"
-            />
+            <ToggleSwitch inRow value={remind} testID="updating-contacts-switch-remind" />
           </Box>
-        </Pressable>
+        </SwitchControl>
         <Button
           round
           small

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Box, Icon, ImageIcon, Typography } from '@/components';
@@ -31,7 +32,16 @@ export function InputPress({
   onPress,
   testID,
 }: InputPressProps) {
+  const intl = useIntl();
   const { colors } = useAppTheme();
+  // The button says all the field shows: its label, the value and whether it is verified.
+  const name = [
+    label,
+    secureTextEntry ? '' : value,
+    isChecked ? intl.formatMessage({ id: 'a11y.verified' }) : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Box style={style}>
       <Typography color={error ? 'error' : 'textTitle'}>{label}</Typography>
@@ -39,8 +49,7 @@ export function InputPress({
         disabled={!onPress}
         onPress={onPress}
         accessibilityRole="button"
-        // The line is one control, read with its value.
-        accessibilityLabel={value && !secureTextEntry ? `${label}, ${value}` : label}
+        accessibilityLabel={name}
         testID={testID}
         style={{
           flexDirection: 'row',

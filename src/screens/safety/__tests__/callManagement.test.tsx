@@ -86,7 +86,7 @@ describe('call management', () => {
   it('keeps one notification switch and one message choice for every category', async () => {
     await openManaging();
     fireEvent.press(screen.getByTestId('control-unit-sales-call-calls'));
-    fireEvent(await screen.findByTestId('call-management-notify-switch'), 'valueChange', true);
+    fireEvent.press(await screen.findByTestId('call-management-notify-switch'));
     fireEvent.press(screen.getByTestId('call-management-menu-close'));
     await waitFor(() => expect(screen.queryByTestId('call-management-menu')).toBeNull());
     fireEvent.press(screen.getByTestId('control-unit-disturbing-call-calls'));

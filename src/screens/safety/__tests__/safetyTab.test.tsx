@@ -364,6 +364,88 @@ describe('the blocking tab', () => {
   });
 });
 
+describe('a switch row', () => {
+  type Place = 'card' | 'card options' | 'blocking' | 'screen';
+  type Row = [string, Place, string, string, string];
+  const ROWS: Row[] = [
+    [
+      'the caller-ID master of the card',
+      'card',
+      'number-recognition-switch',
+      'safety.settings.numberRecognition',
+      'CallerID_on',
+    ],
+    [
+      'a caller-ID option of the card',
+      'card options',
+      'caller-id-settings-caller-id-incoming',
+      'settings.callerid-incoming',
+      'User_callerIdIncoming',
+    ],
+    [
+      'a blocking switch',
+      'blocking',
+      'block-secret-switch',
+      'safety.settings.blockSecret',
+      'Block_secret_calls',
+    ],
+    [
+      'the caller-ID master of the settings screen',
+      'screen',
+      'number-recognition-switch',
+      'safety.settings.numberRecognition',
+      'CallerID_on',
+    ],
+    [
+      'a caller-ID option of the settings screen',
+      'screen',
+      'caller-id-settings-caller-id-incoming',
+      'settings.callerid-incoming',
+      'User_callerIdIncoming',
+    ],
+  ];
+  const CASES = ROWS.flatMap(([row, ...rest]) =>
+    (['switch', 'text'] as const).map((target) => [row, target, ...rest] as const),
+  );
+
+  async function reach(place: Place) {
+    if (place === 'screen') {
+      renderTab(CallerIdSettings);
+      await screen.findByTestId('caller-id-settings');
+      await waitFor(() => expect(switchOf('number-recognition-switch')).toBe(true));
+      await settle();
+      sim.requests.length = 0;
+      return;
+    }
+    await open();
+    if (place === 'blocking') showBlocking();
+    if (place === 'card options') {
+      fireEvent.press(screen.getByTestId('dropdown-caller-settings-header'));
+    }
+  }
+
+  it.each(CASES)(
+    '%s: one press on its %s sends one save and logs one event',
+    async (_, target, place, switchID, titleId, event) => {
+      await reach(place);
+      const title = en[titleId as keyof typeof en];
+      // One control: a switch named by the row's title.
+      const control = screen.getAllByRole('switch', { name: title }).at(-1)!;
+      expect(control.props.accessibilityLabel).toBe(title);
+      const before = events(event).length;
+      fireEvent.press(
+        target === 'switch'
+          ? within(control).getByTestId(switchID)
+          : within(control).getByText(title),
+      );
+      await waitFor(() => expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(1));
+      await settle();
+      expect(sim.requestsTo('/user/data', 'PUT')).toHaveLength(1);
+      expect(events(event).length - before).toBe(1);
+    },
+  );
+});
+
 describe('the blocked-numbers list', () => {
   async function openList() {
     const view = await open();

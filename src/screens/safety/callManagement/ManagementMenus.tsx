@@ -2,6 +2,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 
 import { BottomSheet, Box, Button, RadioButtons, ToggleSwitch, Typography } from '@/components';
+import { SwitchControl } from '@/kit/inputs/SwitchControl';
 import type { TagType } from '@/data/constants';
 
 import { getTagName } from './tags';
@@ -69,17 +70,21 @@ export function CallManagementMenu({
         <Typography variant="h4" mt={4}>
           {text('managing.callManagementMenu.notifications')}
         </Typography>
-        <Box flexDirection="row" alignItems="center" justifyContent="space-between" mt={1} mb={3}>
-          <Box flex={1} mr={2}>
-            <Typography variant="h6">{text('managing.callManagementMenu.toggleSwitch')}</Typography>
+        <SwitchControl
+          checked={notify}
+          label={text('managing.callManagementMenu.toggleSwitch')}
+          onPress={onToggleNotify}
+          style={{ marginTop: 8, marginBottom: 24 }}
+        >
+          <Box flexDirection="row" alignItems="center" justifyContent="space-between">
+            <Box flex={1} mr={2}>
+              <Typography variant="h6">
+                {text('managing.callManagementMenu.toggleSwitch')}
+              </Typography>
+            </Box>
+            <ToggleSwitch inRow value={notify} testID="call-management-notify-switch" />
           </Box>
-          <ToggleSwitch
-            wrapper={false}
-            value={notify}
-            onChange={onToggleNotify}
-            testID="call-management-notify-switch"
-          />
-        </Box>
+        </SwitchControl>
         <Button
           variant="contained"
           fullWidth

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
+import { backButtonOptions } from '@/kit/header/backButtonOptions';
 import { SupportStack } from '@/screens/profile/SupportStack';
 import type { CallerIdSettingsParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
@@ -18,6 +19,7 @@ export function CallerIdSettings() {
     <Stack.Navigator
       initialRouteName="CallerIdSettingsScreen"
       screenOptions={{
+        ...backButtonOptions(intl.formatMessage({ id: 'common.back' })),
         headerTintColor: colors.textTitle,
         headerStyle: { backgroundColor: colors.background },
         headerBackButtonDisplayMode: 'minimal',

@@ -1,9 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, View } from 'react-native';
-import { BorderlessButton, RectButton } from 'react-native-gesture-handler';
+import { RectButton } from 'react-native-gesture-handler';
 
-import { Box, Icon, ImageIcon, ImageWithFallback, Typography } from '@/components';
+import { Box, IconButton, ImageIcon, ImageWithFallback, Typography } from '@/components';
 import { flagAddress, internationalPicture } from '@/kit/images/flags';
 import { formatDate, getCallerNumber, getCountryCode } from '@/data/format';
 import type { CallerRecord } from '@/data/types';
@@ -59,16 +59,15 @@ export const CallerRow = memo(function CallerRow({
   const number = getCallerNumber(record) ?? '';
   return (
     <View style={{ height: CALLER_ROW_HEIGHT }}>
-      {/* The row's button and its menu button stand side by side, never one in the other. */}
-      <View style={{ flex: 1, flexDirection: 'row' }}>
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
         {/* A gesture-handler button: in the browser a press that closes the menu sheet above
-            the row does not fall through to it. */}
+            the row does not fall through to it. Named by the number and texts it shows. */}
         <RectButton
           onPress={() => onPress(record)}
           accessibilityRole="button"
           testID="blocked-caller"
           {...{ testId: 'blocked-caller' }}
-          style={{ flex: 1 }}
+          style={{ flex: 1, alignSelf: 'stretch' }}
         >
           <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 }}>
             <ImageIcon name="callerid-blocked" size={28} />
@@ -92,17 +91,16 @@ export const CallerRow = memo(function CallerRow({
             </Box>
           </View>
         </RectButton>
-        <View style={{ justifyContent: 'center', paddingRight: 16 }}>
-          <BorderlessButton
+        {/* Beside the row, not in it: one control is never inside another. */}
+        <Box mr={2}>
+          <IconButton
+            icon="dots-vertical"
+            color="textTitle"
             onPress={() => onOpenMenu(record)}
-            accessibilityRole="button"
+            label={intl.formatMessage({ id: 'a11y.row.menu' }, { name: number })}
             testID="blocked-caller-menu"
-            {...{ testId: 'blocked-caller-menu' }}
-            style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Icon name="dots-vertical" size={24} color="textTitle" />
-          </BorderlessButton>
-        </View>
+          />
+        </Box>
       </View>
       <Box mx={2} borderBottomWidth={1} borderBottomColor="lineThird" />
     </View>

@@ -151,7 +151,7 @@ export function BlockCountriesList() {
       <SearchField
         mt={2}
         testID="block-international-text-input"
-        accessibilityLabel="block-international-text-input"
+        accessibilityLabel={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}
         value={search}
         onChangeText={(text) => setSearch(cleanSearch(text))}
         placeholder={intl.formatMessage({ id: 'callersScreen.searchPlaceholder' })}

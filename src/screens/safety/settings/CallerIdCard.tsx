@@ -25,13 +25,12 @@ export function SafetyCallerIdToggle() {
   const intl = useIntl();
   const { isOn, toggle } = useCallerIdMaster();
   const colors = useSafetySwitchColors(isOn);
+  const title = intl.formatMessage({ id: 'safety.settings.numberRecognition' });
 
   return (
-    <SwitchRowFrame testID="number-recognition" checked={isOn} onPress={toggle}>
+    <SwitchRowFrame testID="number-recognition" checked={isOn} label={title} onPress={toggle}>
       <Box flex={1} mr={2}>
-        <Typography variant="h6">
-          {intl.formatMessage({ id: 'safety.settings.numberRecognition' })}
-        </Typography>
+        <Typography variant="h6">{title}</Typography>
         {isOn ? (
           <Typography variant="body2" color="textSecondary" mt={0.5}>
             {intl.formatMessage({ id: 'safety.settings.altDescription.numberRecognition' })}
@@ -42,13 +41,7 @@ export function SafetyCallerIdToggle() {
           </Typography>
         )}
       </Box>
-      <ToggleSwitch
-        wrapper={false}
-        value={isOn}
-        onChange={toggle}
-        testID="number-recognition-switch"
-        {...colors}
-      />
+      <ToggleSwitch inRow value={isOn} testID="number-recognition-switch" {...colors} />
     </SwitchRowFrame>
   );
 }
@@ -71,20 +64,21 @@ export function SafetySettingsRow({ user, item, isBorder = false }: SafetySettin
   const value = !!user?.settings?.[item.settingType];
   const success = resolveColor(theme, 'safetySuccess');
   const disabled = resolveColor(theme, 'itemDisabled');
+  const title = intl.formatMessage({ id: `settings.${item.id}` });
   return (
     <SwitchRowFrame
       testID="button-telemarketing"
       checked={value}
+      label={title}
       onPress={item.onPress}
       isBorder={isBorder}
     >
       <Typography style={{ flex: 1 }} pr={2}>
-        {intl.formatMessage({ id: `settings.${item.id}` })}
+        {title}
       </Typography>
       <ToggleSwitch
-        wrapper={false}
+        inRow
         value={value}
-        onChange={item.onPress}
         testID={item.testID}
         trackColor={{ false: `${disabled}50`, true: `${success}50` }}
         thumbColor={value ? success : disabled}

@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
-// Gesture-handler buttons inside the row's button take their own presses; the browser build
-// presses them only with the button role.
-import { BorderlessButton, RectButton } from 'react-native-gesture-handler';
 
-import { Box, ToggleSwitch, Typography } from '@/components';
+import { Box, LinkButton, ToggleSwitch, Typography } from '@/components';
+import { PressArea } from '@/kit/buttons/PressArea';
+import { SwitchControl } from '@/kit/inputs/SwitchControl';
 import { useSaveSafety } from '@/components/safety/useSaveSafety';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
@@ -40,45 +39,39 @@ export function useSafetySwitchColors(value: boolean) {
   };
 }
 
-/** A safety switch row: the whole row is one button that presses like its switch. */
+/**
+ * A safety switch row: the whole row is one switch, named by its title, whose press runs the
+ * row's action once (the switch is drawn as its state).
+ */
 export function SwitchRowFrame({
   testID,
   checked,
+  label,
   onPress,
   isBorder = false,
   children,
 }: {
   testID: string;
   checked: boolean;
+  /** The row's title, in the user's language. */
+  label: string;
   onPress: () => void;
   isBorder?: boolean;
   children: React.ReactNode;
 }) {
   const theme = useAppTheme();
   return (
-    <RectButton
-      testID={testID}
-      {...{ testId: testID }}
-      accessibilityLabel={testID}
-      accessibilityRole="button"
-      accessibilityState={{ checked }}
-      onPress={onPress}
-    >
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingVertical: 12,
-          ...(isBorder
-            ? { borderBottomWidth: 1, borderBottomColor: resolveColor(theme, 'lineThird') }
-            : null),
-        }}
-      >
-        {children}
-      </View>
-    </RectButton>
+    <SwitchControl testID={testID} checked={checked} label={label} onPress={onPress}>
+      <View style={[rowStyle, isBorder ? borderStyle(theme) : null]}>{children}</View>
+    </SwitchControl>
   );
 }
+
+const rowStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 } as const;
+const borderStyle = (theme: ReturnType<typeof useAppTheme>) => ({
+  borderBottomWidth: 1,
+  borderBottomColor: resolveColor(theme, 'lineThird'),
+});
 
 /** One blocking switch: the whole row presses like its switch. */
 export function ControlRow({ item, isBorder = false, onOpenBlockModal }: ControlRowProps) {
@@ -88,6 +81,7 @@ export function ControlRow({ item, isBorder = false, onOpenBlockModal }: Control
   const save = useSaveSafety();
   const value = !!user?.safety?.[item.id];
   const colors = useSafetySwitchColors(value);
+  const theme = useAppTheme();
   const openPicker = () => navigation.navigate(COUNTRY_PICKER_ROUTE);
 
   const handlePress = () => {
@@ -99,66 +93,73 @@ export function ControlRow({ item, isBorder = false, onOpenBlockModal }: Control
   };
 
   const countries = listedCountries(user).length;
+  const title = intl.formatMessage({ id: `safety.settings.${item.id}` });
   const texts = (
     <View>
-      <Typography variant={item.isDescription ? 'h6' : 'body1'}>
-        {intl.formatMessage({ id: `safety.settings.${item.id}` })}
-      </Typography>
+      <Typography variant={item.isDescription ? 'h6' : 'body1'}>{title}</Typography>
       <Typography variant="body2" color="textSecondary" mt={0.5}>
         {intl.formatMessage({ id: `safety.settings.description.${item.id}` })}
       </Typography>
     </View>
   );
+  const mark = <ToggleSwitch inRow value={value} testID={`${item.testID}-switch`} {...colors} />;
 
+  if (!item.isBlockInternational) {
+    return (
+      <SwitchRowFrame
+        testID={item.testID}
+        checked={value}
+        label={title}
+        onPress={handlePress}
+        isBorder={isBorder}
+      >
+        <Box flex={1} mr={2}>
+          {texts}
+        </Box>
+        {mark}
+      </SwitchRowFrame>
+    );
+  }
+  // The international row's texts open the country picker: its switch is a control beside
+  // them, not around them.
   return (
-    <SwitchRowFrame testID={item.testID} checked={value} onPress={handlePress} isBorder={isBorder}>
-      <Box flex={1} mr={2}>
-        {item.isBlockInternational ? (
-          <>
-            <BorderlessButton
-              onPress={openPicker}
-              testID={`${item.testID}-texts`}
-              {...{ testId: `${item.testID}-texts` }}
-              accessibilityRole="button"
-            >
-              {texts}
-            </BorderlessButton>
-            <Box flexDirection="row" flexWrap="wrap" alignItems="center" mt={0.5}>
-              {countries > 0 ? (
-                <Typography
-                  variant="body2"
-                  color="textSecondary"
-                  testID="block-international-count"
-                >
-                  {intl.formatMessage(
-                    { id: 'safety.settings.blockInternational.count' },
-                    { count: countries },
-                  )}
-                </Typography>
-              ) : null}
-              <BorderlessButton
-                onPress={openPicker}
-                testID="block-international-edit"
-                {...{ testId: 'block-international-edit' }}
-                accessibilityRole="button"
-              >
-                <Typography variant="body2" underline>
-                  {intl.formatMessage({ id: 'safety.settings.blockInternational.edit.link' })}
-                </Typography>
-              </BorderlessButton>
-            </Box>
-          </>
-        ) : (
-          texts
-        )}
+    <View
+      style={[
+        { flexDirection: 'row', alignItems: 'stretch' },
+        isBorder ? borderStyle(theme) : null,
+      ]}
+    >
+      <Box flex={1} py={1.5}>
+        <PressArea kind="rect" onPress={openPicker} testID={`${item.testID}-texts`}>
+          {texts}
+        </PressArea>
+        <Box flexDirection="row" flexWrap="wrap" alignItems="center" mt={0.5}>
+          {countries > 0 ? (
+            <Typography variant="body2" color="textSecondary" testID="block-international-count">
+              {intl.formatMessage(
+                { id: 'safety.settings.blockInternational.count' },
+                { count: countries },
+              )}
+            </Typography>
+          ) : null}
+          <LinkButton
+            variant="body2"
+            underline
+            text={intl.formatMessage({ id: 'safety.settings.blockInternational.edit.link' })}
+            onPress={openPicker}
+            testID="block-international-edit"
+          />
+        </Box>
       </Box>
-      <ToggleSwitch
-        wrapper={false}
-        value={value}
-        onChange={handlePress}
-        testID={`${item.testID}-switch`}
-        {...colors}
-      />
-    </SwitchRowFrame>
+      <SwitchControl
+        testID={item.testID}
+        checked={value}
+        label={title}
+        onPress={handlePress}
+        style={{ justifyContent: 'center', paddingLeft: 16 }}
+      >
+        {mark}
+      </SwitchControl>
+    </View>
   );
 }

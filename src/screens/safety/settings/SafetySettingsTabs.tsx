@@ -8,6 +8,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Box } from '@/components';
+import { HitArea } from '@/kit/buttons/HitArea';
+import { hitSlopFor, MIN_TARGET } from '@/kit/buttons/hitSlop';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export interface SafetySettingsTabsProps {
@@ -19,6 +21,8 @@ export interface SafetySettingsTabsProps {
 }
 
 const SLIDE_MS = 300;
+// A tab is 38 high: its press reaches into the control's frame.
+const TAB_SLOP = hitSlopFor(MIN_TARGET, 38);
 /** Twice the border (1) and the inner spacing (4): what the indicator travels less. */
 const INSET = 10;
 
@@ -74,13 +78,16 @@ export function SafetySettingsTabs({
 
   const half = (name: string, chosen: boolean, style: typeof firstLabel, testID: string) => (
     <Pressable
-      disabled={chosen}
-      onPress={onTogglePress}
-      accessibilityRole="tab"
+      // The chosen tab is announced as selected, not as disabled: pressing it does nothing.
+      onPress={chosen ? undefined : onTogglePress}
+      role="tab"
+      aria-selected={chosen}
       accessibilityState={{ selected: chosen }}
+      hitSlop={TAB_SLOP}
       testID={testID}
       style={{ flex: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 }}
     >
+      <HitArea slop={TAB_SLOP} />
       <Animated.Text
         style={[{ fontFamily: 'Korvena-Medium', fontSize: 18, textAlign: 'center' }, style]}
         numberOfLines={1}
@@ -100,6 +107,7 @@ export function SafetySettingsTabs({
       p={0.5}
       onLayout={onLayout}
       testID="safety-settings-tabs"
+      role="tablist"
     >
       <Animated.View
         pointerEvents="none"

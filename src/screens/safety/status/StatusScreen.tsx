@@ -4,6 +4,8 @@ import { useIntl } from 'react-intl';
 import { Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HitArea } from '@/kit/buttons/HitArea';
+import { useMeasuredHitSlop } from '@/kit/buttons/hitSlop';
 import { Box, Icon, Menu, Tutorial, Typography } from '@/components';
 import { useGetUser } from '@/data/accessors/user';
 import { analytics } from '@/data/analytics';
@@ -24,6 +26,7 @@ const needsTutorial = (user: UserRecord | undefined) =>
 /** The first screen of the safety tab: the protection status and the safety settings. */
 export function StatusScreen({ navigation, route }: SafetyScreenProps<'SafetyStatus'>) {
   const intl = useIntl();
+  const linkReach = useMeasuredHitSlop();
   const { data: user } = useGetUser();
   const [isFirstTabVisible, setIsFirstTabVisible] = useState(true);
   const [tutorialShown, setTutorialShown] = useState(() => needsTutorial(user));
@@ -86,8 +89,11 @@ export function StatusScreen({ navigation, route }: SafetyScreenProps<'SafetySta
                 onPress={() => openURL(CLASSIFICATION_NEWS_LINK)}
                 accessibilityRole="link"
                 testID="safety-classification-link"
+                hitSlop={linkReach.hitSlop}
+                onLayout={linkReach.onLayout}
                 style={{ alignSelf: 'flex-end', marginTop: 16 }}
               >
+                <HitArea slop={linkReach.hitSlop} />
                 <Box flexDirection="row" alignItems="center">
                   <Typography variant="body2" color="textSecondary">
                     {intl.formatMessage({ id: 'safety.settings.link' })}

@@ -39,6 +39,7 @@ export function Item({
   style,
   testID,
 }: ItemProps) {
+  const intl = useIntl();
   const [collapsed, setCollapsed] = useState(true);
   const toggle = () => {
     if (isOpeningHours && collapsed) {
@@ -63,6 +64,8 @@ export function Item({
             animated
             color="textTitle"
             onPress={toggle}
+            label={intl.formatMessage({ id: collapsed ? 'common.showMore' : 'common.showLess' })}
+            expanded={!collapsed}
             testID={testID ? `${testID}-toggle` : 'item-toggle'}
           />
         ) : null}
@@ -158,6 +161,7 @@ export function BusinessId({
           size={30}
           color="buttonPrimary"
           onPress={copy}
+          label={intl.formatMessage({ id: 'a11y.copy.businessId' })}
           testID="button-copy"
         />
       </Box>

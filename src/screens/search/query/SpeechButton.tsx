@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 
 import { Box, IconButton, Ping } from '@/components';
 import { AndroidPermission, permissions } from '@/platform/permissions';
@@ -18,6 +19,7 @@ export interface SpeechButtonProps {
 
 /** The microphone of the search bar: Finnish speech into the bar, the final text submitted. */
 export function SpeechButton({ onStart, onChange, onFinished }: SpeechButtonProps) {
+  const intl = useIntl();
   const [listening, setListeningState] = useState(false);
   const listeningNow = useRef(false);
   const latest = useRef({ onStart, onChange, onFinished });
@@ -90,6 +92,9 @@ export function SpeechButton({ onStart, onChange, onFinished }: SpeechButtonProp
         icon="microphone"
         color={listening ? 'secondary' : 'textTitle'}
         onPress={() => void onPress()}
+        label={intl.formatMessage({
+          id: listening ? 'a11y.search.speech.stop' : 'a11y.search.speech',
+        })}
         testID="speech-button"
       />
     </Box>

@@ -125,6 +125,7 @@ export function FilterSelector({
           size={30}
           color="textTitle"
           onPress={() => setChoosing(true)}
+          label={intl.formatMessage({ id: 'a11y.filter' })}
           testID="button-city"
         />
       </Box>
