@@ -249,12 +249,14 @@ export async function search(page: Page, text: string) {
  * named with the catalogue's back text in any of the three languages.
  */
 export async function back(page: Page) {
-  await page
+  const button = page
     .getByLabel(/back$|^takaisin$|^tillbaka$/i)
     .filter({ visible: true })
-    .last()
-    .click();
-  await page.waitForTimeout(300);
+    .last();
+  const pressed = await button.elementHandle();
+  await button.click();
+  // The screen that held the button has gone.
+  await pressed?.waitForElementState('hidden');
 }
 
 /**
