@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, onDevice, openPage, screenshot, TOKEN_KEY, useBrowser } from './support';
+import {
+  api,
+  enterEmail,
+  onDevice,
+  openPage,
+  screenshot,
+  throughOnboarding,
+  TOKEN_KEY,
+  useBrowser,
+} from './support';
 
 // New accounts from the first start to the tabs: a sign-up confirmed by the mailed link, a
 // company user through the access code, a business user's mobile number, and the gates.
@@ -17,20 +26,6 @@ type Device = {
 
 const NEW_USER = { email: 'anna.uusi@korvena.fi', password: 'Salasana1' };
 const byId = (page: Page, testID: string) => page.getByTestId(testID);
-
-/** Through the three introduction pages with their next button. */
-async function throughOnboarding(page: Page) {
-  await byId(page, 'screen-onboarding').waitFor({ timeout: 20000 });
-  for (let step = 0; step < 3; step += 1) {
-    await byId(page, 'onboarding-swiper-button-next-or-finished').click();
-  }
-}
-
-async function enterEmail(page: Page, email: string) {
-  await byId(page, 'screen-login').waitFor();
-  await byId(page, 'input-login-email').fill(email);
-  await byId(page, 'button-login-continue').click();
-}
 
 const tabsShown = (page: Page) =>
   byId(page, 'bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { platePage } from '../backend-sim/src/directory/plates';
 import {
@@ -11,6 +11,7 @@ import {
   closeInterstitials,
   login,
   onceItHolds,
+  openCard,
   openedLinks,
   openPage,
   screenshot,
@@ -71,26 +72,13 @@ async function prepare(context: BrowserContext) {
   });
 }
 
-/** Searches for a name and opens the result of that name. */
-async function openResult(page: Page, name: string) {
-  await search(page, name);
-  await page.getByTestId('screen-Search.Results').waitFor();
-  const rows = page.locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]');
-  await rows.filter({ hasText: name }).first().click();
-  await page
-    .getByTestId('contact-title')
-    .filter({ visible: true })
-    .filter({ hasText: name })
-    .waitFor();
-}
-
 describe('contact card', () => {
   const browser = useBrowser({ reset: 'each' });
 
   it('calls and copies a person, reads a paid company, its figures, persons and offices, blocks it and opens a plate', async () => {
     const person = await firstResult('Lauri Koskinen');
     const { page, context, errors } = await openSignedIn(browser());
-    await openResult(page, 'Lauri Koskinen');
+    await openCard(page, 'Lauri Koskinen');
 
     // A person's card: call and copy the number.
     const title = page.getByTestId('contact-title').filter({ visible: true });
@@ -104,7 +92,7 @@ describe('contact card', () => {
     await back(page);
 
     // A paid company from its search result: its description in full.
-    await openResult(page, 'Järvisen Putki Oy');
+    await openCard(page, 'Järvisen Putki Oy');
     await page.getByTestId('contact-paid').waitFor();
     assert.equal(
       await page.getByTestId('contact-title').filter({ visible: true }).textContent(),

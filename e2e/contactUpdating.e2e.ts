@@ -8,9 +8,10 @@ import {
   back,
   onceItHolds,
   onDevice,
+  openCard,
   openSignedIn,
   screenshot,
-  search,
+  surveyChance,
   useBrowser,
   waitForStill,
 } from './support';
@@ -137,19 +138,10 @@ describe('contact updating and the rating survey', () => {
   it('answers the rating survey after a contact card and the backend keeps the score', async () => {
     const { page, context, token } = await openUpdating(browser());
     // The survey is drawn by chance: here the configuration always lets it come.
-    await context.route('**/api/config', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { nps: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...body, nps: { ...body.nps, chance: 1 } } });
-    });
+    await surveyChance(context, 1);
     await page.reload();
     await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
-    await search(page, 'Lauri Koskinen');
-    await page
-      .locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]')
-      .first()
-      .click();
-    await page.getByTestId('contact-title').filter({ visible: true }).waitFor();
+    await openCard(page, 'Lauri Koskinen');
     await back(page);
 
     await page.getByTestId('nps-step-score').waitFor({ timeout: 10000 });

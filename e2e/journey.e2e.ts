@@ -8,6 +8,7 @@ import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 import {
   api,
   closeInterstitials,
+  enterEmail,
   login,
   onceItHolds,
   onDevice,
@@ -17,6 +18,8 @@ import {
   screenshot,
   search,
   statusBlockedCount,
+  surveyChance,
+  throughOnboarding,
   useBrowser,
 } from './support';
 
@@ -121,19 +124,6 @@ async function backTo(page: Page, testID: string) {
   await once(page, testID);
 }
 
-async function throughOnboarding(page: Page) {
-  await byId(page, 'screen-onboarding').waitFor({ timeout: 20000 });
-  for (let step = 0; step < 3; step += 1) {
-    await byId(page, 'onboarding-swiper-button-next-or-finished').click();
-  }
-}
-
-async function enterEmail(page: Page, email: string) {
-  await byId(page, 'screen-login').waitFor();
-  await byId(page, 'input-login-email').fill(email);
-  await byId(page, 'button-login-continue').click();
-}
-
 /** A first visit of a tab shows its tutorial, which the user closes. */
 async function closeTutorial(page: Page) {
   const close = byId(page, 'button-close').filter({ visible: true });
@@ -159,13 +149,8 @@ describe('a new user across the whole app', () => {
     const { page, errors, context } = await openPage(browser(), '/', {
       locale: 'fi-FI',
       width: 360,
-      beforeOpen: (ctx) =>
-        // The rating survey is drawn by chance; this journey does not meet it.
-        ctx.route('**/api/config', async (route) => {
-          const response = await route.fetch();
-          const body = (await response.json()) as { nps: Record<string, unknown> };
-          await route.fulfill({ response, json: { ...body, nps: { ...body.nps, chance: 0 } } });
-        }),
+      // The rating survey is drawn by chance; this journey does not meet it.
+      beforeOpen: (opened) => surveyChance(opened, 0),
     });
     await closeInterstitials(page);
     page.on('dialog', (dialog) => void dialog.accept());

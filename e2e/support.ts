@@ -235,6 +235,47 @@ export async function closeInterstitials(page: Page) {
   });
 }
 
+/** Through the three introduction pages with their next button. */
+export async function throughOnboarding(page: Page) {
+  await page.getByTestId('screen-onboarding').waitFor({ timeout: 20000 });
+  for (let step = 0; step < 3; step += 1) {
+    await page.getByTestId('onboarding-swiper-button-next-or-finished').click();
+  }
+}
+
+/** The login's e-mail step: the address given and on. */
+export async function enterEmail(page: Page, email: string) {
+  await page.getByTestId('screen-login').waitFor();
+  await page.getByTestId('input-login-email').fill(email);
+  await page.getByTestId('button-login-continue').click();
+}
+
+/**
+ * The rating survey's chance in the configuration the page reads: 1 draws it after every
+ * contact card, 0 never.
+ */
+export const surveyChance = (context: BrowserContext, chance: 0 | 1) =>
+  context.route('**/api/config', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { nps: Record<string, unknown> };
+    await route.fulfill({ response, json: { ...body, nps: { ...body.nps, chance } } });
+  });
+
+/** The rows of the search results' first tab; each opens a card. */
+export const resultRows = (page: Page) =>
+  page.locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]');
+
+/** Searches for a name and opens the card of the first result that shows it. */
+export async function openCard(page: Page, name: string) {
+  await search(page, name);
+  await resultRows(page).filter({ hasText: name }).first().click();
+  await page
+    .getByTestId('contact-title')
+    .filter({ visible: true })
+    .filter({ hasText: name })
+    .waitFor();
+}
+
 /** Submits a search from the search bar. */
 export async function search(page: Page, text: string) {
   const input = page.getByTestId('search-input');

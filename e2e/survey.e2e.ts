@@ -4,7 +4,16 @@ import { describe, it } from 'node:test';
 import fi from '../src/translations/fi.json';
 
 import { namesProblems, smallTargets } from './readOut';
-import { api, back, onceItHolds, openSignedIn, search, useBrowser, waitForStill } from './support';
+import {
+  api,
+  back,
+  onceItHolds,
+  openCard,
+  openSignedIn,
+  surveyChance,
+  useBrowser,
+  waitForStill,
+} from './support';
 
 describe('the rating survey', () => {
   const browser = useBrowser({ reset: 'each' });
@@ -13,20 +22,10 @@ describe('the rating survey', () => {
     const { page, errors, context, token } = await openSignedIn(browser(), {
       data: { settings: { locale: 'fi' } },
       // The survey is drawn by chance: here the configuration always lets it come.
-      beforeOpen: (opened) =>
-        opened.route('**/api/config', async (route) => {
-          const response = await route.fetch();
-          const body = (await response.json()) as { nps: Record<string, unknown> };
-          await route.fulfill({ response, json: { ...body, nps: { ...body.nps, chance: 1 } } });
-        }),
+      beforeOpen: (opened) => surveyChance(opened, 1),
     });
     await page.getByTestId('screen-Search.History').waitFor({ timeout: 20000 });
-    await search(page, 'Lauri Koskinen');
-    await page
-      .locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]')
-      .first()
-      .click();
-    await page.getByTestId('contact-title').filter({ visible: true }).waitFor();
+    await openCard(page, 'Lauri Koskinen');
     await back(page);
     await page.getByTestId('nps-step-score').waitFor({ timeout: 10000 });
     await waitForStill(page.getByTestId('nps-slider'));

@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { back, GUIDES_SEEN, openSignedIn, search, useBrowser, waitForStill } from './support';
+import {
+  back,
+  GUIDES_SEEN,
+  openCard,
+  openSignedIn,
+  surveyChance,
+  useBrowser,
+  waitForStill,
+} from './support';
 
 /** Where the tab bar is, and how far the document could scroll. */
 const layout = (page: Page) =>
@@ -27,12 +35,7 @@ describe('the page as the phone’s window', () => {
     const { page, errors, context } = await openSignedIn(browser(), {
       storage: GUIDES_SEEN,
       // The survey is drawn by chance: here it always comes after a contact card.
-      beforeOpen: (opened) =>
-        opened.route('**/api/config', async (route) => {
-          const response = await route.fetch();
-          const body = (await response.json()) as { nps: Record<string, unknown> };
-          await route.fulfill({ response, json: { ...body, nps: { ...body.nps, chance: 1 } } });
-        }),
+      beforeOpen: (opened) => surveyChance(opened, 1),
     });
     await page.getByTestId('screen-Search.History').waitFor();
     const before = await layout(page);
@@ -59,12 +62,7 @@ describe('the page as the phone’s window', () => {
     await page.getByTestId('screen-SafetyStatus').waitFor();
 
     await page.getByTestId('button-tabsearch').click();
-    await search(page, 'Lauri Koskinen');
-    await page
-      .locator('[data-testid^="search-results-all-"][data-testid$="-button-contact"]')
-      .first()
-      .click();
-    await page.getByTestId('contact-title').filter({ visible: true }).waitFor();
+    await openCard(page, 'Lauri Koskinen');
     await back(page);
     await page.getByTestId('nps-step-score').waitFor({ timeout: 10000 });
     await waitForStill(page.getByTestId('nps-slider'));

@@ -17,6 +17,9 @@ import { prefs } from '@/platform/prefs';
 
 export const BASE = 'http://backend.test/api';
 
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete };
+
 export interface SeenRequest {
   method: string;
   url: URL;
@@ -108,8 +111,8 @@ export function setupBackend() {
    * The next request to a path (below the API prefix) is carried out by the simulator, but its
    * answer is lost on the way, as when the connection drops or the time limit runs out.
    */
-  function loseAnswer(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string) {
-    const route = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete }[method];
+  function loseAnswer(method: Method, path: string) {
+    const route = ROUTES[method];
     server.use(
       route(
         `${BASE}${path}`,
@@ -133,6 +136,29 @@ export function setupBackend() {
     );
   }
 
+  /**
+   * The next request to a path (below the API prefix) waits until the returned function is
+   * called, then goes on to the simulator: an answer that comes late.
+   */
+  function holdNext(method: Method, path: string) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const route = ROUTES[method];
+    server.use(
+      route(
+        `${BASE}${path}`,
+        async () => {
+          await released;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    return release;
+  }
+
   /** Requests to one path (below the API prefix), in order. */
   const requestsTo = (path: string, method?: string) =>
     requests.filter(
@@ -145,7 +171,18 @@ export function setupBackend() {
     return text ? JSON.parse(text) : undefined;
   }
 
-  return { backend, server, requests, requestsTo, errors, signIn, fault, loseAnswer, bodyOf };
+  return {
+    backend,
+    server,
+    requests,
+    requestsTo,
+    errors,
+    signIn,
+    fault,
+    loseAnswer,
+    holdNext,
+    bodyOf,
+  };
 }
 
 export function wrapperFor(client: QueryClient = queryClient) {

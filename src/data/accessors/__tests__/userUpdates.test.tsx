@@ -30,22 +30,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
  * Holds the next PUT /user/data back until released; the simulator then handles it, as a slow
  * network would deliver it late.
  */
-function holdNextDataPut() {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let held = false;
-  sim.server.use(
-    http.put(`${BASE}/user/data`, async () => {
-      if (held) return undefined;
-      held = true;
-      await released;
-      return undefined;
-    }),
-  );
-  return release;
-}
+const holdNextDataPut = () => sim.holdNext('PUT', '/user/data');
 
 describe('mergeUser', () => {
   const when = new Date('2024-05-01T10:00:00.000Z');

@@ -288,19 +288,7 @@ describe('the blocking tab', () => {
   it('ends where the last press left it when the first save answers last', async () => {
     await open();
     showBlocking();
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let held = false;
-    sim.server.use(
-      http.put(`${BASE}/user/data`, async () => {
-        if (held) return undefined;
-        held = true;
-        await released;
-        return undefined;
-      }),
-    );
+    const release = sim.holdNext('PUT', '/user/data');
     fireEvent.press(screen.getByTestId('block-secret'));
     await waitFor(() => expect(switchOf('block-secret-switch')).toBe(true));
     fireEvent.press(screen.getByTestId('block-secret'));
