@@ -1,50 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SAMPLE_NUMBERS } from '../fixtures/sampleNumbers';
 import en from '../src/translations/en.json';
-import fi from '../src/translations/fi.json';
-import sv from '../src/translations/sv.json';
 
 import {
   api,
   API_URL,
   onDevice,
   openPage,
-  openSignedIn,
+  openInLanguage,
   screenshot,
   search,
   useBrowser,
 } from './support';
 
-const CATALOGUES = { en, fi, sv };
-type Locale = keyof typeof CATALOGUES;
 // The sample account starts with its first nuisance number blocked.
 const BLOCKED = SAMPLE_NUMBERS.find((n) => n.kind === 'spam')!.number;
-
-async function openFaults(
-  browser: Browser,
-  {
-    locale = 'en' as Locale,
-    colorScheme = 'light' as 'light' | 'dark',
-    beforeOpen,
-  }: {
-    locale?: Locale;
-    colorScheme?: 'light' | 'dark';
-    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
-  } = {},
-) {
-  const opened = await openSignedIn(browser, {
-    beforeOpen,
-    data: { settings: { locale }, rating: { npsRefused: new Date().toISOString() } },
-    colorScheme,
-    // The first page of a run may wait for the build to be compressed on a busy machine.
-    tabsTimeout: 45000,
-  });
-  return { ...opened, text: CATALOGUES[locale] };
-}
 
 /** Arms a simulator fault for the next request to a path. */
 async function fault(kind: string, path: string) {
@@ -82,7 +56,7 @@ describe('under faults and odd data', () => {
     ['dark', 'sv'],
   ] as const) {
     it(`offers no block while the block list fails, and reads it again (${locale}, ${colorScheme})`, async () => {
-      const { page, errors, context, text } = await openFaults(browser(), {
+      const { page, errors, context, text } = await openInLanguage(browser(), {
         locale,
         colorScheme,
       });
@@ -112,7 +86,7 @@ describe('under faults and odd data', () => {
   }
 
   it('counts a block answered with a page that is not JSON as failed, and says so', async () => {
-    const { page, errors, context, token } = await openFaults(browser());
+    const { page, errors, context, token } = await openInLanguage(browser());
     await openFirstResult(page, 'Lauri Koskinen');
     await blockRow(page).getByText(en['phoneContact.button.block']).waitFor();
     await fault('not-json', '/user/block-number');
@@ -134,7 +108,7 @@ describe('under faults and odd data', () => {
   it('loads a tab and the call screen whose code failed to load once the phone is online', async () => {
     // From the start: the chunks may be loaded ahead once the first screen is drawn.
     const chunks = /\/(Phone|CallScreening)-[0-9a-f]+\.js$/;
-    const { page, errors, context } = await openFaults(browser(), {
+    const { page, errors, context } = await openInLanguage(browser(), {
       beforeOpen: (opening) =>
         opening.route(chunks, (route) => route.abort('internetdisconnected')),
     });
@@ -179,7 +153,7 @@ describe('under faults and odd data', () => {
   });
 
   it('draws a card whose record came with fields of the wrong type', async () => {
-    const { page, errors, context } = await openFaults(browser());
+    const { page, errors, context } = await openInLanguage(browser());
     const company = (
       await api<{ results: Record<string, unknown>[] }>('/search/Lumo%20S%C3%A4hk%C3%B6')
     ).results[0];

@@ -4,38 +4,25 @@ import { describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/translations/en.json';
-import fi from '../src/translations/fi.json';
-import sv from '../src/translations/sv.json';
 
-import { api, back, onceItHolds, openPage, openSignedIn, screenshot, useBrowser } from './support';
+import {
+  api,
+  back,
+  onceItHolds,
+  openInLanguage,
+  openPage,
+  screenshot,
+  useBrowser,
+} from './support';
 
 // Odd replies, a phone that goes offline and answers that are lost on the way: what each
 // screen shows then, and what it sends.
 
-const CATALOGUES = { en, fi, sv };
-type Locale = keyof typeof CATALOGUES;
-
-async function openApp(
-  browser: Browser,
-  {
-    locale = 'en' as Locale,
-    colorScheme = 'light' as 'light' | 'dark',
-    beforeOpen,
-  }: {
-    locale?: Locale;
-    colorScheme?: 'light' | 'dark';
-    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
-  } = {},
-) {
-  const opened = await openSignedIn(browser, {
-    beforeOpen,
-    data: { settings: { locale }, rating: { npsRefused: new Date().toISOString() } },
-    colorScheme,
-    tabsTimeout: 45000,
-  });
-  // A small phone's width, where long texts are the first to be cut.
+/** Signed in at a small phone's width, where long texts are the first to be cut. */
+async function openApp(browser: Browser, options: Parameters<typeof openInLanguage>[1] = {}) {
+  const opened = await openInLanguage(browser, options);
   await opened.page.setViewportSize({ width: 360, height: 800 });
-  return { ...opened, text: CATALOGUES[locale] };
+  return opened;
 }
 
 /** Waits until the later chunks of the named tabs are in, so that going offline leaves them. */

@@ -11,6 +11,10 @@ import {
   type Page,
 } from 'playwright-core';
 
+import en from '../src/translations/en.json';
+import fi from '../src/translations/fi.json';
+import sv from '../src/translations/sv.json';
+
 import { launchBrowser } from './browser';
 
 /** Address of the app under test; the runner builds and serves it, on a free port. */
@@ -223,6 +227,36 @@ export async function openSignedIn(
       .waitFor({ state: 'attached', timeout: tabsTimeout });
   }
   return { ...opened, token, prefix };
+}
+
+/** The three catalogues, for what a page says in its language. */
+export const CATALOGUES = { en, fi, sv };
+export type Locale = keyof typeof CATALOGUES;
+
+/**
+ * The sample account signed in with the app in a language and the rating survey refused a
+ * moment ago, so none covers the screens; with the catalogue of that language.
+ */
+export async function openInLanguage(
+  browser: Browser,
+  {
+    locale = 'en' as Locale,
+    colorScheme = 'light' as 'light' | 'dark',
+    beforeOpen,
+  }: {
+    locale?: Locale;
+    colorScheme?: 'light' | 'dark';
+    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
+) {
+  const opened = await openSignedIn(browser, {
+    beforeOpen,
+    data: { settings: { locale }, rating: { npsRefused: new Date().toISOString() } },
+    colorScheme,
+    // The first page of a run may wait for the build to be compressed on a busy machine.
+    tabsTimeout: 45000,
+  });
+  return { ...opened, text: CATALOGUES[locale] };
 }
 
 /** The caller-ID and Siri guides offered after a start would cover the screens under test. */
