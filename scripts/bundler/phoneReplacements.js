@@ -4,6 +4,8 @@ const path = require('node:path');
 
 const PHONE_REPLACEMENTS = {
   'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts': 'gestureReanimated.ts',
+  '@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js': 'screenFallback.tsx',
+  'react-native/package.json': 'reactNativeVersion.js',
 };
 
 /** The replacement of a resolved file on phones, as an absolute path; undefined for the others. */
