@@ -46,6 +46,15 @@ describe('checkPhoneBundles', () => {
     ]);
   });
 
+  it('names a library module that the phone build replaces by one of its own', () => {
+    const wrapper =
+      '/node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts';
+    const dir = exportFolder({ android: NATIVE_ONLY, ios: [...NATIVE_ONLY, wrapper] });
+    expect(checkPhoneBundles(dir)).toEqual([
+      `ios: the bundle carries ${wrapper}, which metro.config.js replaces on phones`,
+    ]);
+  });
+
   it('fails an export that lacks a platform or never finished', () => {
     expect(checkPhoneBundles(exportFolder({ android: NATIVE_ONLY }))).toEqual([
       'ios: no bundle with a source map',

@@ -1,16 +1,26 @@
-import DeviceInfo from 'react-native-device-info';
+import {
+  getBrand,
+  getDeviceId,
+  getDeviceName,
+  getModel,
+  getSystemName,
+  getSystemVersion,
+  getUniqueId,
+  getVersion,
+} from 'react-native-device-info';
 
 import type { DeviceInfoFacility } from './deviceInfo.types';
 
 export type { DeviceInfoFacility } from './deviceInfo.types';
 
+// Named imports, so that the library's other getters leave the bundle.
 export const deviceInfo: DeviceInfoFacility = {
-  getVersion: () => DeviceInfo.getVersion(),
-  getBrand: () => DeviceInfo.getBrand(),
-  getModel: () => DeviceInfo.getModel(),
-  getDeviceName: () => DeviceInfo.getDeviceName(),
-  getDeviceId: () => DeviceInfo.getDeviceId(),
-  getSystemName: () => DeviceInfo.getSystemName(),
-  getSystemVersion: () => DeviceInfo.getSystemVersion(),
-  getUniqueId: () => DeviceInfo.getUniqueId(),
+  getVersion,
+  getBrand,
+  getModel,
+  getDeviceName,
+  getDeviceId,
+  getSystemName,
+  getSystemVersion,
+  getUniqueId,
 };

@@ -1,10 +1,15 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getLastKnownPositionAsync,
+  type LocationObject,
+} from 'expo-location';
 
 import { PositionError, type LocationService } from './location.types';
 
 export * from './location.types';
 
-const toPosition = (l: Location.LocationObject) => ({
+const toPosition = (l: LocationObject) => ({
   coords: {
     latitude: l.coords.latitude,
     longitude: l.coords.longitude,
@@ -15,9 +20,9 @@ const toPosition = (l: Location.LocationObject) => ({
 
 export const location: LocationService = {
   async getCurrentPosition({ highAccuracy, timeout, maximumAge }) {
-    const accuracy = highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
+    const accuracy = highAccuracy ? Accuracy.High : Accuracy.Balanced;
     try {
-      const known = await Location.getLastKnownPositionAsync({ maxAge: maximumAge });
+      const known = await getLastKnownPositionAsync({ maxAge: maximumAge });
       if (known) return toPosition(known);
       let timer: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<never>((_, reject) => {
@@ -27,9 +32,7 @@ export const location: LocationService = {
         );
       });
       try {
-        return toPosition(
-          await Promise.race([Location.getCurrentPositionAsync({ accuracy }), late]),
-        );
+        return toPosition(await Promise.race([getCurrentPositionAsync({ accuracy }), late]));
       } finally {
         clearTimeout(timer);
       }

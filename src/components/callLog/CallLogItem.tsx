@@ -16,7 +16,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Box } from '@/kit/Box';
 import { IconButton } from '@/kit/buttons/IconButton';
-import { Icon } from '@/kit/icons/Icon';
+import { Icon, type IconName } from '@/kit/icons/Icon';
 import { Typography } from '@/kit/Typography';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
@@ -35,7 +35,7 @@ export const CALL_TYPES = {
   BLOCKED: '6',
 } as const;
 
-export const CALL_ICONS: Record<string, string> = {
+export const CALL_ICONS: Record<string, IconName> = {
   '1': 'phone-incoming',
   '2': 'phone-outgoing',
   '3': 'phone-missed',

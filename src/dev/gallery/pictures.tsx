@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Avatar } from '@/kit/icons/Avatar';
-import { Icon } from '@/kit/icons/Icon';
+import { Icon, type IconName } from '@/kit/icons/Icon';
 import { ImageWithFallback } from '@/kit/icons/ImageWithFallback';
 import { EmptyMessages, ScaledSVG } from '@/kit/illustrations';
 import { IllustrationImage } from '@/kit/illustrations/IllustrationImage';
@@ -12,7 +12,14 @@ import { imageRegistry } from '@/kit/images/imageRegistry';
 import { Label, Row, Cell, Section } from './layout';
 import { LOGO } from './samples';
 
-const GLYPHS = ['phone', 'phone-missed', 'block-helper', 'magnify', 'bell', 'chevron-right'];
+const GLYPHS: IconName[] = [
+  'phone',
+  'phone-missed',
+  'block-helper',
+  'magnify',
+  'bell',
+  'chevron-right',
+];
 
 const IMAGE_ICONS = [
   'block',

@@ -3,7 +3,7 @@ import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-n
 import type { AnimatedStyle } from 'react-native-reanimated';
 
 import { Box } from '@/kit/Box';
-import { Icon } from '@/kit/icons/Icon';
+import { Icon, type IconName } from '@/kit/icons/Icon';
 import { Typography, type TypographyVariant } from '@/kit/Typography';
 
 import { AnimatedView } from './AnimatedBox';
@@ -18,7 +18,7 @@ export interface ButtonProps {
   small?: boolean;
   large?: boolean;
   fullWidth?: boolean;
-  icon?: string;
+  icon?: IconName;
   color?: string;
   backgroundColor?: string;
   backgroundColorDisable?: string;

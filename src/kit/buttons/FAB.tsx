@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/kit/icons/Icon';
+import { Icon, type IconName } from '@/kit/icons/Icon';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 import { hitSlopFor } from './hitSlop';
 import { PressArea } from './PressArea';
 
 export interface FABProps {
-  icon: string;
+  icon: IconName;
   size?: number;
   color?: string;
   backgroundColor?: string;

@@ -2,11 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Box } from '@/kit/Box';
-import { Icon } from '@/kit/icons/Icon';
+import { Icon, type IconName } from '@/kit/icons/Icon';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 
 export interface IconButtonProps {
-  icon: string;
+  icon: IconName;
   size?: number;
   color?: string;
   backgroundColor?: string;

@@ -5,13 +5,13 @@ import { Box } from '@/kit/Box';
 import { pictureA11y } from '@/kit/decoration';
 import { ImageIcon } from '@/kit/images/ImageIcon';
 
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { ImageWithFallback, type PictureSource } from './ImageWithFallback';
 
 export interface AvatarProps {
   pictureUrl?: string | null;
   fallbackPicture?: PictureSource;
-  icon?: string | null;
+  icon?: IconName | null;
   imageIcon?: string | null;
   color?: string | null;
   backgroundColor?: string;

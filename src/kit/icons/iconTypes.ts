@@ -1,11 +1,12 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import type { IconName } from './glyphs';
+
+export type { IconName } from './glyphs';
 
 export interface IconProps {
-  /** Glyph name of the community Material Design set. */
-  name: IconName | (string & {});
+  /** Glyph name of the community Material Design set, one of `GLYPHS`. */
+  name: IconName;
   size?: number;
   /** Theme token name or colour value. */
   color?: string;

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { getTheme } from '@/shell/theme';
 
 import { Avatar } from '../Avatar';
+import { GLYPHS } from '../glyphs';
 import { Icon } from '../Icon';
 import { ImageWithFallback } from '../ImageWithFallback';
 import { loadIconFont, renderKit } from '@/test/renderKit';
@@ -43,6 +44,17 @@ describe('Icon', () => {
       importantForAccessibility: 'no',
     });
     expect(screen.getByTestId('glyph').props.accessibilityLabel).toBeUndefined();
+  });
+
+  it("draws the font's character for each name of the glyph table", () => {
+    const fontMap: Record<
+      string,
+      number
+    > = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+    const names = Object.keys(GLYPHS);
+    expect(GLYPHS).toEqual(Object.fromEntries(names.map((name) => [name, fontMap[name]])));
+    renderKit(<Icon name="shield-half-full" testID="glyph" />);
+    expect(screen.getByTestId('glyph').props.children).toContain(String.fromCodePoint(0xf0780));
   });
 
   it('named, is a picture with that name', () => {

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 
 import { Box, Icon, ImageWithFallback, Typography } from '@/components';
+import type { IconName } from '@/kit/icons/Icon';
 import { flagAddress, internationalPicture } from '@/kit/images/flags';
 import { useAppTheme } from '@/shell/theme';
 
@@ -17,7 +18,7 @@ export interface BlockCountryRowProps {
 }
 
 // A stored country is blocked (filled mark); a pick waits for the block button (outlined mark).
-function markOf(item: CountryRow): { icon: string; color: string } {
+function markOf(item: CountryRow): { icon: IconName; color: string } {
   if (item.checked) return { icon: 'checkbox-marked-circle', color: 'safetySuccess' };
   if (item.selected) return { icon: 'checkbox-marked-circle-outline', color: 'itemEnabled' };
   return { icon: 'checkbox-blank-circle-outline', color: 'grey400' };

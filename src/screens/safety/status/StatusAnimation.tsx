@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Box, Icon } from '@/components';
+import type { IconName } from '@/kit/icons/Icon';
 
 import type { ProtectionState } from './protectionState';
 
@@ -16,7 +17,7 @@ const SIZE = 52;
 
 // One looping picture per state, coloured by the theme: a shield that breathes while all is
 // well, sways while something is wrong and fades in and out while protection is limited.
-const LOOKS: Record<ProtectionState, { icon: string; color: string }> = {
+const LOOKS: Record<ProtectionState, { icon: IconName; color: string }> = {
   ok: { icon: 'shield-check', color: 'safetySuccess' },
   error: { icon: 'shield-alert', color: 'textError' },
   partial: { icon: 'shield-half-full', color: 'bGNotification' },
