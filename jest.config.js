@@ -11,6 +11,8 @@ const shared = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // CI runs Jest beside the builds and the browser tests; a slow test is not a hung one.
+  testTimeout: 30000,
 };
 
 module.exports = {

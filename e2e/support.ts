@@ -381,15 +381,23 @@ export async function waitForStill(locator: Locator, timeout = 5000) {
 
 /**
  * Waits until the page's fonts and the pictures it shows are in (or failed). A picture it does
- * not show, as a lazy one under a covering screen, never loads and is not waited for; nor is
- * one still loading after a few seconds, which a screenshot can do without.
+ * not show, as a lazy one under a covering screen or outside the window, never loads and is not
+ * waited for; nor is one still loading after a few seconds, which a screenshot can do without.
  */
 export async function picturesIn(page: Page, timeout = 10000) {
   try {
     await page.waitForFunction(
       () =>
         document.fonts.status === 'loaded' &&
-        Array.from(document.images).every((image) => image.complete || !image.checkVisibility()),
+        Array.from(document.images).every((image) => {
+          // A lazy picture already drawn from the cache keeps `complete` false; its size is in.
+          if (image.complete || image.naturalWidth > 0 || !image.checkVisibility()) return true;
+          // A lazy one outside the window is not fetched until it is scrolled to.
+          const box = image.getBoundingClientRect();
+          return (
+            box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth
+          );
+        }),
       undefined,
       { timeout, polling: 100 },
     );
