@@ -19,7 +19,7 @@ import { whereStopped } from './e2eLogs';
 const requestedPort = Number(process.env.E2E_PORT ?? 0);
 const groupCount = Math.max(
   1,
-  Number(process.env.E2E_GROUPS ?? Math.min(3, Math.floor(availableParallelism() / 2))),
+  Number(process.env.E2E_GROUPS ?? Math.min(4, Math.floor(availableParallelism() / 2))),
 );
 
 const LOG_DIR = 'e2e/logs';
