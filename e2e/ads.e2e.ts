@@ -14,6 +14,7 @@ import {
   signIn,
   TOKEN_KEY,
   useBrowser,
+  waitForStill,
 } from './support';
 
 const FIRST_LOGIN = { email: 'ensikerta@korvena.fi', password: 'Ensi1234' };
@@ -73,7 +74,7 @@ async function openCalls(page: Page) {
   return calls;
 }
 
-/** No interstitial covers the page a moment after it opens. */
+/** No interstitial covers the page a moment after it opens (an absence: a fixed look). */
 async function noInterstitial(page: Page) {
   await page.waitForTimeout(500);
   assert.equal(await interstitial(page).count(), 0);
@@ -133,13 +134,11 @@ describe('advertising and consent', () => {
     await openFromHistory(page, 0, () => noInterstitial(page), { ad: false });
 
     await searchResults(page, 'Korhonen');
-    await page.locator(AD_SLOTS).first().waitFor();
-    await page.waitForTimeout(500);
+    await waitForStill(page.locator(AD_SLOTS).first());
     await screenshot(page, 'ads-search-results-fi');
 
     const calls = await openCalls(page);
-    await calls.locator(AD_SLOTS).first().waitFor();
-    await page.waitForTimeout(500);
+    await waitForStill(calls.locator(AD_SLOTS).first());
     await screenshot(page, 'ads-calls-fi');
     assert.deepEqual(errors, []);
     await context.close();
@@ -154,7 +153,7 @@ describe('advertising and consent', () => {
     await page.getByTestId('default-app-questions').waitFor();
     await page.getByTestId('sing-up-displaying-targeted-advertising-label').click();
     await page.getByTestId('sing-up-email-label').click();
-    await page.waitForTimeout(300);
+    await waitForStill(page.getByTestId('signup-ad-request-apply-button'));
     await screenshot(page, 'ads-gate-edit-sv-dark');
     await page.getByTestId('signup-ad-request-apply-button').click();
     await tabsShown(page);
@@ -176,8 +175,7 @@ describe('advertising and consent', () => {
     const { page, errors, context } = await openSignedIn(browser(), token);
     await historyRow(page, 0).waitFor({ timeout: 20000 });
     // The maker's own cards stay, without the offer of going ad-free.
-    await page.getByTestId('internal-ads').first().waitFor();
-    await page.waitForTimeout(500);
+    await waitForStill(page.getByTestId('internal-ads').first());
     await screenshot(page, 'ads-business-history-sv');
     await openFromHistory(page, 0, () => noInterstitial(page), { ad: false });
     await searchResults(page, 'Korhonen');
@@ -216,7 +214,7 @@ describe('advertising and consent', () => {
     const { page, errors, context } = await openSignedIn(browser(), token);
     const card = page.getByTestId('internal-ads-button').filter({ hasText: 'Whose car?' }).first();
     await card.waitFor({ state: 'attached', timeout: 20000 });
-    await page.waitForTimeout(500);
+    await waitForStill(card);
     await screenshot(page, 'ads-internal-en');
     await card.click();
     const links = await openedLinks(page);

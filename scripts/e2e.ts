@@ -9,12 +9,12 @@ import { createBackend } from '../backend-sim/src/backend';
 import { API_PREFIX, startServer } from '../backend-sim/src/server';
 
 import { buildWeb } from './buildWeb';
-import { intoGroups } from './e2eGroups';
+import { fileQueue } from './e2eGroups';
 import { whereStopped } from './e2eLogs';
 
 // Builds the web app once and runs the browser tests in a few groups side by side, each group
 // against its own simulator (the tests change the simulator's state, so groups never share one).
-// Within a group the files run one after another. E2E_GROUPS sets how many groups; a port
+// Each group takes the next file when it is free. E2E_GROUPS sets how many groups; a port
 // named by E2E_PORT is the first group's, the others take the ones after it.
 const requestedPort = Number(process.env.E2E_PORT ?? 0);
 const groupCount = Math.max(
@@ -63,10 +63,11 @@ function runFile(file: string, origin: string, mark: string): Promise<number> {
   );
 }
 
-/** Runs a group's files one after another; how many failed. */
-async function runGroup(files: string[], origin: string, mark: string): Promise<number> {
+/** Runs files from the queue one after another until it is empty; how many failed. */
+async function runGroup(next: () => string | undefined, origin: string, mark: string) {
   let failures = 0;
-  for (const file of files) {
+  for (let file = next(); file; file = next()) {
+    console.log(`${mark} ${file} against ${origin}`);
     const code = await runFile(file, origin, mark);
     if (code !== 0) failures += 1;
     console.log(`${mark} ${code === 0 ? 'passed' : 'FAILED'}: ${file}`);
@@ -86,12 +87,10 @@ async function main() {
     : readdirSync('e2e')
         .filter((f) => f.endsWith('.e2e.ts'))
         .map((f) => `e2e/${f}`);
-  const groups = intoGroups(
-    files.map((file) => ({ file, size: statSync(file).size })),
-    groupCount,
-  );
+  const next = fileQueue(files.map((file) => ({ file, size: statSync(file).size })));
+  const groups = Math.min(groupCount, files.length);
   const servers = await Promise.all(
-    groups.map((_, i) =>
+    Array.from({ length: groups }, (_, i) =>
       startServer({
         backend: createBackend({ controls: true }),
         port: requestedPort ? requestedPort + i : 0,
@@ -100,11 +99,10 @@ async function main() {
     ),
   );
   const results = await Promise.all(
-    groups.map(async (group, i) => {
-      const origin = `http://localhost:${(servers[i].address() as AddressInfo).port}`;
+    servers.map(async (server, i) => {
+      const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
       const mark = `[${i + 1}]`;
-      console.log(`${mark} browser tests against ${origin}: ${group.join(' ')}`);
-      const failures = await runGroup(group, origin, mark);
+      const failures = await runGroup(next, origin, mark);
       console.log(`${mark} ${failures === 0 ? 'all passed' : `${failures} FAILED`}`);
       return failures;
     }),

@@ -1,13 +1,8 @@
-/** Files into groups of about equal size, the largest first (size stands for running time). */
-export function intoGroups(files: { file: string; size: number }[], count: number): string[][] {
-  const groups = Array.from({ length: Math.min(count, files.length) }, () => ({
-    size: 0,
-    files: [] as string[],
-  }));
-  for (const { file, size } of [...files].sort((a, b) => b.size - a.size)) {
-    const smallest = groups.reduce((a, b) => (b.size < a.size ? b : a));
-    smallest.files.push(file);
-    smallest.size += size;
-  }
-  return groups.map((group) => group.files.sort());
+/**
+ * The files as a queue, the largest first (size stands for running time): each group takes the
+ * next one when it is free, so no group is left with the long files while the others wait.
+ */
+export function fileQueue(files: { file: string; size: number }[]): () => string | undefined {
+  const queue = [...files].sort((a, b) => b.size - a.size).map(({ file }) => file);
+  return () => queue.shift();
 }
