@@ -1,3 +1,5 @@
+// The history row that swipes: a phone draws it at once (HistoryRow.tsx); the browser once the
+// gesture and animation libraries are in (HistoryRow.web.tsx).
 import React, { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';

@@ -1,3 +1,5 @@
+// The rings of Ping.tsx: a phone draws them at once; the browser loads them with the animation
+// library when first drawn (Ping.web.tsx).
 import React, { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, {

@@ -1,12 +1,18 @@
+// The sheets of the bottom-sheet library: a phone has them at once (BottomSheet.tsx and
+// AboveSheets.tsx); the browser loads them apart, once the first screen is drawn or a sheet is
+// to open (BottomSheet.web.tsx).
 import {
   BottomSheetBackdrop,
+  BottomSheetModalProvider,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   BottomSheetHandle,
   type BottomSheetHandleProps,
   BottomSheetModal as SheetModal,
   BottomSheetScrollView,
+  useBottomSheetModalInternal,
 } from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -184,3 +190,12 @@ export function BottomSheet({
     </SheetModal>
   );
 }
+
+/** Draws its content in the sheet host, above the sheets that are open. */
+export function AboveSheets({ children }: { children: React.ReactNode }) {
+  const { hostName } = useBottomSheetModalInternal();
+  return <Portal hostName={hostName}>{children}</Portal>;
+}
+
+/** The library's host of the sheets drawn inside it. */
+export const SheetHost = BottomSheetModalProvider;

@@ -1,0 +1,1 @@
+export { COLLAPSE_MS, HistoryRow } from './SwipeHistoryRow';

@@ -1,0 +1,1 @@
+export { Ping, pingRingOpacity, pingRingScale, type PingProps } from './PingRings';
