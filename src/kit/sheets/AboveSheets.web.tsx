@@ -1,15 +1,14 @@
-import React, { createElement } from 'react';
+import { useId, useLayoutEffect, type ReactNode } from 'react';
 
-import { laterChunk, useLaterChunk } from '@/shell/laterChunk';
+import { layerAbove } from './sheetLayerStore';
 
-// Drawn inside an open sheet only, so the sheets' library is in by then (BottomSheet.web.tsx).
-const library = laterChunk(
-  () => import('./librarySheets'),
-  (module) => module.AboveSheets,
-);
-
-/** Draws its content in the sheet host, above the sheets that are open. */
-export function AboveSheets({ children }: { children: React.ReactNode }) {
-  const Loaded = useLaterChunk(library);
-  return Loaded ? createElement(Loaded, null, children) : null;
+/**
+ * Draws its content in the sheet host, above the sheets that are open: the browser's sheet
+ * layer draws it there (BottomSheet.web.tsx), as the library's host would on a phone.
+ */
+export function AboveSheets({ children }: { children: ReactNode }) {
+  const id = useId();
+  useLayoutEffect(() => layerAbove.put(id, { children }));
+  useLayoutEffect(() => () => layerAbove.drop(id), [id]);
+  return null;
 }
