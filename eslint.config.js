@@ -35,6 +35,18 @@ const START_PATH = [
   'src/screens/account/onboarding/OnboardingAnimation.web.tsx',
 ];
 
+// The modules the signed-in start runs before the first tab's content, beside the signed-in
+// app's navigators: they too take each kit piece from its own module.
+const SIGNED_IN_START = [
+  'src/navigation/MainSheets.tsx',
+  'src/navigation/TabNavigator.tsx',
+  'src/navigation/WebViewScreen.tsx',
+  'src/screens/search/ContactHistory.tsx',
+  'src/screens/search/SearchInput.tsx',
+  'src/screens/search/query/SpeechButton.tsx',
+];
+const FIRST_SCREENS = [...START_PATH, ...SIGNED_IN_START];
+
 // The names the components index exposes, read from the index itself.
 const DOOR_NAMES = [
   ...fs
@@ -158,14 +170,14 @@ module.exports = defineConfig([
   layer(['src/kit/**'], [THE_INDEX, ROWS, ADS, SCREENS, NAVIGATORS, DEV]),
   layer(['src/ads/**'], [THE_INDEX, ROWS, SCREENS, NAVIGATORS, DEV]),
   layer(['src/components/**'], [THE_INDEX, SCREENS, NAVIGATORS, DEV], ['src/components/index.ts']),
-  layer(['src/screens/**'], [THROUGH_THE_DOOR, NAVIGATORS, DEV], START_PATH),
-  layer(['src/navigation/**'], [THROUGH_THE_DOOR, DEV], START_PATH),
+  layer(['src/screens/**'], [THROUGH_THE_DOOR, NAVIGATORS, DEV], FIRST_SCREENS),
+  layer(['src/navigation/**'], [THROUGH_THE_DOOR, DEV], FIRST_SCREENS),
   layer(
-    START_PATH.filter((file) => file.startsWith('src/screens/')),
+    FIRST_SCREENS.filter((file) => file.startsWith('src/screens/')),
     [NOT_THE_INDEX, NAVIGATORS, DEV],
   ),
   layer(
-    START_PATH.filter((file) => file.startsWith('src/navigation/')),
+    FIRST_SCREENS.filter((file) => file.startsWith('src/navigation/')),
     [NOT_THE_INDEX, DEV],
   ),
   layer(['src/dev/**'], [NAVIGATORS]),

@@ -76,5 +76,12 @@ export function nameSignedInChunks(distDir: string) {
     return `/${folder}/${found}`;
   });
   const meta = `<meta name="${SIGNED_IN_CHUNKS_META}" content="${[...(shared ? [shared[1]] : []), ...chunks].join(' ')}" />`;
-  writeFileSync(file, html.replace('</head>', `  ${meta}\n  </head>`));
+  writeFileSync(file, html.replace('</head>', `  ${meta}\n  ${PRELOAD_WHEN_SIGNED_IN}\n  </head>`));
 }
+
+/**
+ * Runs in the page before its scripts: under a stored token (a key `prefs:<store>:token` of
+ * src/platform/prefs.web.ts) the signed-in start's chunks download beside the page's scripts,
+ * rather than once those have run.
+ */
+export const PRELOAD_WHEN_SIGNED_IN = `<script>try{if(Object.keys(localStorage).some(function(k){return /^prefs:[^:]+:token$/.test(k)&&localStorage.getItem(k)}))document.querySelector('meta[name="${SIGNED_IN_CHUNKS_META}"]').content.split(' ').forEach(function(s){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=s;document.head.appendChild(l)})}catch(e){}</script>`;

@@ -13,7 +13,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { DECORATION } from '@/kit/decoration';
 import { Box } from '@/kit/Box';
-import { isPlateServiceLink, linkHost, linkScheme } from '@/kit/furniture/Markdown';
+import { isPlateServiceLink, linkHost, linkScheme } from '@/kit/furniture/linkParts';
 import { Typography } from '@/kit/Typography';
 import { useGetConfig, useGetInternalAds } from '@/data/accessors/directory';
 import { useGetUser } from '@/data/accessors/user';

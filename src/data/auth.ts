@@ -33,7 +33,8 @@ async function readStoredToken(): Promise<string | null> {
   return takeToken(await prefs.get(TOKEN_PREF_KEY));
 }
 
-function storedTokenAtOnce(): string | null | undefined {
+/** The stored token where the store reads at once (also put into the request defaults). */
+export function storedTokenAtOnce(): string | null | undefined {
   const token = prefs.getAtOnce(TOKEN_PREF_KEY);
   return token === undefined ? undefined : takeToken(token);
 }

@@ -1,17 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { AdvRequestNavigator } from '@/ads/AdvRequestNavigator';
 import { useGetUser } from '@/data/accessors/user';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
 import { Onboarding } from '@/screens/account/Onboarding';
-import { CorporateUser } from '@/screens/account/gates/CorporateUser';
-import { IosCallerIdGuide } from '@/screens/account/gates/IosCallerIdGuide';
-import { PushNotificationGuide } from '@/screens/account/gates/PushNotificationGuide';
-import { RequestingPermissionsScreen } from '@/screens/account/gates/RequestingPermissionsScreen';
 
-import { News, ProfileScreen } from './laterScreens';
+import {
+  AdvRequestNavigator,
+  CorporateUser,
+  IosCallerIdGuide,
+  News,
+  ProfileScreen,
+  PushNotificationGuide,
+  RequestingPermissionsScreen,
+} from './laterScreens';
 import { MainSheets } from './MainSheets';
 import { Permissions } from '@/shell/mainChecks';
 import type { RootStackParamList } from '@/shell/routes';

@@ -1,14 +1,16 @@
 import React, { useCallback, useContext, useLayoutEffect, useRef } from 'react';
 
-import { BottomSheetModal, IosVerifyPhoneModal, NPSModal } from '@/components';
+import { NPSModal } from '@/components/nps/NPSModal';
+import { IosVerifyPhoneModal } from '@/components/safety/IosVerifyPhoneModal';
 import { requestCallScreeningAppStatus } from '@/components/safety/requestCallScreeningAppStatus';
 import { config as appSettings } from '@/config';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { openURL } from '@/platform/links';
 import { native } from '@/platform/native';
-import { SiriGuideModal } from '@/screens/calls/SiriGuideModal';
+import { BottomSheetModal } from '@/kit/sheets/BottomSheetModal';
 
 import { NavigationContext } from '@/shell/contexts';
+import { SiriGuideModal } from './laterScreens';
 import type { MainSheetFlags } from './useStartupChecks';
 
 export type MessageSheet = 'checkVersion' | 'defaultApp' | 'searchFailed';

@@ -2,21 +2,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { ContactHeader } from '@/components';
 import { backButtonOptions } from '@/kit/header/backButtonOptions';
-import { Autocomplete } from '@/screens/search/Autocomplete';
-import { CarResult } from '@/screens/search/CarResult';
 import { ContactHistory } from '@/screens/search/ContactHistory';
-import { Contact } from '@/screens/search/contact/Contact';
-import { Offices } from '@/screens/search/contact/Offices';
-import { OtherPositions } from '@/screens/search/contact/OtherPositions';
-import { Persons } from '@/screens/search/contact/Persons';
 import { SearchInput } from '@/screens/search/SearchInput';
-import { SearchResults } from '@/screens/search/SearchResults';
 
 import type { SearchQueryParamList, SearchStackParamList } from '@/shell/routes';
 import { useAppTheme } from '@/shell/theme';
-import { Financials } from './laterScreens';
+import {
+  Autocomplete,
+  CarResult,
+  Contact,
+  ContactHeader,
+  Financials,
+  Offices,
+  OtherPositions,
+  Persons,
+  SearchResults,
+} from './laterScreens';
 import { headerTitled } from '@/shell/pageTitle';
 
 export const SearchRoutes = {

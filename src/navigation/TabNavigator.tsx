@@ -3,16 +3,18 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { BottomTabBar } from '@/components';
 import { useGetUser } from '@/data/accessors/user';
 import { InitialScreenType, IS_ANDROID } from '@/data/constants';
 import type { UserRecord } from '@/data/types';
 import { accessibility } from '@/platform/accessibility';
 import { prefs } from '@/platform/prefs';
-import { LAST_ACTIVE_SCREEN_KEY, REMEMBERED_TABS } from '@/components/tabBar/BottomTabBar';
+import {
+  BottomTabBar,
+  LAST_ACTIVE_SCREEN_KEY,
+  REMEMBERED_TABS,
+} from '@/components/tabBar/BottomTabBar';
 import { NavigationContext } from '@/shell/contexts';
-import { ReportingMenus } from '@/screens/safety/callManagement/ReportingMenus';
-import { Messages, Phone, Safety } from './laterScreens';
+import { Messages, Phone, ReportingMenus, Safety } from './laterScreens';
 import type { RootScreenProps, RootStackParamList, TabParamList } from '@/shell/routes';
 import { SearchScreen } from './SearchStack';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Box } from '@/components';
+import { Box } from '@/kit/Box';
 import { WebPage } from '@/platform/webView';
 
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+([/?#]\S*)?$/i;

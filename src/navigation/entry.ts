@@ -2,6 +2,7 @@ import { AppRegistry, AppState } from 'react-native';
 
 import { appConfig } from '@/appConfig';
 import { startLoadingFonts } from '@/kit/fonts';
+import { prefetchStoredUser } from '@/data/accessors/user';
 import { TOKEN_PREF_KEY } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { queryClient } from '@/data/queryClient';
@@ -31,7 +32,10 @@ export function startEntry() {
   for (const locale of signedIn ? SUPPORTED_LOCALES : [getAvailableLocale()]) {
     loadCatalogue(locale).catch(() => undefined);
   }
-  if (signedIn) preloadMainNavigator();
+  if (signedIn) {
+    preloadMainNavigator();
+    prefetchStoredUser(queryClient);
+  }
 
   if (IS_ANDROID) {
     native.Caller?.loadBlocks();

@@ -56,6 +56,8 @@ export const preloadSignedInChunks: typeof PreloadContract = () => {
     .querySelector(`meta[name="${SIGNED_IN_CHUNKS_META}"]`)
     ?.getAttribute('content');
   for (const href of names?.split(/\s+/).filter(Boolean) ?? []) {
+    // The page asks for them itself when it finds a stored token (scripts/buildWeb.ts).
+    if (document.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
 
 import { Box } from '@/kit/Box';
+import { RowButton } from '@/kit/buttons/RowButton';
 import { Avatar } from '@/kit/icons/Avatar';
 import { ImageWithFallback } from '@/kit/icons/ImageWithFallback';
 import { ImageIcon } from '@/kit/images/ImageIcon';
@@ -38,7 +38,7 @@ function PressArea({
 }: Pick<ContactProps, 'contact' | 'onPress' | 'testID'> & { children: React.ReactNode }) {
   const pressID = testID ? `${testID}-button-contact` : undefined;
   return (
-    <RectButton
+    <RowButton
       testID={pressID}
       // Named by the texts of the row.
       accessibilityRole="button"
@@ -47,7 +47,7 @@ function PressArea({
     >
       {/* The ripple needs a plain view as its only child. */}
       <View>{children}</View>
-    </RectButton>
+    </RowButton>
   );
 }
 

@@ -4,7 +4,9 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList } from 'react-native';
 
-import { AdView, isAdsOn, ListAdRow, useShowAnchorAd, type AdRow } from '@/ads';
+import { isAdsOn } from '@/ads/adsOn';
+import { AdView } from '@/ads/AdView';
+import { ListAdRow, useShowAnchorAd, type AdRow } from '@/ads/listAds';
 import { Box } from '@/kit/Box';
 import { FailureBoundary } from '@/kit/furniture/FailureBoundary';
 import { RetryPanel } from '@/kit/furniture/RetryPanel';

@@ -1,4 +1,4 @@
-import { isAdRow, itemsWithAd, type AdRow } from '@/ads';
+import { isAdRow, itemsWithAd, type AdRow } from '@/ads/listAds';
 import type { ContactRecord } from '@/data/types';
 
 export type MarkerRow =

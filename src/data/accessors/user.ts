@@ -21,7 +21,7 @@ import {
   recordReply,
 } from '@/data/api/failures';
 import { isUnauthorized } from '@/data/api/makeApiCall';
-import { resetAuthState, setToken, useGetAuthToken } from '@/data/auth';
+import { resetAuthState, setToken, storedTokenAtOnce, useGetAuthToken } from '@/data/auth';
 import { IS_ANDROID, IS_IOS } from '@/data/constants';
 import { formatMessage, getCurrentLocale } from '@/data/intl';
 import { notify } from '@/data/notices';
@@ -92,13 +92,26 @@ export function useGetUser() {
   watchUserFetches(client);
   const { data: token } = useGetAuthToken();
   return useQuery({
-    queryKey: getUserQueryKey(),
-    queryFn: async (): Promise<UserRecord | null> => fetchedUser(await apiGetUser()),
+    ...userQuery,
     // The cache holds null for "no user"; readers see nothing.
     select: (user) => user ?? undefined,
     enabled: typeof token === 'string' && token.length > 0,
-    staleTime: USER_FRESH_MS,
   });
+}
+
+const userQuery = {
+  queryKey: getUserQueryKey(),
+  queryFn: async (): Promise<UserRecord | null> => fetchedUser(await apiGetUser()),
+  staleTime: USER_FRESH_MS,
+};
+
+/**
+ * Starts reading the user of a token the store gives at once (the browser's) before anything
+ * is drawn, so that the record comes while the signed-in app loads.
+ */
+export function prefetchStoredUser(client: QueryClient) {
+  watchUserFetches(client);
+  if (storedTokenAtOnce()) void client.prefetchQuery(userQuery);
 }
 
 /** The user record of a reply, checked; no reply gives no user, and one that is no record fails. */

@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBrandFonts } from '@/kit/fonts';
+import { SheetLayer } from '@/kit/sheets/BottomSheet';
 import { Toast } from '@/kit/toast/Toast';
 import { setCurrentIntl } from '@/data/intl';
 import { useCatalogue } from '@/shell/locale';
@@ -115,6 +116,8 @@ export default function KitGallery({ dark = false, locale = 'en' }: KitGalleryPr
                     <Stack.Navigator screenOptions={{ headerShown: false }}>
                       <Stack.Screen name="KitGallery" component={Sections} />
                     </Stack.Navigator>
+                    {/* The browser draws the kit's sheets here. */}
+                    <SheetLayer />
                   </BottomSheetModalProvider>
                   <Toast />
                 </PortalProvider>

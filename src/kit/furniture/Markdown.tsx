@@ -2,11 +2,14 @@ import React, { useCallback, useMemo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import MarkdownDisplay, { MarkdownIt } from 'react-native-markdown-display';
 
-import { config } from '@/config';
 import { analytics } from '@/data/analytics';
 import { LINK_SCHEME } from '@/data/constants';
 import { type AppTheme, useAppTheme } from '@/shell/theme';
 import { openURL } from '@/platform/links';
+
+import { isPlateServiceLink, linkScheme } from './linkParts';
+
+export { isPlateServiceLink, linkHost, linkScheme } from './linkParts';
 
 export type MarkdownStyles = Record<string, TextStyle & ViewStyle>;
 
@@ -58,24 +61,6 @@ export function buildMarkdownStyles(theme: AppTheme, styles: MarkdownStyles = {}
   for (const level of HEADING_LEVELS) elements[level] = { ...heading, ...merged[level] };
   elements.body = merged.paragraph;
   return elements;
-}
-
-/** The scheme of a link address in lower case, or null when it has none. */
-export function linkScheme(url: string): string | null {
-  const match = /^\s*([a-z][a-z\d+.-]*):/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
-}
-
-/** The host of a link address with an authority ("scheme://host…"), in lower case. */
-export function linkHost(url: string): string | null {
-  const match = /^\s*[a-z][a-z\d+.-]*:[/\\]{2}(?:[^@/\\?#]*@)?(\[[^\]]*\]|[^:/\\?#]*)/i.exec(url);
-  return match && match[1] ? match[1].toLowerCase().replace(/\.$/, '') : null;
-}
-
-export function isPlateServiceLink(url: string): boolean {
-  const host = linkHost(url);
-  const service = config.plateServiceHost.toLowerCase();
-  return host !== null && (host === service || host.endsWith(`.${service}`));
 }
 
 /** Opens a pressed link when its scheme is one the app opens; reports plate-service visits. */

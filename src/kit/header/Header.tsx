@@ -1,12 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
-import { BorderlessButton } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Box } from '@/kit/Box';
+import { BorderlessPress } from '@/kit/buttons/BorderlessPress';
 import { HitArea } from '@/kit/buttons/HitArea';
 import { hitSlopFor } from '@/kit/buttons/hitSlop';
 import { Icon } from '@/kit/icons/Icon';
@@ -18,6 +17,8 @@ import { getNewsQueryKey } from '@/data/queryKeys';
 import { useNetworkAccess } from '@/shell/contexts';
 import { resolveColor, useAppTheme } from '@/shell/theme';
 import { prefs } from '@/platform/prefs';
+
+import { HeaderFold } from './HeaderFold';
 
 export const HEADER_HEIGHT = 52;
 export const HEADER_ANIMATION_MS = 200;
@@ -46,12 +47,6 @@ export function Header({ show = true, testID, accessibilityLabel }: HeaderProps)
   const queryClient = useQueryClient();
   const { data: news, isStale } = useGetNews();
   const [unread, setUnread] = useState(false);
-
-  const progress = useSharedValue(1);
-  useEffect(() => {
-    progress.set(withTiming(show ? 1 : 0, { duration: HEADER_ANIMATION_MS }));
-  }, [show, progress]);
-  const heightStyle = useAnimatedStyle(() => ({ height: progress.get() * HEADER_HEIGHT }));
 
   useFocusEffect(
     useCallback(() => {
@@ -86,7 +81,7 @@ export function Header({ show = true, testID, accessibilityLabel }: HeaderProps)
   };
 
   return (
-    <Animated.View style={[{ overflow: 'hidden' }, heightStyle]}>
+    <HeaderFold shown={show} height={HEADER_HEIGHT} duration={HEADER_ANIMATION_MS}>
       <Box
         flex={1}
         flexDirection="row"
@@ -101,7 +96,7 @@ export function Header({ show = true, testID, accessibilityLabel }: HeaderProps)
           </Typography>
         </Box>
         <Box flexDirection="row" alignItems="center" backgroundColor="background">
-          <BorderlessButton
+          <BorderlessPress
             testID={withEnding(testID, '-button-news')}
             accessibilityLabel={intl.formatMessage({
               id: unread ? 'a11y.header.news.unread' : 'a11y.header.news',
@@ -133,9 +128,9 @@ export function Header({ show = true, testID, accessibilityLabel }: HeaderProps)
                 />
               ) : null}
             </View>
-          </BorderlessButton>
+          </BorderlessPress>
           <Box width={20} />
-          <BorderlessButton
+          <BorderlessPress
             testID={withEnding(testID, '-button-profile')}
             accessibilityLabel={intl.formatMessage({ id: 'navigation.profile' })}
             accessibilityRole="button"
@@ -149,9 +144,9 @@ export function Header({ show = true, testID, accessibilityLabel }: HeaderProps)
               <HitArea slop={PROFILE_SLOP} />
               <ImageIcon name="profile" size={32} inactive />
             </View>
-          </BorderlessButton>
+          </BorderlessPress>
         </Box>
       </Box>
-    </Animated.View>
+    </HeaderFold>
   );
 }

@@ -1,17 +1,11 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { View, type DimensionValue } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Box } from '@/kit/Box';
 import { Swiper } from '@/kit/swiper/Swiper';
 import { resolveColor, useAppTheme } from '@/shell/theme';
+
+import { Shimmer } from './Shimmer';
 
 export interface SkeletonProps {
   isInternalAds?: boolean;
@@ -20,27 +14,6 @@ export interface SkeletonProps {
   /** Caller-card variant only. */
   width?: number;
   height?: number;
-}
-
-const SHIMMER_MS = 800;
-
-/** Fades its shapes in and out while the content loads. */
-function Shimmer({ children, testID }: { children: React.ReactNode; testID?: string }) {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    opacity.value = withRepeat(
-      withTiming(0.4, { duration: SHIMMER_MS, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      true,
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return (
-    <Animated.View testID={testID} style={animated}>
-      {children}
-    </Animated.View>
-  );
 }
 
 interface BoneProps {

@@ -2,8 +2,13 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
-import { useListInterstitial } from '@/ads';
-import { Box, ContactList, ImageIcon, InternalAds, Skeleton, Typography } from '@/components';
+import { InternalAds } from '@/ads/InternalAds';
+import { useListInterstitial } from '@/ads/interstitial';
+import { ContactList } from '@/components/ContactList/ContactList';
+import { Box } from '@/kit/Box';
+import { ImageIcon } from '@/kit/images/ImageIcon';
+import { Skeleton } from '@/kit/skeleton/Skeleton';
+import { Typography } from '@/kit/Typography';
 import { useGetContactHistory } from '@/data/accessors/directory';
 import type { ContactRecord } from '@/data/types';
 import { useNetworkAccess } from '@/shell/contexts';

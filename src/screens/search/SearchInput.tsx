@@ -2,15 +2,12 @@ import { useNavigation, type NavigationState, type PartialState } from '@react-n
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { TextInput, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { DECORATION } from '@/kit/decoration';
-import { Box, Header, IconButton, Typography } from '@/components';
+import { Box } from '@/kit/Box';
+import { IconButton } from '@/kit/buttons/IconButton';
+import { Header } from '@/kit/header/Header';
+import { Typography } from '@/kit/Typography';
 import { analytics } from '@/data/analytics';
 import { IS_ANDROID } from '@/data/constants';
 import { accessibility } from '@/platform/accessibility';
@@ -27,12 +24,20 @@ import {
 } from './query/searchNavigation';
 import { chooseSubmission, SEARCH_RESULTS_ROUTE } from './query/searchQuery';
 import { SpeechButton } from './query/SpeechButton';
+import { BarFrame, PromptTrack } from './searchLook';
 
 export const LOOK_MS = 200;
 export const REFOCUS_MS = 50;
 export const PROMPT_MS = 8000;
 const PROMPTS = ['search.prompt.1', 'search.prompt.2', 'search.prompt.3'];
 const PROMPT_HEIGHT = 30;
+const BAR = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 48,
+  borderRadius: 24,
+  paddingHorizontal: 4,
+} as const;
 
 export interface SearchInputProps {
   /** The autocomplete route of the bar's query stack. */
@@ -171,32 +176,19 @@ export function SearchInput({
     input.current?.focus();
   };
 
-  const look = useSharedValue(0);
-  useEffect(() => {
-    look.set(withTiming(active ? 1 : 0, { duration: LOOK_MS }));
-  }, [active, look]);
   const idleColour = String(resolveColor(theme, 'searchBackground'));
   const activeColour = String(resolveColor(theme, 'background'));
-  const barStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(look.get(), [0, 1], [idleColour, activeColour]),
-    marginLeft: -10 * look.get(),
-  }));
 
   return (
     <View style={show ? undefined : { display: 'none' }} testID="search-bar">
       <Header show={!active} testID="header" />
       <Box backgroundColor="background" px={2} py={1}>
-        <Animated.View
-          style={[
-            {
-              flexDirection: 'row',
-              alignItems: 'center',
-              height: 48,
-              borderRadius: 24,
-              paddingHorizontal: 4,
-            },
-            barStyle,
-          ]}
+        <BarFrame
+          active={active}
+          idleColour={idleColour}
+          activeColour={activeColour}
+          duration={LOOK_MS}
+          style={BAR}
         >
           <IconButton
             icon={active ? 'chevron-left' : 'magnify'}
@@ -251,7 +243,7 @@ export function SearchInput({
               onFinished={(words) => submit(words)}
             />
           ) : null}
-        </Animated.View>
+        </BarFrame>
         {active ? <Box height={1} backgroundColor="lineSecondary" mt={1} /> : null}
       </Box>
     </View>
@@ -263,26 +255,11 @@ function Prompts({ active }: { active: boolean }) {
   const intl = useIntl();
   const { width } = useWindowDimensions();
   const [step, setStep] = useState(0);
-  const offset = useSharedValue(0);
 
   useEffect(() => {
     const timer = setInterval(() => setStep((s) => s + 1), PROMPT_MS);
     return () => clearInterval(timer);
   }, []);
-  useEffect(() => {
-    const index = step % PROMPTS.length;
-    // The third prompt is followed by the first again, without a jump back.
-    if (index === 0 && step > 0) {
-      offset.set(
-        withTiming(-PROMPTS.length * PROMPT_HEIGHT, { duration: LOOK_MS }, (done) => {
-          if (done) offset.set(0);
-        }),
-      );
-    } else {
-      offset.set(withTiming(-index * PROMPT_HEIGHT, { duration: LOOK_MS }));
-    }
-  }, [step, offset]);
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   return (
     <View
@@ -298,7 +275,8 @@ function Prompts({ active }: { active: boolean }) {
       }}
       testID="search-prompts"
     >
-      <Animated.View style={moving}>
+      {/* The third prompt is followed by the first again, without a jump back. */}
+      <PromptTrack step={step} count={PROMPTS.length} rowHeight={PROMPT_HEIGHT} duration={LOOK_MS}>
         {[...PROMPTS, PROMPTS[0]].map((id, i) => (
           <Box key={i} height={PROMPT_HEIGHT} justifyContent="center">
             <Typography scaleToFit scaleToFitFontSize={active ? 23 : 18} color="textPrefill">
@@ -306,7 +284,7 @@ function Prompts({ active }: { active: boolean }) {
             </Typography>
           </Box>
         ))}
-      </Animated.View>
+      </PromptTrack>
     </View>
   );
 }

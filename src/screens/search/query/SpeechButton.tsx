@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { Box, IconButton, Ping } from '@/components';
+import { Ping } from '@/kit/Animations/Ping';
+import { Box } from '@/kit/Box';
+import { IconButton } from '@/kit/buttons/IconButton';
 import { AndroidPermission, permissions } from '@/platform/permissions';
 import { speech } from '@/platform/speech';
 

@@ -1,0 +1,33 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated } from 'react-native';
+
+// With React Native's own animation, so that the tabs' first screen needs no animation library.
+
+/** Folds its content to no height and back out as `shown` changes. */
+export function HeaderFold({
+  shown,
+  height,
+  duration,
+  children,
+}: {
+  shown: boolean;
+  height: number;
+  duration: number;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown, progress, duration]);
+  return (
+    <Animated.View style={{ overflow: 'hidden', height: Animated.multiply(progress, height) }}>
+      {children}
+    </Animated.View>
+  );
+}
