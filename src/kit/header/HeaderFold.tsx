@@ -1,18 +1,10 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import type { HeaderFoldProps } from './HeaderFold.types';
+
 /** Folds its content to no height and back out as `shown` changes. */
-export function HeaderFold({
-  shown,
-  height,
-  duration,
-  children,
-}: {
-  shown: boolean;
-  height: number;
-  duration: number;
-  children: ReactNode;
-}) {
+export function HeaderFold({ shown, height, duration, children }: HeaderFoldProps) {
   const progress = useSharedValue(1);
   useEffect(() => {
     progress.set(withTiming(shown ? 1 : 0, { duration }));

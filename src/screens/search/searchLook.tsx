@@ -1,11 +1,12 @@
-import React, { useEffect, type ReactNode } from 'react';
-import type { ViewStyle } from 'react-native';
+import React, { useEffect } from 'react';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+
+import type { BarFrameProps, PromptTrackProps } from './searchLook.types';
 
 /** The search bar's frame, which turns from its idle look to its active one and back. */
 export function BarFrame({
@@ -15,14 +16,7 @@ export function BarFrame({
   duration,
   style,
   children,
-}: {
-  active: boolean;
-  idleColour: string;
-  activeColour: string;
-  duration: number;
-  style: ViewStyle;
-  children: ReactNode;
-}) {
+}: BarFrameProps) {
   const look = useSharedValue(0);
   useEffect(() => {
     look.set(withTiming(active ? 1 : 0, { duration }));
@@ -38,19 +32,7 @@ export function BarFrame({
  * A column of `count` rows of `rowHeight` and the first row again, moved up to show row
  * `step % count`; after the last row it moves on to the repeated first one, then back to the top.
  */
-export function PromptTrack({
-  step,
-  count,
-  rowHeight,
-  duration,
-  children,
-}: {
-  step: number;
-  count: number;
-  rowHeight: number;
-  duration: number;
-  children: ReactNode;
-}) {
+export function PromptTrack({ step, count, rowHeight, duration, children }: PromptTrackProps) {
   const offset = useSharedValue(0);
   useEffect(() => {
     const index = step % count;

@@ -1,5 +1,7 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import type { BarFrameProps, PromptTrackProps } from './searchLook.types';
 
 // With React Native's own animation, so that the search tab's first screen needs no animation
 // library in the browser.
@@ -12,14 +14,7 @@ export function BarFrame({
   duration,
   style,
   children,
-}: {
-  active: boolean;
-  idleColour: string;
-  activeColour: string;
-  duration: number;
-  style: ViewStyle;
-  children: ReactNode;
-}) {
+}: BarFrameProps) {
   const [look] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(look, {
@@ -44,19 +39,7 @@ export function BarFrame({
  * A column of `count` rows of `rowHeight` and the first row again, moved up to show row
  * `step % count`; after the last row it moves on to the repeated first one, then back to the top.
  */
-export function PromptTrack({
-  step,
-  count,
-  rowHeight,
-  duration,
-  children,
-}: {
-  step: number;
-  count: number;
-  rowHeight: number;
-  duration: number;
-  children: ReactNode;
-}) {
+export function PromptTrack({ step, count, rowHeight, duration, children }: PromptTrackProps) {
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const index = step % count;
