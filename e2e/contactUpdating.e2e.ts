@@ -12,6 +12,7 @@ import {
   openSignedIn,
   screenshot,
   surveyChance,
+  surveyChanceServed,
   useBrowser,
   waitForStill,
 } from './support';
@@ -141,6 +142,7 @@ describe('contact updating and the rating survey', () => {
     await surveyChance(context, 1);
     await page.reload();
     await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 20000 });
+    await surveyChanceServed(context);
     await openCard(page, 'Lauri Koskinen');
     await back(page);
 

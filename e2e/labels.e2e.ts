@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   back,
+  changedReply,
   closeInterstitials,
   onceItHolds,
   openPage,
@@ -105,23 +106,23 @@ const overflowingRow = (page: Page, testID: string) =>
 
 // Counts of three figures make the result tabs' badges their widest.
 const MANY_RESULTS = (context: BrowserContext) =>
-  context.route('**/api/search/**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({
-      response,
-      json: { ...body, total: { all: 240, person: 130, company: 110 } },
-    });
-  });
+  context.route('**/api/search/**', (route) =>
+    changedReply<object>(route, (body) => ({
+      ...body,
+      total: { all: 240, person: 130, company: 110 },
+    })),
+  );
 
 const LONG_EMAIL = 'katariina.virtanen-korhonen@korvena.fi';
 // The account as the app reads it: a long address, verified.
 const LONG_VERIFIED_EMAIL = (context: BrowserContext) =>
   context.route(/\/api\/user$/, async (route) => {
     if (route.request().method() !== 'GET') return route.continue();
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...body, email: LONG_EMAIL, emailVerified: true } });
+    await changedReply<object>(route, (body) => ({
+      ...body,
+      email: LONG_EMAIL,
+      emailVerified: true,
+    }));
   });
 
 describe('labels at 360 points', () => {

@@ -8,6 +8,7 @@ import en from '../src/translations/en.json';
 import {
   api,
   back,
+  changedReply,
   onceItHolds,
   openInLanguage,
   openPage,
@@ -43,9 +44,7 @@ async function chunksIn(page: Page, names: string[]) {
 async function oddReply(context: BrowserContext, path: RegExp, change: (reply: never) => unknown) {
   await context.route(path, async (route) => {
     if (route.request().method() !== 'GET') return route.fallback();
-    const response = await route.fetch();
-    const reply = (await response.json()) as never;
-    await route.fulfill({ response, json: change(reply) });
+    await changedReply(route, change);
   });
 }
 

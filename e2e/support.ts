@@ -9,6 +9,7 @@ import {
   type ConsoleMessage,
   type Locator,
   type Page,
+  type Route,
 } from 'playwright-core';
 
 import en from '../src/translations/en.json';
@@ -285,15 +286,45 @@ export async function enterEmail(page: Page, email: string) {
 }
 
 /**
+ * Answers a request with the simulator's reply changed by `change`. A page closed while the
+ * request was out has no one to answer: its test has ended, so that is no error.
+ */
+export async function changedReply<T>(route: Route, change: (reply: T) => unknown) {
+  try {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: change((await response.json()) as T) });
+  } catch (error) {
+    if (!(error instanceof Error && error.message.includes('has been closed'))) throw error;
+  }
+}
+
+const configsServed = new WeakMap<BrowserContext, Promise<void>>();
+
+/**
  * The rating survey's chance in the configuration the page reads: 1 draws it after every
  * contact card, 0 never.
  */
-export const surveyChance = (context: BrowserContext, chance: 0 | 1) =>
-  context.route('**/api/config', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { nps: Record<string, unknown> };
-    await route.fulfill({ response, json: { ...body, nps: { ...body.nps, chance } } });
+export function surveyChance(context: BrowserContext, chance: 0 | 1) {
+  let served = () => {};
+  configsServed.set(context, new Promise((resolve) => (served = resolve)));
+  return context.route('**/api/config', async (route) => {
+    await changedReply<{ nps: object }>(route, (body) => ({
+      ...body,
+      nps: { ...body.nps, chance },
+    }));
+    served();
   });
+}
+
+/**
+ * Once the page has had the configuration of `surveyChance`. A card decides on the survey as it
+ * closes, with the configuration it has by then: one closed before the answer asks for none.
+ */
+export function surveyChanceServed(context: BrowserContext): Promise<void> {
+  const served = configsServed.get(context);
+  if (!served) throw new Error('surveyChance was not set on this browser context');
+  return served;
+}
 
 /** The rows of the search results' first tab; each opens a card. */
 export const resultRows = (page: Page) =>

@@ -11,6 +11,7 @@ import {
   openCard,
   openSignedIn,
   surveyChance,
+  surveyChanceServed,
   useBrowser,
   waitForStill,
 } from './support';
@@ -25,6 +26,7 @@ describe('the rating survey', () => {
       beforeOpen: (opened) => surveyChance(opened, 1),
     });
     await page.getByTestId('screen-Search.History').waitFor({ timeout: 20000 });
+    await surveyChanceServed(context);
     await openCard(page, 'Lauri Koskinen');
     await back(page);
     await page.getByTestId('nps-step-score').waitFor({ timeout: 10000 });

@@ -9,6 +9,7 @@ import {
   openCard,
   openSignedIn,
   surveyChance,
+  surveyChanceServed,
   useBrowser,
   waitForStill,
 } from './support';
@@ -62,6 +63,7 @@ describe('the page as the phone’s window', () => {
     await page.getByTestId('screen-SafetyStatus').waitFor();
 
     await page.getByTestId('button-tabsearch').click();
+    await surveyChanceServed(context);
     await openCard(page, 'Lauri Koskinen');
     await back(page);
     await page.getByTestId('nps-step-score').waitFor({ timeout: 10000 });

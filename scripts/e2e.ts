@@ -29,7 +29,7 @@ const LOG_DIR = 'e2e/logs';
  * group. The browser library logs its calls to a file of its own; when the file runs out of
  * time, what that log says of where it stopped is printed.
  */
-function runFile(file: string, origin: string, mark: string): Promise<number> {
+function runFile(file: string, origin: string, mark: string, out: string[]): Promise<number> {
   const log = `${LOG_DIR}/${basename(file, '.ts')}.log`;
   const testLog = `${log}.tests`;
   writeFileSync(testLog, '');
@@ -47,6 +47,7 @@ function runFile(file: string, origin: string, mark: string): Promise<number> {
   for (const stream of [child.stdout, child.stderr]) {
     createInterface({ input: stream }).on('line', (line) => {
       if (line.includes("failureType: 'testTimeoutFailure'")) timedOut = true;
+      out.push(line);
       console.log(`${mark} ${line}`);
     });
   }
@@ -55,21 +56,29 @@ function runFile(file: string, origin: string, mark: string): Promise<number> {
       const code = exitCode ?? 1;
       if (code !== 0 && timedOut) {
         const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
-        console.log(`${mark} where ${file} stopped (${log}):`);
-        for (const line of whereStopped(read(log), read(testLog))) console.log(`${mark}   ${line}`);
+        const where = [
+          `where ${file} stopped (${log}):`,
+          ...whereStopped(read(log), read(testLog)).map((line) => `  ${line}`),
+        ];
+        out.push(...where);
+        for (const line of where) console.log(`${mark} ${line}`);
       }
       resolve(code);
     }),
   );
 }
 
-/** Runs files from the queue one after another until it is empty; how many failed. */
+/**
+ * Runs files from the queue one after another until it is empty; the output of each file that
+ * failed, kept to be printed again at the end, where a reader of a long log looks first.
+ */
 async function runGroup(next: () => string | undefined, origin: string, mark: string) {
-  let failures = 0;
+  const failures: { file: string; out: string[] }[] = [];
   for (let file = next(); file; file = next()) {
     console.log(`${mark} ${file} against ${origin}`);
-    const code = await runFile(file, origin, mark);
-    if (code !== 0) failures += 1;
+    const out: string[] = [];
+    const code = await runFile(file, origin, mark, out);
+    if (code !== 0) failures.push({ file, out });
     console.log(`${mark} ${code === 0 ? 'passed' : 'FAILED'}: ${file}`);
   }
   return failures;
@@ -103,12 +112,22 @@ async function main() {
       const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
       const mark = `[${i + 1}]`;
       const failures = await runGroup(next, origin, mark);
-      console.log(`${mark} ${failures === 0 ? 'all passed' : `${failures} FAILED`}`);
+      console.log(`${mark} ${failures.length === 0 ? 'all passed' : `${failures.length} FAILED`}`);
       return failures;
     }),
   );
   for (const server of servers) server.close();
-  process.exit(results.every((failures) => failures === 0) ? 0 : 1);
+  const failed = results.flat();
+  for (const { file, out } of failed) {
+    console.log(`\n== FAILED: ${file}, as it printed`);
+    for (const line of out) console.log(line);
+  }
+  console.log(
+    failed.length
+      ? `\n== ${failed.length} FAILED: ${failed.map(({ file }) => file).join(', ')}`
+      : '\n== all passed',
+  );
+  process.exit(failed.length ? 1 : 0);
 }
 
 void main();
