@@ -11,11 +11,12 @@ const shared = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // CI runs Jest beside the builds and the browser tests; a slow test is not a hung one.
-  testTimeout: 30000,
 };
 
 module.exports = {
+  // CI runs Jest beside the builds and the browser tests; a slow test is not a hung one. A
+  // setting of the whole run: a project's own is not read.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

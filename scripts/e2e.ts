@@ -109,7 +109,8 @@ async function main() {
   );
   const results = await Promise.all(
     servers.map(async (server, i) => {
-      const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+      // The address the server listens on, so that no client of the tests looks a name up.
+      const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
       const mark = `[${i + 1}]`;
       const failures = await runGroup(next, origin, mark);
       console.log(`${mark} ${failures.length === 0 ? 'all passed' : `${failures.length} FAILED`}`);

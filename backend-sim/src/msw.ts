@@ -40,18 +40,24 @@ export function createMswHandlers(backend: Backend, baseUrl: string): RequestHan
   ];
 }
 
+const slowReplies = new Set<() => void>();
+
+/** Ends every slow reply still waiting, as a test ends: a reply left waiting would outlive it. */
+export function endSlowReplies(): void {
+  for (const end of [...slowReplies]) end();
+}
+
 /** Waits out a slow reply, or less once the caller gave up on it: no timer outlives a test. */
 function delay(ms: number, signal: AbortSignal) {
   return new Promise<void>((resolve) => {
     if (signal.aborted) return resolve();
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener(
-      'abort',
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
+    const end = () => {
+      clearTimeout(timer);
+      slowReplies.delete(end);
+      resolve();
+    };
+    const timer = setTimeout(end, ms);
+    slowReplies.add(end);
+    signal.addEventListener('abort', end, { once: true });
   });
 }

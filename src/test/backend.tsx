@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import React from 'react';
 
 import { createBackend } from '../../backend-sim/src/backend';
-import { createMswHandlers } from '../../backend-sim/src/msw';
+import { createMswHandlers, endSlowReplies } from '../../backend-sim/src/msw';
 import { SAMPLE_ACCOUNT } from '../../backend-sim/src/state';
 import type { SimFault } from '../../backend-sim/src/types';
 
@@ -68,6 +68,7 @@ export function setupBackend() {
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
+    endSlowReplies();
     server.resetHandlers();
     queryClient.clear();
     jest.restoreAllMocks();

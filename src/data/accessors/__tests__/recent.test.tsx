@@ -224,9 +224,12 @@ describe('detail accessors', () => {
 
   it('gives an empty record, not loading, for a number that is not listed', async () => {
     const { result } = renderHook(() => useGetCallByNumber({ number: '0709999999' }), { wrapper });
-    await waitFor(() => expect(queryClient.getQueryData(getCallLogQueryKey())).toBeDefined());
+    // The hook renders its answer a moment after the log reaches the cache.
+    await waitFor(() => {
+      expect(queryClient.getQueryData(getCallLogQueryKey())).toBeDefined();
+      expect(result.current.isLoading).toBe(false);
+    });
     expect(result.current.data).toEqual({});
-    expect(result.current.isLoading).toBe(false);
   });
 
   it('lays fetched details over the entry, the recent list and the user record', async () => {
