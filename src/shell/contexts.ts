@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { ContactUpdateProposal } from '@/data/types';
+import type { UpdatingContactsMode } from '@/shell/routes';
 
 // The app-wide contexts. Their values here are what a reader sees outside the provider;
 // ContextProvider gives the live values.
@@ -25,6 +26,8 @@ export interface UpdatingContacts {
   filteredContacts: ContactUpdateProposal[];
   counts: Partial<Record<ContactField, number>>;
   switches: Partial<Record<ContactField, boolean>>;
+  /** The comparison and the mode that `counts` and `switches` were made from. */
+  countedFrom?: { proposals: ContactUpdateProposal[]; mode: UpdatingContactsMode };
 }
 
 /** A change of the flow's state: the members to replace, or a function of the latest state. */

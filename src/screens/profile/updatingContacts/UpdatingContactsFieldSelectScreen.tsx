@@ -95,8 +95,17 @@ export function UpdatingContactsFieldSelectScreen({
   );
 
   useEffect(() => {
-    if (data) modifyUpdatingContacts(countsAndSwitches(data, mode));
+    if (data) {
+      modifyUpdatingContacts({
+        ...countsAndSwitches(data, mode),
+        countedFrom: { proposals: data, mode },
+      });
+    }
   }, [data, mode, modifyUpdatingContacts]);
+  // Until the flow's counts and switches are those of this answer, they are an earlier one's.
+  const counted =
+    updatingContacts?.countedFrom?.proposals === data &&
+    updatingContacts?.countedFrom?.mode === mode;
 
   const selection = useMemo(() => selectContacts(data, switches), [data, switches]);
   const fields = MODE_FIELDS[mode].filter((field) => field in switches);
@@ -120,7 +129,9 @@ export function UpdatingContactsFieldSelectScreen({
     }
   };
 
-  if (isFetching && !progress) return <SearchingView count={contactCount} />;
+  if ((isFetching || (data && !counted)) && !progress) {
+    return <SearchingView count={contactCount} />;
+  }
 
   return (
     <Box flex={1} backgroundColor="background" testID="screen-UpdatingContactsFieldSelectScreen">

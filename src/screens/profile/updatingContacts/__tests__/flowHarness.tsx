@@ -29,11 +29,13 @@ const Root = createNativeStackNavigator();
 
 /**
  * The contact-updating stack as the profile stack opens it, under the app's own context
- * provider, with the permission statuses the shell would have read.
+ * provider, with the permission statuses the shell would have read. `onCommit` is called after
+ * each commit of the stack, to read what every drawn frame showed.
  */
 export function renderFlow({
   permissionsStatus = ALL_PERMISSIONS_GRANTED,
-}: { permissionsStatus?: PermissionsStatus | null } = {}) {
+  onCommit = () => {},
+}: { permissionsStatus?: PermissionsStatus | null; onCommit?: () => void } = {}) {
   const navigation = React.createRef<NavigationContainerRef<ParamListBase>>();
   const view = render(
     <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
@@ -46,9 +48,11 @@ export function renderFlow({
                   value={{ permissionsStatus, modifyPermissionsStatus: () => {} }}
                 >
                   <BottomSheetModalProvider>
-                    <Root.Navigator screenOptions={{ headerShown: false }}>
-                      <Root.Screen name="UpdatingContacts" component={UpdatingContactsStack} />
-                    </Root.Navigator>
+                    <React.Profiler id="flow" onRender={onCommit}>
+                      <Root.Navigator screenOptions={{ headerShown: false }}>
+                        <Root.Screen name="UpdatingContacts" component={UpdatingContactsStack} />
+                      </Root.Navigator>
+                    </React.Profiler>
                   </BottomSheetModalProvider>
                 </PermissionsStatusContext.Provider>
               </ContextProvider>

@@ -309,6 +309,20 @@ describe('the entry and the proposals', () => {
     expect(screen.queryByTestId('screen-UpdatingContactsFieldSelectScreen')).toBeNull();
   });
 
+  it('draws the choice of fields only with the counts and switches of the proposals', async () => {
+    const frames = new Set<string>();
+    const flow: { view?: ReturnType<typeof renderFlow> } = {};
+    flow.view = renderFlow({
+      onCommit: () => {
+        const count = flow.view?.queryByTestId('updating-contacts-field-name-count');
+        const on = flow.view?.queryByTestId('updating-contacts-switch-name')?.props.on as boolean;
+        if (count) frames.add(`${count.props.children as string}, ${on ? 'on' : 'off'}`);
+      },
+    });
+    await openChoice('top');
+    expect([...frames]).toEqual(['Name (1), on']);
+  });
+
   it('shows a failed comparison with a retry, not as nothing to update', async () => {
     const { navigation } = renderFlow();
     await openChoice('top');
