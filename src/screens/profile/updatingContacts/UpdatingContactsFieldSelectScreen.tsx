@@ -95,12 +95,7 @@ export function UpdatingContactsFieldSelectScreen({
   );
 
   useEffect(() => {
-    if (data) {
-      modifyUpdatingContacts({
-        ...countsAndSwitches(data, mode),
-        countedFrom: { proposals: data, mode },
-      });
-    }
+    if (data) modifyUpdatingContacts(countsAndSwitches(data, mode));
   }, [data, mode, modifyUpdatingContacts]);
   // Until the flow's counts and switches are those of this answer, they are an earlier one's.
   const counted =

@@ -23,11 +23,14 @@ export const MODE_FIELDS: Record<UpdatingContactsMode, ContactField[]> = {
 export const isProposed = (proposal: ContactUpdateProposal, field: ContactField) =>
   proposal[PROPOSED[field]] !== undefined;
 
-/** How many proposals carry each field of the mode; a switch starts on where any does. */
+/**
+ * How many proposals carry each field of the mode; a switch starts on where any does. Notes
+ * what they were counted from.
+ */
 export function countsAndSwitches(
   proposals: ContactUpdateProposal[],
   mode: UpdatingContactsMode,
-): Pick<UpdatingContacts, 'counts' | 'switches'> {
+): Pick<UpdatingContacts, 'counts' | 'switches' | 'countedFrom'> {
   const counts: UpdatingContacts['counts'] = {};
   const switches: Switches = {};
   for (const field of MODE_FIELDS[mode]) {
@@ -35,7 +38,7 @@ export function countsAndSwitches(
     counts[field] = count;
     switches[field] = count > 0;
   }
-  return { counts, switches };
+  return { counts, switches, countedFrom: { proposals, mode } };
 }
 
 /** The switches with one field flipped; nothing when that field has no proposals. */
